@@ -1,0 +1,58 @@
+import Constants, { ExecutionEnvironment } from 'expo-constants';
+import { Platform } from 'react-native';
+
+// Values fixed when the store's app is built (see app.config.ts and stores/*.json).
+export type AnalyticsCredentials = { projectId: string; writeKey: string };
+
+type Extra = {
+  packageName?: string;
+  appVersion?: string;
+  version?: string;
+  build?: string;
+  splashUrl?: string;
+  splashBackgroundColor?: string;
+  baseServerUrl?: string;
+  analyticsApiBaseUrl?: string;
+  imageCdnBaseUrl?: string;
+  externalPaymentUrlPrefix?: string;
+  analytics?: {
+    production?: AnalyticsCredentials | null;
+    development?: AnalyticsCredentials | null;
+  };
+};
+
+const expoConfig = Constants.expoConfig;
+const extra: Extra = (expoConfig?.extra as Extra | undefined) ?? {};
+
+export const buildConfig = {
+  appVersion: extra.appVersion,
+  version: extra.version,
+  build: extra.build,
+  splashUrl: extra.splashUrl,
+  splashBackgroundColor: extra.splashBackgroundColor,
+  baseServerUrl: extra.baseServerUrl ?? '',
+  analyticsApiBaseUrl: extra.analyticsApiBaseUrl ?? '',
+  imageCdnBaseUrl: extra.imageCdnBaseUrl ?? '',
+  externalPaymentUrlPrefix: extra.externalPaymentUrlPrefix ?? '',
+  analyticsProduction: extra.analytics?.production ?? null,
+  analyticsDevelopment: extra.analytics?.development ?? null,
+};
+
+// Inside Expo Go (the development host) or a development-client build; never in a store build
+// or in the web build.
+const inStoreClient =
+  Platform.OS !== 'web' && Constants.executionEnvironment === ExecutionEnvironment.StoreClient;
+export const isDevelopmentHost = inStoreClient && Constants.appOwnership === 'expo';
+export const isDevelopmentClient = inStoreClient && !isDevelopmentHost;
+
+// The phone system's name as the maker service and analytics receive it ("web" in a browser).
+export function getOs(): string {
+  return Platform.OS;
+}
+
+// The store identifier of this build. The native value wins; web and Expo Go use the profile's.
+export function getPackageName(): string {
+  const native =
+    Platform.OS === 'ios' ? expoConfig?.ios?.bundleIdentifier : expoConfig?.android?.package;
+  return (isDevelopmentHost ? undefined : native) ?? extra.packageName ?? '';
+}
