@@ -1,0 +1,38 @@
+// Puts a request handler (a web Request -> Response function, such as the demo store's) behind the
+// global fetch, and records what the app sent.
+export type FetchHandler = (request: Request) => Response | Promise<Response>;
+
+export type RecordedRequest = { method: string; url: string; headers: Headers; body: string };
+
+// Relative addresses of the demo profile resolve against this origin, as they do in the browser.
+export const TEST_ORIGIN = 'http://demo.test';
+
+export function installFetch(handler: FetchHandler): {
+  requests: RecordedRequest[];
+  restore(): void;
+} {
+  const requests: RecordedRequest[] = [];
+  const original = global.fetch;
+  global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+    const url = new URL(input instanceof Request ? input.url : String(input), TEST_ORIGIN);
+    const request = new Request(url, input instanceof Request ? input : init);
+    requests.push({
+      method: request.method,
+      url: url.toString(),
+      headers: request.headers,
+      body: await request.clone().text(),
+    });
+    return handler(request);
+  }) as typeof fetch;
+  return {
+    requests,
+    restore: () => {
+      global.fetch = original;
+    },
+  };
+}
+
+// Fails every request as an unreachable network would.
+export const offline: FetchHandler = () => {
+  throw new TypeError('Network request failed');
+};
