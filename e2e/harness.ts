@@ -1,0 +1,99 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startDemoServer } from '../demo/server';
+
+export const ROOT = join(__dirname, '..');
+export const DIST_DIR = join(ROOT, 'dist');
+const ARTIFACTS_DIR = join(__dirname, '.artifacts');
+
+// Debian's chromium, or the one named by CHROMIUM_PATH. A test never downloads a browser.
+export function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (path) return path;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+export type DemoEvent = { collection: string; projectId: string; body: Record<string, unknown> };
+
+export type Stack = {
+  baseUrl: string;
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  // Uncaught errors of the page: a journey that passes with one of these has hidden a crash.
+  pageErrors: Error[];
+  consoleLines: string[];
+  events(collection?: string): Promise<DemoEvent[]>;
+  screenshot(name: string): Promise<string>;
+  close(): Promise<void>;
+};
+
+// The demo store (in-memory database) serving the exported web app on a free loopback port, and a
+// phone-sized Chromium page.
+export async function startStack(): Promise<Stack> {
+  if (!existsSync(join(DIST_DIR, 'index.html'))) {
+    throw new Error('No web build in dist/: run the journeys with `npm run e2e`');
+  }
+  const server = await startDemoServer({
+    port: 0,
+    host: '127.0.0.1',
+    dbFile: ':memory:',
+    distDir: DIST_DIR,
+  });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    locale: 'he-IL',
+  });
+  const page = await context.newPage();
+  const pageErrors: Error[] = [];
+  const consoleLines: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error));
+  page.on('console', (message) => consoleLines.push(`${message.type()}: ${message.text()}`));
+
+  return {
+    baseUrl: server.url,
+    browser,
+    context,
+    page,
+    pageErrors,
+    consoleLines,
+    async events(collection) {
+      const query = collection ? `?collection=${encodeURIComponent(collection)}` : '';
+      const response = await fetch(`${server.url}/__demo/events${query}`);
+      return (await response.json()) as DemoEvent[];
+    },
+    async screenshot(name) {
+      mkdirSync(ARTIFACTS_DIR, { recursive: true });
+      const path = join(ARTIFACTS_DIR, `${name}.png`);
+      await page.screenshot({ path });
+      return path;
+    },
+    async close() {
+      await browser.close();
+      await server.close();
+    },
+  };
+}
