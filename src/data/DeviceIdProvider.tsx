@@ -1,5 +1,8 @@
-// STUB (owner: store data) — replace with the real implementation.
-import { createContext, useContext, type ReactNode } from 'react';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+
+import { log } from '../app/log';
+import { TokenUtils } from './TokenUtils';
 
 export type DeviceIdentity = {
   deviceId: string | null;
@@ -9,20 +12,83 @@ export type DeviceIdentity = {
   ready: boolean;
 };
 
-const DeviceIdContext = createContext<DeviceIdentity>({
+type StoredIdentity = { deviceId: string; firstVisitedAt: string; isFirstVisit: boolean };
+
+const DEVICE_ID_KEY = 'deviceId';
+const FIRST_VISIT_KEY = 'firstVisit';
+
+const UNKNOWN: DeviceIdentity = {
   deviceId: null,
   isFirstVisit: null,
   firstVisitedAt: null,
   sessionId: null,
   ready: false,
-});
+};
+
+const DeviceIdContext = createContext<DeviceIdentity>(UNKNOWN);
+
+async function makeIdentity(): Promise<StoredIdentity> {
+  return {
+    deviceId: await TokenUtils.generate(),
+    firstVisitedAt: new Date().toISOString(),
+    isFirstVisit: true,
+  };
+}
+
+// Reads the stored identity or makes and stores a new one. When the store cannot be read or
+// written, the identity lives in memory for this run only: the shop still opens, and a store
+// that could not be read is never overwritten.
+async function loadOrMakeIdentity(): Promise<StoredIdentity> {
+  let storedId: string | null;
+  let storedFirstVisit: string | null;
+  try {
+    storedId = await AsyncStorage.getItem(DEVICE_ID_KEY);
+    storedFirstVisit = await AsyncStorage.getItem(FIRST_VISIT_KEY);
+  } catch (error) {
+    const identity = await makeIdentity();
+    log('Error reading device id, using one for this run only', identity.deviceId, error);
+    return identity;
+  }
+  if (storedId && storedFirstVisit) {
+    return { deviceId: storedId, firstVisitedAt: storedFirstVisit, isFirstVisit: false };
+  }
+  const identity = await makeIdentity();
+  try {
+    await AsyncStorage.setItem(DEVICE_ID_KEY, identity.deviceId);
+    await AsyncStorage.setItem(FIRST_VISIT_KEY, identity.firstVisitedAt);
+  } catch (error) {
+    log('Error saving device id, using it for this run only', identity.deviceId, error);
+  }
+  return identity;
+}
 
 export function DeviceIdProvider({ children }: { children: ReactNode }) {
-  return (
-    <DeviceIdContext.Provider value={useContext(DeviceIdContext)}>
-      {children}
-    </DeviceIdContext.Provider>
+  const [identity, setIdentity] = useState<StoredIdentity | null>(null);
+  const [sessionId, setSessionId] = useState<string | null>(null);
+
+  useEffect(() => {
+    let shown = true;
+    loadOrMakeIdentity().then(
+      (loaded) => shown && setIdentity(loaded),
+      (error: unknown) => log('Error making device id', error),
+    );
+    TokenUtils.generate().then(
+      (made) => shown && setSessionId(made),
+      (error: unknown) => log('Error making session id', error),
+    );
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  const value = useMemo<DeviceIdentity>(
+    () =>
+      identity && sessionId
+        ? { ...identity, sessionId, ready: true }
+        : { ...UNKNOWN, ...identity, sessionId },
+    [identity, sessionId],
   );
+  return <DeviceIdContext.Provider value={value}>{children}</DeviceIdContext.Provider>;
 }
 
 export function useDeviceId(): DeviceIdentity {
@@ -30,5 +96,5 @@ export function useDeviceId(): DeviceIdentity {
 }
 
 export async function getDeviceId(): Promise<string | null> {
-  return null;
+  return AsyncStorage.getItem(DEVICE_ID_KEY);
 }

@@ -1,0 +1,28 @@
+import useSWRInfinite, {
+  type SWRInfiniteConfiguration,
+  type SWRInfiniteResponse,
+} from 'swr/infinite';
+
+import { useAppDetails } from '../app/AppDetailsProvider';
+import { getApiUrlForMethod, type QueryParams } from './getApiUrlForMethod';
+import { fetchStoreAnswer } from './useSWRSafe';
+
+export type PageKey = { method: string; params?: QueryParams | null };
+
+// Gives the request of page `pageIndex` (from 0), or null when there is no such page: the list
+// has ended, or the caller is not ready yet.
+export type GetPageKey<Page> = (pageIndex: number, previousPage: Page | null) => PageKey | null;
+
+// A paged store query. Each page is cached under its own address; swr keeps the list as a
+// whole under "$inf$" followed by the address of page 0.
+export function useSWRInfiniteSafe<Page = unknown>(
+  getKey: GetPageKey<Page>,
+  options?: SWRInfiniteConfiguration<Page, unknown>,
+): SWRInfiniteResponse<Page, unknown> {
+  const appDetails = useAppDetails();
+  const getAddress = (pageIndex: number, previousPage: Page | null): string | null => {
+    const page = getKey(pageIndex, previousPage);
+    return page ? getApiUrlForMethod(appDetails, page.method, page.params) : null;
+  };
+  return useSWRInfinite<Page, unknown>(getAddress, fetchStoreAnswer<Page>, options);
+}
