@@ -1,32 +1,105 @@
-// STUB (owner: engagement) — replace with the real implementation.
-import { createContext, useContext, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 
+import { useAppDetails } from '../app/AppDetailsProvider';
+import { log } from '../app/log';
+import { useDeviceId } from '../data/DeviceIdProvider';
+import { getDeviceInfo } from '../platform/deviceInfo';
+import {
+  getNotificationPermission,
+  type NotificationPermission,
+} from '../platform/notificationPermission';
+import {
+  addToCartFields,
+  categoryViewFields,
+  checkoutFields,
+  productViewFields,
+  purchaseFields,
+  pushOpenFields,
+  type AddedFrom,
+  type TrackedCartItem,
+  type TrackedCategory,
+  type TrackedCheckout,
+  type TrackedOrder,
+  type TrackedProduct,
+  type TrackedPush,
+} from './analyticsEvents';
+import { buildCommonRecord } from './analyticsRecord';
+import { collectEvent } from './collectEvent';
+
+// Each operation resolves once the result is logged and never rejects.
 export type AnalyticsState = {
   analyticsReady: boolean;
   trackPageView?: (page: string) => Promise<void>;
-  trackProductView?: (product: Record<string, unknown>) => Promise<void>;
-  trackCategoryView?: (category: Record<string, unknown>) => Promise<void>;
-  trackAddToCart?: (
-    item: Record<string, unknown>,
-    addedFrom: 'inline-button' | 'product-page',
-  ) => Promise<void>;
-  trackCheckout?: (checkout: { total?: unknown }) => Promise<void>;
-  trackPurchase?: (purchase: Record<string, unknown>) => Promise<void>;
-  trackPushOpen?: (push: {
-    internalPushId?: unknown;
-    title?: unknown;
-    body?: unknown;
-  }) => Promise<void>;
+  trackProductView?: (product: TrackedProduct) => Promise<void>;
+  trackCategoryView?: (category: TrackedCategory) => Promise<void>;
+  trackAddToCart?: (item: TrackedCartItem, addedFrom: AddedFrom) => Promise<void>;
+  trackCheckout?: (checkout: TrackedCheckout) => Promise<void>;
+  trackPurchase?: (purchase: TrackedOrder) => Promise<void>;
+  trackPushOpen?: (push: TrackedPush) => Promise<void>;
 };
 
 const AnalyticsContext = createContext<AnalyticsState>({ analyticsReady: false });
 
+// The visit belongs to the start, before the permission status is known: it never carries it.
+const withoutPermission = { notificationPermission: undefined, hasNotifications: undefined };
+
 export function AnalyticsProvider({ children }: { children: ReactNode }) {
-  return (
-    <AnalyticsContext.Provider value={{ analyticsReady: true }}>
-      {children}
-    </AnalyticsContext.Provider>
+  const { deviceId, sessionId, firstVisitedAt, ready } = useDeviceId();
+  const { websiteId } = useAppDetails();
+  const [permission, setPermission] = useState<NotificationPermission | null>(null);
+  const deviceInfo = useMemo(() => getDeviceInfo(), []);
+
+  useEffect(() => {
+    getNotificationPermission().then(setPermission, (error: unknown) =>
+      log('Could not read the notification permission', error),
+    );
+  }, []);
+
+  const common = useMemo(
+    () =>
+      buildCommonRecord({
+        deviceInfo,
+        identity: { deviceId, sessionId, firstVisitedAt },
+        details: { websiteId },
+        permission,
+      }),
+    [deviceInfo, deviceId, sessionId, firstVisitedAt, websiteId, permission],
   );
+
+  // One visit per start of the shop, as soon as the visitor is known (the shop is only built once
+  // the identity is ready, so that is at once).
+  const visitSent = useRef(false);
+  useEffect(() => {
+    if (!ready || visitSent.current) return;
+    visitSent.current = true;
+    void collectEvent('visits', {}, { ...common, ...withoutPermission });
+  }, [ready, common]);
+
+  const value = useMemo<AnalyticsState>(() => {
+    const send = async (collection: string, fields: Record<string, unknown>) => {
+      await collectEvent(collection, fields, common);
+    };
+    return {
+      analyticsReady: true,
+      trackPageView: (page) => send('page_views', { page }),
+      trackProductView: (product) => send('product_views', productViewFields(product)),
+      trackCategoryView: (category) => send('category_views', categoryViewFields(category)),
+      trackAddToCart: (item, addedFrom) => send('add_to_carts', addToCartFields(item, addedFrom)),
+      trackCheckout: (checkout) => send('checkouts', checkoutFields(checkout)),
+      trackPurchase: (purchase) => send('purchases', purchaseFields(purchase)),
+      trackPushOpen: (push) => send('push_notification_opens', pushOpenFields(push)),
+    };
+  }, [common]);
+
+  return <AnalyticsContext.Provider value={value}>{children}</AnalyticsContext.Provider>;
 }
 
 export function useAnalytics(): AnalyticsState {

@@ -1,0 +1,29 @@
+import Constants from 'expo-constants';
+import * as Device from 'expo-device';
+
+import { buildConfig, getOs, getPackageName } from '../app/config';
+import type { DeviceInfo } from './deviceInfo';
+
+export type { DeviceInfo } from './deviceInfo';
+
+// A browser has no installed application: its name, id and version come from the build's profile.
+// The device members are what the browser's user agent tells (no device name or year class).
+export function getDeviceInfo(): DeviceInfo {
+  return {
+    platform: getOs(),
+    device: {
+      name: Device.deviceName,
+      year: Device.deviceYearClass,
+      brand: Device.brand,
+      modelName: Device.modelName,
+      manufacturer: Device.manufacturer,
+    },
+    os: { osName: Device.osName, osVersion: Device.osVersion },
+    app: {
+      applicationId: getPackageName(),
+      applicationName: Constants.expoConfig?.name ?? null,
+      nativeApplicationVersion: buildConfig.version ?? null,
+      nativeBuildVersion: buildConfig.build ?? null,
+    },
+  };
+}
