@@ -1,10 +1,63 @@
-// STUB (owner: app spine) — replace with the real implementation.
-import { Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { hideLaunchScreen, holdLaunchScreen } from '../platform/launchScreen';
+import { AppDetailsProvider } from './AppDetailsProvider';
+import { FrozenEntry } from './FrozenEntry';
+import { checkAndUpdateVersion } from './lifecycle';
+import { log } from './log';
+import { LoggerProvider } from './LoggerProvider';
+import { RootProvider } from './RootProvider';
+import { SplashComponent } from './SplashComponent';
+import { preloadSplashImage } from './splash';
+
+// Before the first frame: the launch screen stays until the update check and the splash picture
+// are done.
+holdLaunchScreen().catch((error: unknown) => log('Could not hold the launch screen', error));
+
+async function prepare(): Promise<void> {
+  await checkAndUpdateVersion();
+  await preloadSplashImage();
+  try {
+    await hideLaunchScreen();
+  } catch (error) {
+    // Usually the screen is already gone; staying on the splash would gain nothing.
+    log('Could not hide the launch screen', error);
+  }
+}
 
 export function Entry() {
+  const [prepared, setPrepared] = useState(false);
+  const [detailsReady, setDetailsReady] = useState(false);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    prepare()
+      .then(() => setPrepared(true))
+      .catch((error: unknown) => log('Start-up preparation failed', error));
+  }, []);
+
+  const onReady = useCallback(() => setDetailsReady(true), []);
+
   return (
-    <View>
-      <Text>Entry</Text>
-    </View>
+    <SafeAreaProvider>
+      {prepared ? (
+        <LoggerProvider>
+          <AppDetailsProvider onReady={onReady}>
+            {detailsReady ? (
+              <RootProvider>
+                <FrozenEntry />
+              </RootProvider>
+            ) : (
+              <SplashComponent />
+            )}
+          </AppDetailsProvider>
+        </LoggerProvider>
+      ) : (
+        <SplashComponent />
+      )}
+    </SafeAreaProvider>
   );
 }

@@ -1,15 +1,93 @@
-// STUB (owner: app spine) — replace with the real implementation.
+import { isRecord } from './isRecord';
+import { sanitizeJSON } from './json';
+import { log } from './log';
+import { reportError, type ErrorReport } from './makerService';
+import { getFullVersion } from './version';
+
+// A failed HTTP request that carries the body of the answer, when an answer came.
+export class HttpError extends Error {
+  readonly response: unknown;
+  readonly status: number | undefined;
+
+  constructor(message: string, response?: unknown, status?: number) {
+    super(message);
+    this.name = 'HttpError';
+    this.response = response;
+    this.status = status;
+  }
+}
+
 export async function getHttpHeaders(): Promise<Record<string, string>> {
-  return {};
+  return { 'x-korvello-app-version': getFullVersion() };
 }
+
+// GET a store address and give its cleaned body. An answer with `status: false` is a failure
+// carrying the store's message. Every failure is logged and reported before it is passed on.
 export async function get(url: string): Promise<unknown> {
-  const response = await fetch(url);
-  return response.json();
+  let requestHeaders: Record<string, string> | undefined;
+  let response: unknown;
+  try {
+    requestHeaders = await getHttpHeaders();
+    log(`${new Date().toISOString()} - Fetching from network ${url}`);
+    const answer = await fetch(url, { headers: requestHeaders });
+    response = await readBody(answer);
+    if (!answer.ok) throw new HttpError(statusMessage(answer), response, answer.status);
+    const data = sanitizeJSON(response);
+    if (isRecord(data) && data.status === false) {
+      throw new HttpError(textOf(data.message), response, answer.status);
+    }
+    return data;
+  } catch (error) {
+    await reportFailure(error, { url, response, requestHeaders });
+    throw error;
+  }
 }
+
+// POST a JSON body to a store address. `status: false` is the caller's business here.
 export async function post(
   url: string,
   body: unknown,
 ): Promise<{ data: unknown; headers: Headers }> {
-  const response = await fetch(url, { method: 'POST', body: JSON.stringify(body) });
-  return { data: await response.json(), headers: response.headers };
+  let requestHeaders: Record<string, string> | undefined;
+  let response: unknown;
+  try {
+    requestHeaders = await getHttpHeaders();
+    log(`${new Date().toISOString()} - Posting to network ${url}`, JSON.stringify(body, null, 4));
+    const answer = await fetch(url, {
+      method: 'POST',
+      headers: { ...requestHeaders, 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    response = await readBody(answer);
+    if (!answer.ok) throw new HttpError(statusMessage(answer), response, answer.status);
+    return { data: sanitizeJSON(response), headers: answer.headers };
+  } catch (error) {
+    await reportFailure(error, { url, response, requestHeaders, responseBody: body });
+    throw error;
+  }
+}
+
+async function reportFailure(error: unknown, report: Omit<ErrorReport, 'message'>): Promise<void> {
+  const message = error instanceof Error ? error.message : String(error);
+  log('errorResponse', report.url, message, report.response);
+  await reportError({ ...report, message });
+}
+
+// The body as JSON when it is JSON, otherwise as the text it is (sanitizeJSON cleans it later).
+async function readBody(answer: Response): Promise<unknown> {
+  const text = await answer.text();
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+function statusMessage(answer: Response): string {
+  return `Request failed with status code ${answer.status}`;
+}
+
+function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return value === undefined || value === null ? '' : JSON.stringify(value);
 }

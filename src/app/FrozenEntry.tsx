@@ -1,0 +1,20 @@
+import { LocaleProvider } from '../presentation/locale/LocaleProvider';
+import { App } from './App';
+import { useAppDetails } from './AppDetailsProvider';
+import { FrozenComponent } from './FrozenComponent';
+import { SplashComponent } from './SplashComponent';
+import { StartupErrorComponent } from './StartupErrorComponent';
+
+export function FrozenEntry() {
+  const details = useAppDetails();
+  if (!details.isReady) return <SplashComponent />;
+  if (details.error) return <StartupErrorComponent />;
+  if (details.isFrozen) {
+    return (
+      <LocaleProvider locale="en_US">
+        <FrozenComponent />
+      </LocaleProvider>
+    );
+  }
+  return <App />;
+}

@@ -1,0 +1,24 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import type { ReactNode } from 'react';
+
+import { AnalyticsProvider } from '../engagement/AnalyticsProvider';
+import { NavigationProvider } from '../navigation/NavigationProvider';
+import { LocaleProvider } from '../presentation/locale/LocaleProvider';
+import { UtilityStyleProvider } from '../presentation/styles/UtilityStyleProvider';
+
+// The native shop's providers, from the outside in. Each may use the accessors of those around it.
+export function KorvelloProvider({ locale, children }: { locale: string; children: ReactNode }) {
+  return (
+    <LocaleProvider locale={locale}>
+      <UtilityStyleProvider>
+        <AnalyticsProvider>
+          <NavigationProvider>
+            <ActionSheetProvider>
+              <>{children}</>
+            </ActionSheetProvider>
+          </NavigationProvider>
+        </AnalyticsProvider>
+      </UtilityStyleProvider>
+    </LocaleProvider>
+  );
+}

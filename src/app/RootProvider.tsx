@@ -1,0 +1,26 @@
+import { useMemo, type ReactNode } from 'react';
+import Toast from 'react-native-toast-message';
+import { SWRConfig } from 'swr';
+
+import { getSwrConfig } from '../data/cache';
+import { DeviceIdProvider } from '../data/DeviceIdProvider';
+import { UtilityStyleProvider } from '../presentation/styles/UtilityStyleProvider';
+import { useAppDetails } from './AppDetailsProvider';
+
+// Everything below the app details: styles, the toast overlay (Toast.show() from anywhere), the
+// response cache and the device identity.
+export function RootProvider({ children }: { children: ReactNode }) {
+  const details = useAppDetails();
+  // Made again for new details (the store address comes with them); each configuration shares the
+  // one cache map, so nothing cached is lost.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const swrConfig = useMemo(() => getSwrConfig(), [details]);
+  return (
+    <UtilityStyleProvider>
+      <SWRConfig value={swrConfig}>
+        <DeviceIdProvider>{children}</DeviceIdProvider>
+      </SWRConfig>
+      <Toast />
+    </UtilityStyleProvider>
+  );
+}

@@ -1,0 +1,120 @@
+import { installFetch, offline, TEST_ORIGIN } from '../../test/fakeFetch';
+import { buildConfig } from './config';
+import { getLogEntries, log } from './log';
+import { fetchAppDetails, getReporterUrl, updateIdentifiers } from './makerService';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('expo-constants', () => require('../../test/demoConstants').demoConstants());
+
+const DETAILS = `${TEST_ORIGIN}/api/app/details/ios/com.korvello.demo`;
+
+let fake: ReturnType<typeof installFetch> | undefined;
+afterEach(() => fake?.restore());
+
+const loggedMessages = () => getLogEntries().map((entry) => JSON.stringify(JSON.parse(entry)));
+
+describe('fetchAppDetails', () => {
+  it('reads the details of this app by its system and package', async () => {
+    fake = installFetch(() =>
+      Response.json({
+        data: {
+          isFrozen: false,
+          websiteId: 12,
+          apiUrl: 'https://shop.example/wp-json/korvello/v1/api',
+          wpAjaxUrl: 'https://ajax.example/wp-admin/admin-ajax.php?action=korvello_api',
+          useWpAjax: false,
+          unknownField: 'ignored',
+        },
+      }),
+    );
+    await expect(fetchAppDetails(log)).resolves.toEqual({
+      isFrozen: false,
+      websiteId: 12,
+      apiUrl: 'https://shop.example/wp-json/korvello/v1/api',
+      wpAjaxUrl: 'https://ajax.example/wp-admin/admin-ajax.php?action=korvello_api',
+      useWpAjax: false,
+      hostname: 'shop.example',
+      error: false,
+      isReady: true,
+    });
+    expect(fake.requests.map((request) => request.url)).toEqual([DETAILS]);
+  });
+
+  it('takes the host name from the request handler address when there is no API address', async () => {
+    fake = installFetch(() =>
+      Response.json({
+        data: { apiUrl: null, wpAjaxUrl: 'https://ajax.example:8443/x?a=1', useWpAjax: true },
+      }),
+    );
+    await expect(fetchAppDetails(log)).resolves.toMatchObject({ hostname: 'ajax.example' });
+  });
+
+  it.each<[string, () => Response, string]>([
+    ['an answer without data', () => Response.json({ status: true }), 'Invalid Response'],
+    ['an answer with empty data', () => Response.json({ data: {} }), 'Invalid Response'],
+    [
+      'a server error',
+      () => Response.json({ data: { apiUrl: 'x' } }, { status: 503 }),
+      'Request failed with status code 503',
+    ],
+    ['no answer at all', () => offline(new Request(DETAILS)) as Response, 'Network request failed'],
+  ])('gives an error record for %s and logs why', async (_case, answer, message) => {
+    fake = installFetch(answer);
+    await expect(fetchAppDetails(log)).resolves.toEqual({ error: true, isReady: true });
+    expect(JSON.parse(getLogEntries().at(-1) ?? '')).toEqual([
+      'Error fetching app details',
+      '/api/app/details/ios/com.korvello.demo',
+      { name: expect.any(String), message },
+    ]);
+  });
+});
+
+describe('getReporterUrl', () => {
+  const saved = { ...buildConfig };
+  afterEach(() => Object.assign(buildConfig, saved));
+
+  it.each<[string, Partial<typeof buildConfig>, string]>([
+    [
+      'a build number',
+      { build: '57', version: '2.3.1' },
+      '/api/app/error/ios/com.korvello.demo/57',
+    ],
+    [
+      'no build number and version 2.3.1',
+      { build: undefined, version: '2.3.1' },
+      '/api/app/error/ios/com.korvello.demo/2-3.1',
+    ],
+    [
+      'nothing but the development version',
+      { build: '', version: '', appVersion: undefined },
+      '/api/app/error/ios/com.korvello.demo/development',
+    ],
+  ])('ends in the version with %s', (_case, values, expected) => {
+    Object.assign(buildConfig, values);
+    expect(getReporterUrl()).toBe(expected);
+  });
+});
+
+describe('updateIdentifiers', () => {
+  const identifiers = {
+    deviceId: 'a'.repeat(32),
+    pushNotificationToken: null,
+    appVersion: '1.0.0',
+  };
+
+  it('posts the three identifiers and gives the answer', async () => {
+    fake = installFetch(() => Response.json({ saved: true }));
+    await expect(updateIdentifiers(identifiers, log)).resolves.toEqual({ saved: true });
+    expect(fake.requests[0]).toMatchObject({
+      method: 'POST',
+      url: `${TEST_ORIGIN}/api/app/token/ios/com.korvello.demo`,
+    });
+    expect(JSON.parse(fake.requests[0].body)).toEqual(identifiers);
+  });
+
+  it('gives nothing and logs when the service cannot be reached', async () => {
+    fake = installFetch(offline);
+    await expect(updateIdentifiers(identifiers, log)).resolves.toBeUndefined();
+    expect(loggedMessages().at(-1)).toContain('Sending updated identifiers...ERROR');
+  });
+});

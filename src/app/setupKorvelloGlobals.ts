@@ -1,0 +1,26 @@
+import { reportError } from './crashReporter';
+import { log } from './log';
+
+let done = false;
+
+// Uncaught errors and unhandled rejections reach the log ring (visible from the start-up error
+// screen and the diagnostics) and the crash reporter, then whatever handled them before.
+export function setupKorvelloGlobals(): void {
+  if (done) return;
+  done = true;
+  const errorUtils = (globalThis as { ErrorUtils?: typeof ErrorUtils }).ErrorUtils;
+  if (errorUtils) {
+    const previous = errorUtils.getGlobalHandler();
+    errorUtils.setGlobalHandler((error: unknown, isFatal?: boolean) => {
+      log('Uncaught error', error, isFatal === true);
+      reportError(error);
+      previous(error, isFatal);
+    });
+  }
+  if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
+    window.addEventListener('unhandledrejection', (event: PromiseRejectionEvent) => {
+      log('Unhandled rejection', event.reason);
+      reportError(event.reason);
+    });
+  }
+}
