@@ -1,12 +1,116 @@
-// STUB (owner: navigation) — replace with the real implementation.
-import { createContext, useContext, type ReactNode } from 'react';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  useNavigationContainerRef,
+  type NavigationState,
+  type Theme,
+} from '@react-navigation/native';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { Modal, Platform } from 'react-native';
 
-const NavigationReadyContext = createContext({ navigationReady: false });
+import { log } from '../app/log';
+import { SplashComponent } from '../app/SplashComponent';
+import { useColors } from '../data/useAppSettings';
+import { useAnalytics } from '../engagement/AnalyticsProvider';
+import { useLocale } from '../presentation/locale/LocaleProvider';
+import { getFocusedPageName } from './getFocusedPageName';
+import type { TabParamList } from './routes';
+import { useDeeplinks } from './useDeeplinks';
+
+export type NavigationReadyState = { navigationReady: boolean };
+
+const NavigationReadyContext = createContext<NavigationReadyState>({ navigationReady: false });
+
+// Android draws the first page a moment after the container reports ready; the splash stays over
+// it until then.
+const ANDROID_READY_DELAY_MS = 1000;
 
 export function NavigationProvider({ children }: { children: ReactNode }) {
-  return <>{children}</>;
+  const { analyticsReady } = useAnalytics();
+  if (!analyticsReady) return <SplashComponent />;
+  return <NavigationShell>{children}</NavigationShell>;
 }
 
-export function useNavigationReady(): { navigationReady: boolean } {
+export function useNavigationReady(): NavigationReadyState {
   return useContext(NavigationReadyContext);
+}
+
+function NavigationShell({ children }: { children: ReactNode }) {
+  const { trackPageView } = useAnalytics();
+  const linking = useDeeplinks();
+  const theme = useNavigationTheme();
+  const { isRTL } = useLocale();
+  const navigationRef = useNavigationContainerRef<TabParamList>();
+  const lastSeenRoute = useRef<string | null>(null);
+  const [navigationReady, setNavigationReady] = useState(false);
+
+  const onReady = useCallback(() => {
+    if (lastSeenRoute.current !== null) return;
+    // The page shown at start is recorded but not reported.
+    lastSeenRoute.current = getFocusedPageName(navigationRef.getRootState());
+    if (Platform.OS === 'android') {
+      setTimeout(() => setNavigationReady(true), ANDROID_READY_DELAY_MS);
+    } else {
+      setNavigationReady(true);
+    }
+  }, [navigationRef]);
+
+  const onStateChange = useCallback(
+    (state: NavigationState | undefined) => {
+      const name = getFocusedPageName(state);
+      if (name && name !== lastSeenRoute.current && trackPageView) {
+        trackPageView(name).catch((error: unknown) => log('Could not track page view', error));
+      }
+      lastSeenRoute.current = name;
+    },
+    [trackPageView],
+  );
+
+  const ready = useMemo(() => ({ navigationReady }), [navigationReady]);
+
+  return (
+    <NavigationReadyContext.Provider value={ready}>
+      <NavigationContainer
+        ref={navigationRef}
+        linking={linking}
+        theme={theme}
+        direction={isRTL ? 'rtl' : 'ltr'}
+        documentTitle={{ enabled: false }}
+        onReady={onReady}
+        onStateChange={onStateChange}
+      >
+        {children}
+      </NavigationContainer>
+      <Modal
+        visible={!navigationReady}
+        animationType={navigationReady ? 'fade' : 'none'}
+        statusBarTranslucent
+        onRequestClose={keepSplash}
+      >
+        <SplashComponent />
+      </Modal>
+    </NavigationReadyContext.Provider>
+  );
+}
+
+// The back key cannot take the splash away.
+function keepSplash() {}
+
+function useNavigationTheme(): Theme {
+  const { primaryColor } = useColors();
+  return useMemo(
+    () => ({
+      ...DefaultTheme,
+      colors: { ...DefaultTheme.colors, primary: primaryColor ?? DefaultTheme.colors.primary },
+    }),
+    [primaryColor],
+  );
 }

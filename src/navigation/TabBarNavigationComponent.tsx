@@ -1,6 +1,82 @@
-// STUB (owner: navigation) — replace with the real implementation.
-import { View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { Platform } from 'react-native';
+
+import { useColors } from '../data/useAppSettings';
+import { useLocale } from '../presentation/locale/LocaleProvider';
+import { useCart } from '../shopping/useCart';
+import { useWishlist } from '../shopping/useWishlist';
+import { BadgeComponent } from './BadgeComponent';
+import type { PageRouteName, TabParamList, TabRouteName } from './routes';
+import { StackNavigationComponent } from './StackNavigationComponent';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+type TabIcon = 'home' | 'search' | 'heart' | 'cart' | 'person';
+
+type TabDefinition = {
+  name: TabRouteName;
+  icon: TabIcon;
+  label: string;
+  initialRoute: PageRouteName;
+};
+
+// In bar order.
+const tabs: TabDefinition[] = [
+  { name: 'TabHome', icon: 'home', label: 'Home', initialRoute: 'Home' },
+  { name: 'TabExplorer', icon: 'search', label: 'Explorer', initialRoute: 'Explorer' },
+  { name: 'TabWishlist', icon: 'heart', label: 'Wishlist', initialRoute: 'Wishlist' },
+  { name: 'TabCart', icon: 'cart', label: 'Cart', initialRoute: 'Cart' },
+  { name: 'TabAppLinks', icon: 'person', label: 'More', initialRoute: 'AppLinks' },
+];
+
+// Android builds a tab's stack when the tab is first shown; iOS builds all of them at once, so
+// that every tab's first page starts loading at start.
+const lazy = Platform.OS !== 'ios';
 
 export function TabBarNavigationComponent() {
-  return <View testID="tab-bar" />;
+  const { primaryColor, primaryIconColor } = useColors();
+  const { translate } = useLocale();
+  const { cartCount } = useCart();
+  const { wishlistCount } = useWishlist();
+  const badges: Partial<Record<TabRouteName, number>> = {
+    TabWishlist: wishlistCount,
+    TabCart: cartCount,
+  };
+
+  return (
+    <Tab.Navigator
+      initialRouteName="TabHome"
+      screenOptions={{
+        headerShown: false,
+        lazy,
+        tabBarLabelVisibilityMode: 'unlabeled',
+        tabBarStyle: { backgroundColor: primaryColor },
+        tabBarActiveTintColor: primaryIconColor,
+        tabBarInactiveTintColor: primaryIconColor,
+      }}
+    >
+      {tabs.map((tab) => (
+        <Tab.Screen
+          key={tab.name}
+          name={tab.name}
+          component={StackNavigationComponent}
+          initialParams={{ initialRoute: tab.initialRoute }}
+          options={{
+            tabBarAccessibilityLabel: translate(tab.label),
+            tabBarButtonTestID: tab.name,
+            tabBarIcon: ({ focused, color, size }) => (
+              <BadgeComponent count={badges[tab.name]}>
+                <Ionicons
+                  name={focused ? tab.icon : `${tab.icon}-outline`}
+                  size={size}
+                  color={color}
+                />
+              </BadgeComponent>
+            ),
+          }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
 }

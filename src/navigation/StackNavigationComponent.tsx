@@ -1,0 +1,63 @@
+import { type RouteProp } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import { useRoute } from '@react-navigation/native';
+import { PendingPage } from './PendingPage';
+import type { PageParamList, PageRouteName, TabParamList, TabRouteName } from './routes';
+import { navigateToNearestPage } from './navigateToNearestPage';
+
+const Stack = createNativeStackNavigator<PageParamList>();
+
+const pushedPage: NativeStackNavigationOptions = { title: '' };
+const sheet: NativeStackNavigationOptions = {
+  presentation: 'modal',
+  animation: 'slide_from_bottom',
+  headerShown: false,
+};
+const fullScreenModal: NativeStackNavigationOptions = {
+  presentation: 'fullScreenModal',
+  animation: 'slide_from_bottom',
+  title: '',
+};
+
+// Every tab's stack knows every page, so that any page can open in any tab.
+const pages: {
+  name: PageRouteName;
+  component: ComponentType;
+  options: NativeStackNavigationOptions;
+}[] = [
+  { name: 'Home', component: PendingPage, options: { headerShown: false } },
+  { name: 'Cart', component: PendingPage, options: pushedPage },
+  { name: 'Wishlist', component: PendingPage, options: pushedPage },
+  { name: 'Explorer', component: PendingPage, options: pushedPage },
+  { name: 'AppLinks', component: PendingPage, options: pushedPage },
+  { name: 'ApplinkModal', component: PendingPage, options: sheet },
+  { name: 'Product', component: PendingPage, options: sheet },
+  { name: 'Checkout', component: PendingPage, options: fullScreenModal },
+  { name: 'SearchResults', component: PendingPage, options: pushedPage },
+  { name: 'CheckoutCompletePage', component: PendingPage, options: pushedPage },
+  { name: 'ProfilePage', component: PendingPage, options: pushedPage },
+  { name: 'AddressesPage', component: PendingPage, options: pushedPage },
+  { name: 'MyOrders', component: PendingPage, options: pushedPage },
+  { name: 'OrderItemPage', component: PendingPage, options: pushedPage },
+  { name: 'PushHistory', component: PendingPage, options: pushedPage },
+];
+
+// The page stack of one tab, starting with the page its tab route names.
+export function StackNavigationComponent() {
+  const { params } = useRoute<RouteProp<TabParamList, TabRouteName>>();
+  return (
+    <Stack.Navigator
+      initialRouteName={params?.initialRoute ?? 'Home'}
+      UNSTABLE_router={navigateToNearestPage}
+    >
+      {pages.map(({ name, component, options }) => (
+        <Stack.Screen key={name} name={name} component={component} options={options} />
+      ))}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,105 @@
+import {
+  CommonActions,
+  useNavigation as useNavigationBase,
+  useRoute as useRouteBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
+import { Linking } from 'react-native';
+
+import { log } from '../app/log';
+import { useAppSettings } from '../data/useAppSettings';
+import { matchProductFromUrl } from './matchProductFromUrl';
+import type { PageParamList, PageRouteName, RouteParams } from './routes';
+
+export type PageNavigation = NativeStackNavigationProp<PageParamList>;
+
+// Pages and the providers inside the navigation container; outside a page this is the
+// container's own navigation, which the stack of the tab that is showing handles.
+export function useNavigation(): PageNavigation {
+  return useNavigationBase<PageNavigation>();
+}
+
+export function useRoute<Name extends PageRouteName = PageRouteName>(): RouteProp<
+  PageParamList,
+  Name
+> {
+  return useRouteBase<RouteProp<PageParamList, Name>>();
+}
+
+const noParams: Record<string, never> = Object.freeze({});
+
+export function useRouteParams<Name extends PageRouteName = PageRouteName>(): RouteParams<Name> {
+  const { params } = useRouteBase();
+  return (params ?? noParams) as RouteParams<Name>;
+}
+
+// Back to the start: the Home tab with only its home page; every other tab's stack is dropped
+// and starts afresh when shown.
+export function useNavigateHome(): () => void {
+  const navigation = useNavigationBase();
+  return useCallback(() => {
+    navigation.dispatch(
+      CommonActions.reset({
+        index: 0,
+        routes: [{ name: 'TabHome', params: { initialRoute: 'Home' } }],
+      }),
+    );
+  }, [navigation]);
+}
+
+// Links inside store texts: catalogue pages open in the app, other web pages in the link sheet.
+export function useNavigateToUrl(): (url: string) => void {
+  const navigation = useNavigation();
+  const { websiteUrl } = useAppSettings().appSettings;
+  return useCallback(
+    (url: string) => {
+      const match = matchProductFromUrl(url);
+      if (match === null) {
+        openOutsideCatalogue(navigation, url, websiteUrl);
+      } else if ('productSlug' in match) {
+        if (match.productSlug) navigation.navigate('Product', { productSlug: match.productSlug });
+      } else if ('categorySlug' in match) {
+        if (match.categorySlug)
+          navigation.navigate('Explorer', { categorySlug: match.categorySlug });
+      } else if (match.tagSlug) {
+        navigation.navigate('Explorer', { tagSlug: match.tagSlug });
+      }
+    },
+    [navigation, websiteUrl],
+  );
+}
+
+// Only web pages open in the app; phone and mail links go to the system, and every other scheme
+// (javascript:, data:, file:, ...) is refused. A relative link is a page of the store's website.
+function openOutsideCatalogue(
+  navigation: PageNavigation,
+  url: string,
+  websiteUrl: string | undefined,
+): void {
+  const address = resolveAddress(url, websiteUrl);
+  const scheme = address?.match(/^([a-z][a-z0-9+.-]*):/i)?.[1].toLowerCase();
+  if (address && (scheme === 'http' || scheme === 'https')) {
+    navigation.navigate('ApplinkModal', { url: address, title: '' });
+  } else if (address && (scheme === 'tel' || scheme === 'mailto')) {
+    Linking.openURL(address).catch((error: unknown) => log('Could not open link', address, error));
+  } else {
+    log('Link not opened', url);
+  }
+}
+
+function resolveAddress(url: string, websiteUrl: string | undefined): string | null {
+  const trimmed = url.trim();
+  if (/^[a-z][a-z0-9+.-]*:/i.test(trimmed)) return trimmed;
+  if (!websiteUrl) return null;
+  try {
+    return new URL(trimmed, websiteUrl.replace(/\/*$/, '/')).toString();
+  } catch {
+    return null;
+  }
+}
+
+// Pages whose first view is a list register it, so that pressing their focused tab again
+// scrolls it back to the top.
+export { useScrollToTop } from '@react-navigation/native';

@@ -1,0 +1,47 @@
+// A copy of the catalogue record a list already holds, shown while the full record loads. The
+// catalogue's own record types are plain object types, so they fit here unchanged.
+export type PartialProductRecord = Readonly<Record<string, unknown>>;
+
+// The record the cart page builds from the store's answer before opening checkout.
+export type CheckoutAttributes = Readonly<Record<string, unknown>>;
+
+// Identifiers travel as decimal texts: callers convert numbers before navigating.
+export type PageParamList = {
+  Home: undefined;
+  Cart: undefined;
+  Wishlist: undefined;
+  Explorer: { categoryId?: string; categorySlug?: string; tagSlug?: string } | undefined;
+  AppLinks: undefined;
+  ApplinkModal: { url: string; title: string };
+  Product:
+    | { productId: string; patrialProduct?: PartialProductRecord; productSlug?: undefined }
+    | { productSlug: string; productId?: undefined; patrialProduct?: undefined };
+  Checkout: { checkoutAttr: CheckoutAttributes };
+  SearchResults: { query: string };
+  CheckoutCompletePage: { orderKey: string };
+  ProfilePage: undefined;
+  AddressesPage: undefined;
+  MyOrders: undefined;
+  OrderItemPage: { orderKey: string };
+  PushHistory: undefined;
+};
+
+export type PageRouteName = keyof PageParamList;
+
+// Each tab's stack starts with the page this parameter names.
+export type TabParams = { initialRoute: PageRouteName };
+
+export type TabParamList = {
+  TabHome: TabParams;
+  TabExplorer: TabParams;
+  TabWishlist: TabParams;
+  TabCart: TabParams;
+  TabAppLinks: TabParams;
+};
+
+export type TabRouteName = keyof TabParamList;
+
+// A page's parameter record; pages without parameters get an empty one.
+export type RouteParams<Name extends PageRouteName> = [PageParamList[Name]] extends [undefined]
+  ? Record<string, never>
+  : NonNullable<PageParamList[Name]>;

@@ -1,0 +1,41 @@
+import type { LinkingOptions } from '@react-navigation/native';
+import * as Linking from 'expo-linking';
+import { useMemo } from 'react';
+
+import { log } from '../app/log';
+import { useAppSettings } from '../data/useAppSettings';
+import { getLinkingStateForPath } from './getLinkingStateForPath';
+import { getPathForLinkingState } from './getPathForLinkingState';
+import type { TabParamList } from './routes';
+
+export type DeeplinkConfiguration = LinkingOptions<TabParamList>;
+
+export function useDeeplinks(): DeeplinkConfiguration {
+  const { websiteUrl } = useAppSettings().appSettings;
+  return useMemo(
+    () => ({
+      prefixes: getLinkPrefixes(websiteUrl),
+      // Prefixes that end in "/" (the app's own scheme) leave the path without its first slash.
+      getStateFromPath: (path: string) =>
+        getLinkingStateForPath(path.startsWith('/') ? path : `/${path}`),
+      getPathFromState: getPathForLinkingState,
+    }),
+    [websiteUrl],
+  );
+}
+
+function getLinkPrefixes(websiteUrl: string | undefined): string[] {
+  const prefixes = [websiteUrl?.trim().replace(/\/+$/, ''), getAppLinkPrefix()];
+  return [...new Set(prefixes.filter((prefix): prefix is string => !!prefix))];
+}
+
+// The app's own link scheme: inside the development host its exp:// address, in the browser the
+// page's own origin (whose paths the demo store answers with the app).
+function getAppLinkPrefix(): string | undefined {
+  try {
+    return Linking.createURL('/') || undefined;
+  } catch (error) {
+    log('Could not build the app link prefix', error);
+    return undefined;
+  }
+}
