@@ -1,0 +1,79 @@
+import { Hono } from 'hono';
+import type { HttpBindings } from '@hono/node-server';
+
+import type { DemoContext } from '../context';
+import { failure } from '../http/answers';
+import { readJsonBody } from '../http/params';
+import { listEvents } from './events';
+import { errorResponse } from './withFault';
+
+type Env = { Bindings: Partial<HttpBindings> };
+
+const LOOPBACK = /^(127\.|::1$|::ffff:127\.)/;
+
+// Test and admin endpoints. When served over a socket they answer loopback clients only, so a
+// server bound to a network address for a phone does not expose them.
+export function adminRoutes(ctx: DemoContext): Hono<Env> {
+  const app = new Hono<Env>();
+  app.use('*', async (c, next) => {
+    const remote = c.env?.incoming?.socket?.remoteAddress;
+    if (remote !== undefined && !LOOPBACK.test(remote)) {
+      return failure(c, 403, 'Admin endpoints answer local clients only');
+    }
+    await next();
+  });
+
+  app.get('/events', (c) =>
+    c.json(
+      listEvents(ctx, {
+        collection: c.req.query('collection') || undefined,
+        deviceId: c.req.query('deviceId') || undefined,
+      }),
+    ),
+  );
+  app.delete('/events', (c) => {
+    ctx.db.prepare('DELETE FROM events').run();
+    return c.json({ status: true });
+  });
+
+  app.get('/errors', (c) => {
+    const rows = ctx.db
+      .prepare('SELECT os, package, version, report, received_at FROM error_reports ORDER BY id')
+      .all() as {
+      os: string;
+      package: string;
+      version: string;
+      report: string;
+      received_at: number;
+    }[];
+    return c.json(
+      rows.map((row) => ({
+        os: row.os,
+        package: row.package,
+        version: row.version,
+        receivedAt: new Date(row.received_at).toISOString(),
+        report: JSON.parse(row.report) as unknown,
+      })),
+    );
+  });
+  app.delete('/errors', (c) => {
+    ctx.db.prepare('DELETE FROM error_reports').run();
+    return c.json({ status: true });
+  });
+
+  app.get('/faults', (c) => c.json(ctx.faults.list()));
+  app.post('/faults', async (c) => {
+    try {
+      ctx.faults.setFromBody(await readJsonBody(c.req.raw));
+      return c.json({ status: true, faults: ctx.faults.list() });
+    } catch (error) {
+      return errorResponse(error);
+    }
+  });
+  app.delete('/faults', (c) => {
+    ctx.faults.clear(c.req.query('method') || undefined);
+    return c.json({ status: true, faults: ctx.faults.list() });
+  });
+
+  return app;
+}

@@ -1,0 +1,48 @@
+import { Hono } from 'hono';
+
+import type { DemoContext } from '../context';
+import type { Asset } from '../pictures/PictureStore';
+
+// Decodes a path that may have been percent-encoded more than once (the app encodes store
+// picture URLs as a whole, escaping "%" again). Gives null for a malformed escape.
+export function decodePath(path: string): string | null {
+  let current = path;
+  for (let i = 0; i < 3 && /%[0-9A-Fa-f]{2}/.test(current); i += 1) {
+    try {
+      current = decodeURIComponent(current);
+    } catch {
+      return null;
+    }
+  }
+  return current;
+}
+
+// `pathname` is the raw path of a URL on this server; only /demo-assets/ holds pictures.
+export async function findAsset(ctx: DemoContext, pathname: string): Promise<Asset | null> {
+  const decoded = decodePath(pathname);
+  if (!decoded || !decoded.startsWith('/demo-assets/')) return null;
+  const rest = decoded.slice('/demo-assets/'.length);
+  if (rest.split('/').some((part) => part === '..' || part === '.')) return null;
+  return ctx.pictures.get(rest);
+}
+
+export function assetResponse(asset: Asset): Response {
+  return new Response(new Uint8Array(asset.body), {
+    headers: {
+      'content-type': asset.contentType,
+      'cache-control': 'public, max-age=86400',
+      'access-control-allow-origin': '*',
+    },
+  });
+}
+
+export function assetRoutes(ctx: DemoContext): Hono {
+  const app = new Hono();
+  app.get('/*', async (c) => {
+    const asset = await findAsset(ctx, new URL(c.req.url).pathname);
+    return asset
+      ? assetResponse(asset)
+      : c.json({ status: false, message: 'No such picture' }, 404);
+  });
+  return app;
+}
