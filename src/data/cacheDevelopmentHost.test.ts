@@ -1,0 +1,23 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { cacheMap, initCache } from './cache';
+
+// Inside the development host every start begins with an empty cache.
+jest.mock('../app/config', () => ({
+  ...jest.requireActual('../app/config'),
+  isDevelopmentHost: true,
+}));
+
+beforeAll(() => jest.useFakeTimers());
+afterAll(() => jest.useRealTimers());
+
+it('clears the stored cache before loading it', async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await AsyncStorage.setItem(
+    'swr-cache',
+    JSON.stringify([['http://demo.test/api?method=home', { data: 1 }]]),
+  );
+  await initCache();
+  expect(cacheMap.size).toBe(0);
+  expect(await AsyncStorage.getItem('swr-cache')).toBeNull();
+});

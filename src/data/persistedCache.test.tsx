@@ -1,0 +1,125 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
+import { AppState, Text, type AppStateStatus } from 'react-native';
+
+import { installFetch, type FetchHandler } from '../../test/fakeFetch';
+import { cacheMap, initCache } from './cache';
+import { jsonResponse, storeRequest, StoreTestProviders } from './storeTestProviders';
+import { useSWRSafe } from './useSWRSafe';
+
+type Home = { title: string };
+
+function HomeTitle() {
+  const { data, error } = useSWRSafe<Home>('home');
+  return (
+    <>
+      <Text>{data ? data.title : 'no home yet'}</Text>
+      {error ? <Text>home failed</Text> : null}
+    </>
+  );
+}
+
+const homeAnswering =
+  (title: string): FetchHandler =>
+  (request) =>
+    storeRequest(request.url).method === 'home'
+      ? jsonResponse({ title })
+      : new Response('not found', { status: 404 });
+
+let fake: ReturnType<typeof installFetch> | null = null;
+beforeAll(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterAll(() => jest.useRealTimers());
+beforeEach(() => cacheMap.clear());
+afterEach(() => fake?.restore());
+
+const homeRequests = () =>
+  fake?.requests.filter((request) => storeRequest(request.url).method === 'home').length ?? 0;
+
+it('shows the answer saved in one run at once in the next, while the store is slow', async () => {
+  await initCache();
+  fake = installFetch(homeAnswering('חנות הקיץ'));
+  const firstRun = render(
+    <StoreTestProviders>
+      <HomeTitle />
+    </StoreTestProviders>,
+  );
+  await screen.findByText('חנות הקיץ');
+  await act(() => jest.advanceTimersByTimeAsync(5000));
+  firstRun.unmount();
+  fake.restore();
+
+  // The next run: a new process memory, the same persistent store.
+  cacheMap.clear();
+  await initCache();
+  let answer: (response: Response) => void = () => undefined;
+  fake = installFetch(() => new Promise<Response>((resolve) => (answer = resolve)));
+  render(
+    <StoreTestProviders>
+      <HomeTitle />
+    </StoreTestProviders>,
+  );
+  expect(screen.getByText('חנות הקיץ')).toBeTruthy();
+
+  // It is still asked for again, and the newer answer replaces the saved one.
+  await act(() => jest.advanceTimersByTimeAsync(50));
+  expect(homeRequests()).toBe(1);
+  await act(async () => answer(jsonResponse({ title: 'מבצעי חורף' })));
+  await screen.findByText('מבצעי חורף');
+});
+
+it('keeps showing the saved answer when the store cannot be reached', async () => {
+  await AsyncStorage.setItem(
+    'swr-cache',
+    JSON.stringify([[storeUrl('home'), { data: { title: 'מהפעם הקודמת' } }]]),
+  );
+  await initCache();
+  fake = installFetch(() => {
+    throw new TypeError('Network request failed');
+  });
+  render(
+    <StoreTestProviders>
+      <HomeTitle />
+    </StoreTestProviders>,
+  );
+  await screen.findByText('home failed');
+  expect(screen.getByText('מהפעם הקודמת')).toBeTruthy();
+});
+
+function storeUrl(method: string) {
+  return `http://demo.test/wp-json/korvello/v1/api?method=${method}`;
+}
+
+describe('return to the foreground', () => {
+  const changeAppState = (next: AppStateStatus) => {
+    const listeners = jest
+      .mocked(AppState.addEventListener)
+      .mock.calls.filter(([type]) => type === 'change')
+      .map(([, listener]) => listener);
+    listeners.forEach((listener) => listener(next));
+  };
+
+  it.each<[string, AppStateStatus[], number]>([
+    ['from the background asks again', ['background', 'active'], 2],
+    ['from inactive asks again', ['inactive', 'active'], 2],
+    ['without leaving asks nothing', ['active'], 1],
+  ])('%s', async (_name, states, expectedRequests) => {
+    fake = installFetch(homeAnswering('בית'));
+    render(
+      <StoreTestProviders>
+        <HomeTitle />
+      </StoreTestProviders>,
+    );
+    await screen.findByText('בית');
+    // swr holds back foreground revalidation for 5 s after a query is shown.
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    expect(homeRequests()).toBe(1);
+    await act(async () => {
+      states.forEach(changeAppState);
+      await jest.advanceTimersByTimeAsync(10);
+    });
+    expect(homeRequests()).toBe(expectedRequests);
+  });
+});
