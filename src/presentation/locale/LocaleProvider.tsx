@@ -1,21 +1,59 @@
-// STUB (owner: presentation) — replace with the real implementation.
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
-export type TranslateParams = Record<string, string | number | boolean | null | undefined>;
+import { isDevelopmentHost } from '../../app/config';
+import { SplashComponent } from '../../app/SplashComponent';
+import { useAppSettings } from '../../data/useAppSettings';
+import { isLayoutRTL } from '../../platform/layoutDirection';
+import { getDictionary, languages, type Dictionary } from './languages';
+import { matchLayoutDirection } from './matchLayoutDirection';
+import { translate, type TranslateParams } from './translate';
+
+export type { TranslateParams };
+
 export type LocaleState = {
   locale: string;
   isRTL: boolean;
   translate: (text: string, params?: TranslateParams) => string;
 };
 
-const LocaleContext = createContext<LocaleState>({
-  locale: 'en_US',
-  isRTL: false,
-  translate: (text) => text,
-});
+function localeState(dictionary: Dictionary): LocaleState {
+  return {
+    locale: dictionary.localeName,
+    isRTL: dictionary.isRTL,
+    translate: (text, params) => translate(dictionary, text, params),
+  };
+}
 
-export function LocaleProvider({ children }: { locale: string; children: ReactNode }) {
-  return <>{children}</>;
+// Outside every locale provider (splash, start-up error, log viewer) texts show as written.
+const LocaleContext = createContext<LocaleState>(localeState(languages.en_US));
+
+export function LocaleProvider({
+  locale,
+  children,
+}: {
+  locale: string | null | undefined;
+  children: ReactNode;
+}) {
+  const dictionary = useMemo(() => getDictionary(locale), [locale]);
+  const value = useMemo(() => localeState(dictionary), [dictionary]);
+  const { ready } = useAppSettings();
+  const [platformRTL, setPlatformRTL] = useState(isLayoutRTL);
+  // The development host shares one direction between every project it opens: never force it.
+  const differs = !isDevelopmentHost && dictionary.isRTL !== platformRTL;
+
+  useEffect(() => {
+    if (!ready || !differs) return;
+    let shown = true;
+    void matchLayoutDirection(dictionary.isRTL).then((matches) => {
+      if (shown && matches) setPlatformRTL(dictionary.isRTL);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [ready, differs, dictionary.isRTL]);
+
+  if (differs) return <SplashComponent />;
+  return <LocaleContext.Provider value={value}>{children}</LocaleContext.Provider>;
 }
 
 export function useLocale(): LocaleState {

@@ -1,8 +1,11 @@
-// STUB (owner: presentation) — replace with the real implementation.
 import { Text, type TextProps } from 'react-native';
 
-import type { TranslateParams } from './LocaleProvider';
+import { useLocale, type TranslateParams } from './LocaleProvider';
 
-export function Localize({ children, ...props }: TextProps & { params?: TranslateParams }) {
-  return <Text {...props}>{children}</Text>;
+// A text view whose text child is shown in the current locale.
+export function Localize({ children, params, ...props }: TextProps & { params?: TranslateParams }) {
+  const { translate } = useLocale();
+  return (
+    <Text {...props}>{typeof children === 'string' ? translate(children, params) : children}</Text>
+  );
 }

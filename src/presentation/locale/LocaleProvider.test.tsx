@@ -1,0 +1,159 @@
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { Alert, Text } from 'react-native';
+
+import { reportError } from '../../app/crashReporter';
+import { reload } from '../../app/lifecycle';
+import { getLogEntries } from '../../app/log';
+import { setLayoutDirection } from '../../platform/layoutDirection';
+import { LocaleProvider, useLocale } from './LocaleProvider';
+import { Localize } from './Localize';
+
+// A platform whose forced direction holds either after a restart (phones) or at once (web).
+const mockPlatform = { rtl: false, appliesAtOnce: false, developmentHost: false, ready: true };
+
+jest.mock('../../platform/layoutDirection', () => ({
+  get directionAppliesAtOnce() {
+    return mockPlatform.appliesAtOnce;
+  },
+  isLayoutRTL: () => mockPlatform.rtl,
+  setLayoutDirection: jest.fn((rtl: boolean) => {
+    if (mockPlatform.appliesAtOnce) mockPlatform.rtl = rtl;
+  }),
+}));
+jest.mock('../../app/config', () => ({
+  get isDevelopmentHost() {
+    return mockPlatform.developmentHost;
+  },
+}));
+jest.mock('../../app/lifecycle', () => ({ reload: jest.fn(async () => false) }));
+jest.mock('../../app/crashReporter', () => ({ reportError: jest.fn() }));
+jest.mock('../../data/useAppSettings', () => ({
+  useAppSettings: () => ({ ready: mockPlatform.ready, appSettings: {} }),
+}));
+jest.mock('../../app/SplashComponent', () => {
+  const { Text: SplashText } = jest.requireActual('react-native');
+  return { SplashComponent: () => <SplashText>splash</SplashText> };
+});
+
+function Page() {
+  const { locale, isRTL } = useLocale();
+  return (
+    <>
+      <Text>{`${locale} ${isRTL ? 'rtl' : 'ltr'}`}</Text>
+      <Localize params={{ orderId: 57 }}>Order ID %orderId%</Localize>
+    </>
+  );
+}
+
+beforeEach(() => {
+  Object.assign(mockPlatform, { rtl: false, appliesAtOnce: false, developmentHost: false });
+  mockPlatform.ready = true;
+  jest.clearAllMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+describe('LocaleProvider', () => {
+  it('shows the splash, forces right to left and restarts when the shop starts left to right', async () => {
+    render(
+      <LocaleProvider locale="he_IL">
+        <Page />
+      </LocaleProvider>,
+    );
+    expect(screen.getByText('splash')).toBeTruthy();
+    await waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
+    expect(setLayoutDirection).toHaveBeenCalledWith(true);
+    expect(getLogEntries().join('\n')).toContain('Setting RTL Value to true');
+    // The direction holds only after the restart: the old instance keeps the splash.
+    expect(screen.getByText('splash')).toBeTruthy();
+    expect(screen.queryByText('מספר הזמנה 57')).toBeNull();
+  });
+
+  it('waits for the store settings before it switches', async () => {
+    mockPlatform.ready = false;
+    const view = render(<LocaleProvider locale="he_IL">{null}</LocaleProvider>);
+    expect(screen.getByText('splash')).toBeTruthy();
+    expect(setLayoutDirection).not.toHaveBeenCalled();
+    mockPlatform.ready = true;
+    view.rerender(<LocaleProvider locale="he_IL">{null}</LocaleProvider>);
+    await waitFor(() => expect(setLayoutDirection).toHaveBeenCalledWith(true));
+  });
+
+  it('shows the translated page at once when the direction already matches', () => {
+    mockPlatform.rtl = true;
+    render(
+      <LocaleProvider locale="he_IL">
+        <Page />
+      </LocaleProvider>,
+    );
+    expect(screen.getByText('he_IL rtl')).toBeTruthy();
+    expect(screen.getByText('מספר הזמנה 57')).toBeTruthy();
+    expect(setLayoutDirection).not.toHaveBeenCalled();
+  });
+
+  it('switches a right-to-left app back for an English screen', async () => {
+    mockPlatform.rtl = true;
+    render(
+      <LocaleProvider locale="en_US">
+        <Page />
+      </LocaleProvider>,
+    );
+    await waitFor(() => expect(setLayoutDirection).toHaveBeenCalledWith(false));
+    expect(getLogEntries().join('\n')).toContain('Setting RTL Value to false');
+  });
+
+  it('applies the direction without a restart where the platform takes it at once', async () => {
+    mockPlatform.appliesAtOnce = true;
+    render(
+      <LocaleProvider locale="he_IL">
+        <Page />
+      </LocaleProvider>,
+    );
+    expect(await screen.findByText('he_IL rtl')).toBeTruthy();
+    expect(setLayoutDirection).toHaveBeenCalledTimes(1);
+    expect(reload).not.toHaveBeenCalled();
+  });
+
+  it('never switches in the development host', () => {
+    mockPlatform.developmentHost = true;
+    render(
+      <LocaleProvider locale="he_IL">
+        <Page />
+      </LocaleProvider>,
+    );
+    expect(screen.getByText('he_IL rtl')).toBeTruthy();
+    expect(screen.getByText('מספר הזמנה 57')).toBeTruthy();
+    expect(setLayoutDirection).not.toHaveBeenCalled();
+  });
+
+  it('reports a failed switch, shows it in an alert and keeps the splash', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const failure = new Error('direction locked');
+    jest.mocked(setLayoutDirection).mockImplementationOnce(() => {
+      throw failure;
+    });
+    render(<LocaleProvider locale="he_IL">{null}</LocaleProvider>);
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', 'direction locked'));
+    expect(reportError).toHaveBeenCalledWith(failure);
+    expect(reload).not.toHaveBeenCalled();
+    expect(screen.getByText('splash')).toBeTruthy();
+  });
+
+  it('reads an unknown right-to-left locale as right to left, without entries', () => {
+    mockPlatform.rtl = true;
+    render(
+      <LocaleProvider locale="ar">
+        <Page />
+      </LocaleProvider>,
+    );
+    expect(screen.getByText('ar rtl')).toBeTruthy();
+    expect(screen.getByText('Order ID 57')).toBeTruthy();
+  });
+});
+
+describe('useLocale outside a LocaleProvider', () => {
+  it('gives texts as written, left to right', () => {
+    render(<Page />);
+    expect(screen.getByText('en_US ltr')).toBeTruthy();
+    expect(screen.getByText('Order ID 57')).toBeTruthy();
+  });
+});
