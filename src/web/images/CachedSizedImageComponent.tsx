@@ -1,0 +1,63 @@
+import { Image, type ImageErrorEventData, type ImageStyle } from 'expo-image';
+import { useMemo, useState } from 'react';
+import type { StyleProp } from 'react-native';
+
+import { useAppDetails } from '../../app/AppDetailsProvider';
+import { log } from '../../app/log';
+import { encodeURIIfNeeded } from './encodeURIIfNeeded';
+import { getThumbnail } from './getThumbnail';
+import { ImagePlaceholderComponent } from './ImagePlaceholderComponent';
+import type { ImageSizes, ResizeMode } from './pictureSource';
+import { selectImageSize } from './selectImageSize';
+
+export type CachedSizedImageProps = {
+  source: ImageSizes | null | undefined;
+  width: number;
+  height: number;
+  resizeMode: ResizeMode;
+  style?: StyleProp<ImageStyle>;
+};
+
+// A picture the store offers in several sizes: the best file for twice the box comes straight
+// from the store; the smallest that covers 8 x 8 is scaled down by the image service as preview.
+export function CachedSizedImageComponent({
+  source,
+  width,
+  height,
+  resizeMode,
+  style,
+}: CachedSizedImageProps) {
+  const { hostname } = useAppDetails();
+  const [failed, setFailed] = useState(false);
+  const [loaded, setLoaded] = useState(false);
+
+  const urls = useMemo(() => {
+    if (!source || !width || !height) return null;
+    const previewSource = selectImageSize(source, 8, 8);
+    const main = selectImageSize(source, 2 * width, 2 * height);
+    if (!previewSource || !main) return null;
+    const preview = getThumbnail(encodeURIIfNeeded(previewSource, hostname), 8, 8, resizeMode);
+    return { main: encodeURIIfNeeded(main, hostname), preview, previewSource };
+  }, [source, width, height, resizeMode, hostname]);
+
+  if (!urls) return <ImagePlaceholderComponent width={width} height={height} />;
+
+  // After a failure the preview no longer depends on the image service.
+  const preview = failed ? urls.previewSource : urls.preview;
+  const onError = (event: ImageErrorEventData) => {
+    log('Error Loading Image', event.error, urls.main, preview);
+    setFailed(true);
+  };
+  return (
+    <Image
+      source={{ uri: urls.main }}
+      placeholder={loaded ? null : { uri: preview }}
+      placeholderContentFit={resizeMode}
+      contentFit={resizeMode}
+      cachePolicy="disk"
+      style={[style, { width, height, overflow: 'hidden' }]}
+      onLoad={() => setLoaded(true)}
+      onError={onError}
+    />
+  );
+}

@@ -1,0 +1,11 @@
+export { CachedSizedImageComponent } from './CachedSizedImageComponent';
+export { CacheImage } from './CacheImage';
+export { encodeURIIfNeeded, percentEncode } from './encodeURIIfNeeded';
+export { getThumbnail } from './getThumbnail';
+export { ImagePlaceholderComponent } from './ImagePlaceholderComponent';
+export { isSVG } from './isSVG';
+export type { ImageSizes, PictureSource, ResizeMode } from './pictureSource';
+export { ResponsiveCachedImageComponent } from './ResponsiveCachedImageComponent';
+export { getArray, getDiff, getRequestedSize, selectImageSize } from './selectImageSize';
+export { SvgImageComponent } from './SvgImageComponent';
+export { useLayoutDimentions } from './useLayoutDimentions';
