@@ -497,7 +497,7 @@ export const BASIC_PRODUCTS: SeedProduct[] = ROWS.map(
     categories: [category],
     tags,
     price,
-    regularPrice,
+    regularPrice: regularPrice ?? price,
     inStock: true,
     maxQuantity: -1,
     backorders: 'no',
