@@ -1,43 +1,42 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, waitFor } from '@testing-library/react-native';
-
 import { useEffect } from 'react';
 
-import credentials from '../../demo/credentials.json';
+import { createDemoStore } from '../../demo/store';
+import { installFetch, offline, TEST_ORIGIN, type FetchHandler } from '../../test/fakeFetch';
 import { AppDetailsContext } from '../app/AppDetailsProvider';
 import { buildConfig } from '../app/config';
 import { getLogEntries, log } from '../app/log';
+import { DeviceIdProvider } from '../data/DeviceIdProvider';
 import { getNotificationPermission } from '../platform/notificationPermission';
-import { installFetch, offline, type FetchHandler } from '../../test/fakeFetch';
 import { AnalyticsProvider, useAnalytics, type AnalyticsState } from './AnalyticsProvider';
 
-jest.mock('../app/config', () => {
-  const actual = jest.requireActual('../app/config');
-  return { ...actual, buildConfig: { ...actual.buildConfig } };
+// A build with the demo profile: the demo store's collector and its credentials.
+jest.mock('expo-constants', () => jest.requireActual('../../test/demoConstants').demoConstants());
+// Real identifiers instead of the native module's empty answers.
+jest.mock('expo-crypto', () => {
+  const { createHash, randomUUID } = jest.requireActual('node:crypto');
+  return {
+    ...jest.requireActual('expo-crypto'),
+    randomUUID,
+    digestStringAsync: async (_algorithm: string, text: string) =>
+      createHash('md5').update(text).digest('hex'),
+  };
 });
 jest.mock('../platform/notificationPermission', () => ({ getNotificationPermission: jest.fn() }));
-const identity = {
-  deviceId: '0123456789abcdef0123456789abcdef',
-  sessionId: 'fedcba9876543210fedcba9876543210',
-  firstVisitedAt: '2024-05-01T10:00:00.000Z',
-  isFirstVisit: false,
-  ready: true,
-};
-jest.mock('../data/DeviceIdProvider', () => ({ useDeviceId: () => identity }));
 
-const { projectId, writeKey } = credentials.production;
+const DEVICE_ID = '0123456789abcdef0123456789abcdef';
+const FIRST_VISIT = '2024-05-01T10:00:00.000Z';
+const WEBSITE_ID = 'site-7';
 
-// The event collector as the analytics service runs it: it checks the project's write key and
-// answers whether it created the event.
-function collector(answer: (collection: string) => unknown = () => ({ created: true })) {
-  const handler: FetchHandler = (request) => {
-    const match = new URL(request.url).pathname.match(/^\/3\.0\/projects\/(\w+)\/events\/(\w+)$/);
-    if (!match || match[1] !== projectId) return new Response('not found', { status: 404 });
-    if (request.headers.get('authorization') !== writeKey) {
-      return new Response('{"error":"bad key"}', { status: 401 });
-    }
-    return Response.json(answer(match[2]));
-  };
-  return handler;
+let demo: ReturnType<typeof createDemoStore>;
+const demoStore: FetchHandler = (request) => demo.fetch(request);
+
+type ReceivedEvent = { collection: string; projectId: string; body: Record<string, unknown> };
+async function received(collection?: string): Promise<ReceivedEvent[]> {
+  const query = collection ? `?collection=${collection}` : '';
+  const response = await demo.fetch(new Request(`${TEST_ORIGIN}/__demo/events${query}`));
+  return (await response.json()) as ReceivedEvent[];
 }
 
 let analytics: AnalyticsState;
@@ -50,10 +49,14 @@ function Probe() {
 }
 
 const shop = (
-  <AppDetailsContext.Provider value={{ isReady: true, websiteId: 'site-7', hostname: 'demo.test' }}>
-    <AnalyticsProvider>
-      <Probe />
-    </AnalyticsProvider>
+  <AppDetailsContext.Provider
+    value={{ isReady: true, websiteId: WEBSITE_ID, hostname: 'demo.test' }}
+  >
+    <DeviceIdProvider>
+      <AnalyticsProvider>
+        <Probe />
+      </AnalyticsProvider>
+    </DeviceIdProvider>
   </AppDetailsContext.Provider>
 );
 
@@ -64,102 +67,103 @@ function logged(text: string) {
   const start = entries.findLastIndex((entry) => entry.includes(START));
   return entries.slice(start + 1).some((entry) => entry.includes(text));
 }
-const bodies = (requests: { body: string }[]) =>
-  requests.map((request) => JSON.parse(request.body) as Record<string, unknown>);
 
-let restoreFetch: () => void = () => {};
-beforeEach(() => {
+const production = buildConfig.analyticsProduction;
+let restoreFetch = () => {};
+beforeEach(async () => {
+  demo = createDemoStore();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   log(START);
-  buildConfig.analyticsApiBaseUrl = '';
-  buildConfig.analyticsProduction = credentials.production;
+  await AsyncStorage.setItem('deviceId', DEVICE_ID);
+  await AsyncStorage.setItem('firstVisit', FIRST_VISIT);
   jest.mocked(getNotificationPermission).mockResolvedValue({ status: 'granted', granted: true });
 });
 afterEach(() => {
   restoreFetch();
+  buildConfig.analyticsProduction = production;
   jest.restoreAllMocks();
+  demo.close();
 });
 
 test('opening the shop sends exactly one visit, without the permission status', async () => {
-  const fake = installFetch(collector());
+  const fake = installFetch(demoStore);
   restoreFetch = fake.restore;
   const screen = render(shop);
 
   await waitFor(() => expect(logged('[Analytics][visits][created:true]')).toBe(true));
-  screen.rerender(
-    <AppDetailsContext.Provider
-      value={{ isReady: true, websiteId: 'site-7', hostname: 'demo.test' }}
-    >
-      <AnalyticsProvider>
-        <Probe />
-      </AnalyticsProvider>
-    </AppDetailsContext.Provider>,
-  );
-  await waitFor(() => expect(getNotificationPermission).toHaveBeenCalled());
+  // The permission status arriving and a new render send nothing more.
+  await act(() => Promise.resolve());
+  screen.rerender(shop);
+  await act(() => Promise.resolve());
 
   expect(fake.requests).toHaveLength(1);
   const [request] = fake.requests;
+  const { projectId, writeKey } = production!;
   expect(request.method).toBe('POST');
-  expect(new URL(request.url).pathname).toBe(`/3.0/projects/${projectId}/events/visits`);
+  expect(request.url).toBe(`${TEST_ORIGIN}/3.0/projects/${projectId}/events/visits`);
   expect(request.headers.get('authorization')).toBe(writeKey);
   expect(request.headers.get('content-type')).toBe('application/json');
   expect(request.headers.get('contenttype')).toBe('application/json');
-  const [visit] = bodies(fake.requests);
-  expect(visit).toMatchObject({
-    deviceId: identity.deviceId,
-    sessionId: identity.sessionId,
-    websiteId: 'site-7',
-    websiteDevice: `site-7-${identity.deviceId}`,
+
+  const events = await received();
+  expect(events).toHaveLength(1);
+  const [{ collection, body }] = events;
+  expect(collection).toBe('visits');
+  expect(body).toMatchObject({
+    deviceId: DEVICE_ID,
+    websiteId: WEBSITE_ID,
+    websiteDevice: `${WEBSITE_ID}-${DEVICE_ID}`,
+    sessionId: expect.stringMatching(/^[0-9a-f]{32}$/),
+    firstVisitedAt: FIRST_VISIT,
     ip_address: '${keen.ip}',
-    user: { uuid: identity.deviceId, first_visited_at: identity.firstVisitedAt },
+    user: { uuid: DEVICE_ID, first_visited_at: FIRST_VISIT },
+    packageName: 'com.korvello.demo',
+    time: { timestamp: expect.any(Number), dayOfWeek: expect.any(String) },
   });
-  expect(visit).not.toHaveProperty('notificationPermission');
-  expect(visit).not.toHaveProperty('hasNotifications');
+  expect(body).not.toHaveProperty('notificationPermission');
+  expect(body).not.toHaveProperty('hasNotifications');
 });
 
 test('later events carry the permission status and their own fields', async () => {
-  const fake = installFetch(collector());
-  restoreFetch = fake.restore;
+  restoreFetch = installFetch(demoStore).restore;
   render(shop);
-  await waitFor(() => expect(fake.requests).toHaveLength(1));
-
+  await waitFor(() => expect(logged('[Analytics][visits][created:true]')).toBe(true));
   await act(() => Promise.resolve());
 
   await analytics.trackAddToCart?.(
     { productId: 512, name: 'כיסא עץ', price: '1,299', quantity: 1 },
     'inline-button',
   );
-  expect(fake.requests).toHaveLength(2);
-  const addition = fake.requests[1];
-  expect(new URL(addition.url).pathname).toBe(`/3.0/projects/${projectId}/events/add_to_carts`);
-  expect(bodies([addition])[0]).toMatchObject({
+
+  const additions = await received('add_to_carts');
+  expect(additions).toHaveLength(1);
+  expect(additions[0].body).toMatchObject({
     product_id: 512,
+    product_name: 'כיסא עץ',
     product_price: 1299,
     product_quantity: 1,
     added_from: 'inline-button',
     notificationPermission: 'granted',
     hasNotifications: true,
-    deviceId: identity.deviceId,
-    time: { dayOfWeek: expect.any(String), timestamp: expect.any(Number) },
+    deviceId: DEVICE_ID,
   });
 });
 
 test('an answer without "created" is logged as not created', async () => {
-  const fake = installFetch(
-    collector((collection) => (collection === 'page_views' ? {} : { created: true })),
+  const fake = installFetch((request) =>
+    request.url.endsWith('/page_views') ? Response.json({}) : demo.fetch(request),
   );
   restoreFetch = fake.restore;
   render(shop);
   await waitFor(() => expect(fake.requests).toHaveLength(1));
 
   await expect(analytics.trackPageView?.('Home')).resolves.toBeUndefined();
-  expect(bodies(fake.requests)[1]).toMatchObject({ page: 'Home' });
+  expect(JSON.parse(fake.requests[1].body)).toMatchObject({ page: 'Home' });
   expect(logged('[Analytics][page_views][created:false]')).toBe(true);
 });
 
 test('offline, every event logs that it could not be sent and the operation still resolves', async () => {
-  const fake = installFetch(offline);
-  restoreFetch = fake.restore;
+  restoreFetch = installFetch(offline).restore;
   render(shop);
   await waitFor(() => expect(logged('[Analytics][visits][created:false]')).toBe(true));
   expect(logged('Could not send analytics')).toBe(true);
@@ -168,9 +172,19 @@ test('offline, every event logs that it could not be sent and the operation stil
   expect(logged('[Analytics][checkouts][created:false]')).toBe(true);
 });
 
+test('a wrong write key is refused by the collector and logged', async () => {
+  buildConfig.analyticsProduction = { ...production!, writeKey: 'f'.repeat(192) };
+  restoreFetch = installFetch(demoStore).restore;
+  render(shop);
+
+  await waitFor(() => expect(logged('[Analytics][visits][created:false]')).toBe(true));
+  expect(logged('The analytics service answered 401')).toBe(true);
+  expect(await received()).toHaveLength(0);
+});
+
 test('a build without credentials sends nothing', async () => {
   buildConfig.analyticsProduction = null;
-  const fake = installFetch(collector());
+  const fake = installFetch(demoStore);
   restoreFetch = fake.restore;
   render(shop);
 
