@@ -4,7 +4,7 @@ import { AppState, Text, type AppStateStatus } from 'react-native';
 
 import { installFetch, type FetchHandler } from '../../test/fakeFetch';
 import { cacheMap, initCache } from './cache';
-import { jsonResponse, storeRequest, StoreTestProviders } from './storeTestProviders';
+import { jsonResponse, storeRequest, StoreTestProviders, TEST_API_URL } from './storeTestProviders';
 import { useSWRSafe } from './useSWRSafe';
 
 type Home = { title: string };
@@ -73,7 +73,7 @@ it('shows the answer saved in one run at once in the next, while the store is sl
 it('keeps showing the saved answer when the store cannot be reached', async () => {
   await AsyncStorage.setItem(
     'swr-cache',
-    JSON.stringify([[storeUrl('home'), { data: { title: 'מהפעם הקודמת' } }]]),
+    JSON.stringify([[`${TEST_API_URL}?method=home`, { data: { title: 'מהפעם הקודמת' } }]]),
   );
   await initCache();
   fake = installFetch(() => {
@@ -87,10 +87,6 @@ it('keeps showing the saved answer when the store cannot be reached', async () =
   await screen.findByText('home failed');
   expect(screen.getByText('מהפעם הקודמת')).toBeTruthy();
 });
-
-function storeUrl(method: string) {
-  return `http://demo.test/wp-json/korvello/v1/api?method=${method}`;
-}
 
 describe('return to the foreground', () => {
   const changeAppState = (next: AppStateStatus) => {

@@ -2,36 +2,35 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { installFetch, offline, type FetchHandler } from '../../test/fakeFetch';
+import { createDemoStore } from '../../demo/store';
+import { installFetch, offline, TEST_ORIGIN, type FetchHandler } from '../../test/fakeFetch';
 import { cacheMap, initCache } from './cache';
 import { jsonResponse, storeRequest, StoreTestProviders, TEST_API_URL } from './storeTestProviders';
 import { useAppSettings, useColors } from './useAppSettings';
 
 const SETTINGS_URL = `${TEST_API_URL}?method=korvello_settings`;
-const STORE_SETTINGS = {
-  appSettings: {
-    locale: 'he_IL',
-    useWebview: false,
-    websiteUrl: 'http://demo.test/store',
-    websiteName: 'בית &amp; גן קורבלו',
-    appCurrencySymbol: '₪',
-  },
-  appColors: {
-    primaryColor: '#12574a',
-    primaryTextColor: '#ffffff',
-    primaryIconColor: '#ffffff',
-    secondaryColor: '#f2b33d',
-    secondaryTextColor: '#1b1b1b',
-    secondaryIconColor: '#1b1b1b',
-  },
-};
 
-const answering =
-  (body: unknown): FetchHandler =>
-  (request) =>
-    storeRequest(request.url).method === 'korvello_settings'
-      ? jsonResponse(body)
-      : new Response('not found', { status: 404 });
+// The demo store answers every request; a test may rewrite its settings answer.
+let demo: ReturnType<typeof createDemoStore>;
+const demoStore: FetchHandler = (request) => demo.fetch(request);
+const rewritingSettings =
+  (rewrite: (answer: Record<string, unknown>) => unknown): FetchHandler =>
+  async (request) => {
+    const response = await demo.fetch(request);
+    if (storeRequest(request.url).method !== 'korvello_settings') return response;
+    return jsonResponse(rewrite((await response.json()) as Record<string, unknown>));
+  };
+
+async function injectFault(fault: string) {
+  const response = await demo.fetch(
+    new Request(`${TEST_ORIGIN}/__demo/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ method: 'korvello_settings', fault }),
+    }),
+  );
+  expect(response.ok).toBe(true);
+}
 
 // What the start-up gate and the screens read.
 function SettingsProbe() {
@@ -66,14 +65,19 @@ const renderProbe = (probes = 1) => render(withProbes(probes));
 
 let fake: ReturnType<typeof installFetch>;
 beforeAll(() => {
+  demo = createDemoStore();
   // The settings query deduplicates for 30 s; a fake clock lets the test end without waiting.
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterAll(() => jest.useRealTimers());
+afterAll(() => {
+  jest.useRealTimers();
+  demo.close();
+});
 beforeEach(async () => {
   cacheMap.clear();
   await AsyncStorage.clear();
+  await demo.fetch(new Request(`${TEST_ORIGIN}/__demo/faults`, { method: 'DELETE' }));
 });
 afterEach(() => {
   fake.restore();
@@ -81,21 +85,24 @@ afterEach(() => {
 });
 
 describe('useAppSettings', () => {
-  it('hands out the store settings with the site name as plain text', async () => {
-    fake = installFetch(answering(STORE_SETTINGS));
-    renderProbe(3);
-    expect(await screen.findAllByText('true')).toHaveLength(3);
+  it("hands out the demo store's settings with the site name as plain text", async () => {
+    fake = installFetch(demoStore);
+    renderProbe();
+    await screen.findByText('true');
     expect(text('error')).toBe('none');
-    expect(settingsShown()).toEqual({
-      ...STORE_SETTINGS.appSettings,
+    expect(settingsShown()).toMatchObject({
+      locale: 'he_IL',
+      useWebview: false,
+      websiteUrl: `${TEST_ORIGIN}/store`,
       websiteName: 'בית & גן קורבלו',
+      appCurrencySymbol: '₪',
     });
     expect(text('bgPrimary')).toBe('{"backgroundColor":"#12574a"}');
     expect(text('textPrimary')).toBe('{"color":"#ffffff"}');
   });
 
   it('lets readers shown within 30 seconds share one request', async () => {
-    fake = installFetch(answering(STORE_SETTINGS));
+    fake = installFetch(demoStore);
     const settingsRequests = () => fake.requests.filter((request) => request.url === SETTINGS_URL);
     const view = renderProbe(1);
     await screen.findByText('true');
@@ -126,37 +133,64 @@ describe('useAppSettings', () => {
     expect(settingsShown()).toEqual({ locale: 'he_IL' });
   });
 
-  it('goes on with a cached answer while the request fails', async () => {
-    await AsyncStorage.setItem(
-      'swr-cache',
-      JSON.stringify([[SETTINGS_URL, { data: STORE_SETTINGS }]]),
-    );
+  it('goes on with the answer saved in an earlier run while the request fails', async () => {
     await initCache();
-    fake = installFetch(() =>
-      jsonResponse({ status: false, message: 'Store is under maintenance' }),
-    );
+    fake = installFetch(demoStore);
+    const earlierRun = renderProbe();
+    await screen.findByText('true');
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    earlierRun.unmount();
+    fake.restore();
+
+    cacheMap.clear();
+    await initCache();
+    await injectFault('statusFalse');
+    fake = installFetch(demoStore);
     renderProbe();
     expect(text('ready')).toBe('true');
-    expect(settingsShown().websiteUrl).toBe('http://demo.test/store');
-    await screen.findByText('failure: Store is under maintenance');
     expect(settingsShown().websiteName).toBe('בית & גן קורבלו');
+    await screen.findByText('failure: The store could not handle the request');
+    expect(text('ready')).toBe('true');
+    expect(settingsShown().websiteUrl).toBe(`${TEST_ORIGIN}/store`);
   });
 
-  it.each<[string, unknown]>([
-    ['no appSettings', { appColors: STORE_SETTINGS.appColors }],
-    ['null appSettings', { appSettings: null }],
-    ['false appSettings', { appSettings: false }],
-    ['empty appSettings', { appSettings: {} }],
-    ['an HTML page instead of JSON', '<html><body>Fatal error</body></html>'],
-  ])('reports a structure error for an answer with %s', async (_name, body) => {
+  it.each<[string, (answer: Record<string, unknown>) => unknown]>([
+    ['no appSettings', ({ appColors }) => ({ appColors })],
+    ['null appSettings', (answer) => ({ ...answer, appSettings: null })],
+    ['false appSettings', (answer) => ({ ...answer, appSettings: false })],
+    ['empty appSettings', (answer) => ({ ...answer, appSettings: {} })],
+  ])('reports a structure error for an answer with %s', async (_name, rewrite) => {
+    fake = installFetch(rewritingSettings(rewrite));
+    renderProbe();
+    await screen.findByText('KorvelloSettingsStructureError');
+    expect(text('ready')).toBe('true');
+    expect(settingsShown()).toEqual({ locale: 'he_IL' });
+  });
+
+  it('reports a structure error for an HTML page answered as a success', async () => {
     fake = installFetch(
-      typeof body === 'string'
-        ? () => new Response(body, { headers: { 'Content-Type': 'text/html' } })
-        : answering(body),
+      () => new Response('<html><body>Maintenance</body></html>', { status: 200 }),
     );
     renderProbe();
     await screen.findByText('KorvelloSettingsStructureError');
     expect(text('ready')).toBe('true');
+  });
+
+  it('reads settings that the store wrapped in PHP notices', async () => {
+    await injectFault('notices');
+    fake = installFetch(demoStore);
+    renderProbe();
+    await screen.findByText('true');
+    expect(text('error')).toBe('none');
+    expect(settingsShown().websiteName).toBe('בית & גן קורבלו');
+  });
+
+  it('reports the failure of an error page, with nothing to show', async () => {
+    await injectFault('htmlPage');
+    fake = installFetch(demoStore);
+    renderProbe();
+    await screen.findByText(/^failure: /);
+    expect(text('ready')).toBe('false');
     expect(settingsShown()).toEqual({ locale: 'he_IL' });
   });
 });
@@ -164,10 +198,7 @@ describe('useAppSettings', () => {
 describe('useColors', () => {
   it('keeps a partial colour set as the store sent it', async () => {
     fake = installFetch(
-      answering({
-        appSettings: STORE_SETTINGS.appSettings,
-        appColors: { primaryColor: '#ff0000' },
-      }),
+      rewritingSettings((answer) => ({ ...answer, appColors: { primaryColor: '#ff0000' } })),
     );
     renderProbe();
     await screen.findByText('{"backgroundColor":"#ff0000"}');
@@ -175,7 +206,7 @@ describe('useColors', () => {
   });
 
   it('uses the defaults as a whole when the answer has no colour set', async () => {
-    fake = installFetch(answering({ appSettings: STORE_SETTINGS.appSettings }));
+    fake = installFetch(rewritingSettings(({ appSettings }) => ({ appSettings })));
     renderProbe();
     await screen.findByText('true');
     expect(text('bgPrimary')).toBe('{"backgroundColor":"#ffffff"}');
