@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { hideLaunchScreen, holdLaunchScreen } from '../platform/launchScreen';
 import { AppDetailsProvider } from './AppDetailsProvider';
@@ -42,7 +42,7 @@ export function Entry() {
   const onReady = useCallback(() => setDetailsReady(true), []);
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       {prepared ? (
         <LoggerProvider>
           <AppDetailsProvider onReady={onReady}>

@@ -1,0 +1,135 @@
+// Rendering helpers for component tests. Both put a request handler (a fake store, or the demo
+// store's own `fetch`) behind the global fetch and start from a persistent store holding exactly
+// the given entries.
+//
+// The app's native world is not there in Jest. Test files that render through these helpers
+// give it what it needs, at the top of the file:
+//   jest.mock('expo-crypto', () => jest.requireActual('<path>/src/data/nodeExpoCrypto'));
+//   jest.mock('expo-constants', () => require('<path>/test/demoConstants').demoConstants());
+// and use fake timers (`jest.useFakeTimers()`): the cache flush and swr keep timers running.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { render } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { I18nManager } from 'react-native';
+import { SWRConfig, type SWRConfiguration } from 'swr';
+
+import { AppDetailsContext, type AppDetails } from '../src/app/AppDetailsProvider';
+import { Entry } from '../src/app/Entry';
+import { KorvelloProvider } from '../src/app/KorvelloProvider';
+import { KorvelloWebviewProvider } from '../src/app/KorvelloWebviewProvider';
+import { LoggerProvider } from '../src/app/LoggerProvider';
+import { RootProvider } from '../src/app/RootProvider';
+import { cacheMap } from '../src/data/cache';
+import { installFetch, TEST_ORIGIN, type FetchHandler, type RecordedRequest } from './fakeFetch';
+
+export const TEST_API_URL = `${TEST_ORIGIN}/wp-json/korvello/v1/api`;
+
+// The details the maker service gives for the demo store at the test origin.
+export const TEST_DETAILS: AppDetails = {
+  isReady: true,
+  error: false,
+  isFrozen: false,
+  websiteId: 1,
+  apiUrl: TEST_API_URL,
+  wpAjaxUrl: `${TEST_ORIGIN}/wp-admin/admin-ajax.php?action=korvello_api`,
+  useWpAjax: false,
+  hostname: 'demo.test',
+};
+
+// swr's own timers (retries, loading notices, deduplication) off, so that a failure shows at once
+// and tests end cleanly. The app's configuration inside still supplies the cache and the fetcher.
+const TEST_SWR: SWRConfiguration = {
+  dedupingInterval: 0,
+  loadingTimeout: 0,
+  shouldRetryOnError: false,
+};
+
+export type TestStart = {
+  // Answers every request the app sends.
+  fetch: FetchHandler;
+  // The persistent store's entries at start (texts, as the app writes them).
+  storage?: Record<string, string>;
+  // The platform's layout direction. The Hebrew shop runs right to left; a platform in the other
+  // direction makes the locale provider restart the app.
+  rtl?: boolean;
+};
+
+export type Rendered = ReturnType<typeof render> & {
+  requests: RecordedRequest[];
+  restoreFetch(): void;
+};
+
+async function startFrom({ fetch, storage = {}, rtl = true }: TestStart) {
+  await AsyncStorage.clear();
+  await AsyncStorage.multiSet(Object.entries(storage));
+  // A new process: no answers in memory from an earlier test.
+  cacheMap.clear();
+  Object.defineProperty(I18nManager, 'isRTL', { value: rtl, configurable: true, writable: true });
+  return installFetch(fetch);
+}
+
+// The whole app, from the root component, as a cold start.
+export async function renderEntry(start: TestStart): Promise<Rendered> {
+  const fake = await startFrom(start);
+  const view = render(
+    <SWRConfig value={TEST_SWR}>
+      <Entry />
+    </SWRConfig>,
+  );
+  return { ...view, requests: fake.requests, restoreFetch: fake.restore };
+}
+
+export type ProviderOptions = TestStart & {
+  // The maker service's record for this app (the demo store at the test origin by default).
+  details?: AppDetails;
+  // Which provider stack encloses the UI: the native shop's, the website shell's, or none (only
+  // the log, the details, the response cache and the device identity).
+  stack?: 'shop' | 'website' | 'none';
+  // The locale of the stack (the shop's "he_IL" by default).
+  locale?: string;
+};
+
+// Any UI inside the provider nesting the app gives it at run time.
+export async function renderWithProviders(
+  ui: ReactElement,
+  { details = TEST_DETAILS, stack = 'shop', locale = 'he_IL', ...start }: ProviderOptions,
+): Promise<Rendered> {
+  const fake = await startFrom(start);
+  const view = render(
+    <SWRConfig value={TEST_SWR}>
+      <LoggerProvider>
+        <AppDetailsContext.Provider value={details}>
+          <RootProvider>
+            <Stack stack={stack} locale={locale}>
+              {ui}
+            </Stack>
+          </RootProvider>
+        </AppDetailsContext.Provider>
+      </LoggerProvider>
+    </SWRConfig>,
+  );
+  return { ...view, requests: fake.requests, restoreFetch: fake.restore };
+}
+
+function Stack({
+  stack,
+  locale,
+  children,
+}: {
+  stack: ProviderOptions['stack'];
+  locale: string;
+  children: ReactNode;
+}) {
+  if (stack === 'shop') return <KorvelloProvider locale={locale}>{children}</KorvelloProvider>;
+  if (stack === 'website') {
+    return <KorvelloWebviewProvider locale={locale}>{children}</KorvelloWebviewProvider>;
+  }
+  return <>{children}</>;
+}
+
+// The store methods the app asked for, in order.
+export function storeMethods(requests: RecordedRequest[]): string[] {
+  return requests
+    .filter((request) => request.url.startsWith(TEST_API_URL))
+    .map((request) => new URL(request.url).searchParams.get('method') ?? '');
+}
