@@ -1,0 +1,108 @@
+import { colord } from 'colord';
+
+import { tw } from './tw';
+import { utilityTable } from './utilityTable';
+
+describe('the utility table', () => {
+  it('holds the 179 visible classes', () => {
+    expect(Object.keys(utilityTable)).toHaveLength(179);
+  });
+
+  it.each([
+    ['text-xs', { fontSize: 12, lineHeight: 16 }],
+    ['text-sm', { fontSize: 14, lineHeight: 20 }],
+    ['text-base', { fontSize: 16, lineHeight: 24 }],
+    ['text-lg', { fontSize: 18, lineHeight: 28 }],
+    ['text-xl', { fontSize: 20, lineHeight: 28 }],
+    ['text-2xl', { fontSize: 24, lineHeight: 32 }],
+    ['w-5/6', { width: '83.333333%' }],
+    ['w-1/6', { width: '16.666667%' }],
+    ['w-11/12', { width: '91.666667%' }],
+    ['w-9/12', { width: '75%' }],
+    ['w-1/2', { width: '50%' }],
+    ['h-5/6', { height: '83.333333%' }],
+    ['h-full', { height: '100%' }],
+    ['top-1/2', { top: '50%' }],
+    ['-left-4', { left: -16 }],
+    ['-right-3', { right: -12 }],
+    ['-top-2', { top: -8 }],
+    ['bottom-16', { bottom: 64 }],
+    ['mx-9', { marginLeft: 36, marginRight: 36 }],
+    ['mb-24', { marginBottom: 96 }],
+    ['py-6', { paddingTop: 24, paddingBottom: 24 }],
+    ['w-48', { width: 192 }],
+    ['h-80', { height: 320 }],
+    ['z-50', { zIndex: 50 }],
+    ['flex-1', { flexGrow: 1, flexShrink: 1, flexBasis: '0%' }],
+    ['justify-around', { justifyContent: 'space-around' }],
+    ['rounded-full', { borderRadius: 9999 }],
+    ['rounded-l-md', { borderTopLeftRadius: 6, borderBottomLeftRadius: 6 }],
+    ['rounded-t-lg', { borderTopLeftRadius: 8, borderTopRightRadius: 8 }],
+    ['border-y', { borderTopWidth: 1, borderBottomWidth: 1 }],
+    ['hidden', { display: 'none' }],
+    ['font-thin', { fontWeight: '100' }],
+    ['tabular-nums', { fontVariant: ['tabular-nums'] }],
+    ['line-through', { textDecorationLine: 'line-through' }],
+    ['opacity-30', { opacity: 0.3 }],
+    ['bg-transparent', { backgroundColor: 'transparent' }],
+  ])('%s sets %p', (name, style) => {
+    expect(tw(name)).toEqual(style);
+  });
+
+  it.each<[string, string, [number, number, number]]>([
+    ['text-black', 'color', [0, 0, 0]],
+    ['bg-white', 'backgroundColor', [255, 255, 255]],
+    ['border-b-gray-100', 'borderBottomColor', [243, 244, 246]],
+    ['bg-gray-200', 'backgroundColor', [229, 231, 235]],
+    ['border-gray-300', 'borderColor', [209, 213, 219]],
+    ['text-gray-400', 'color', [156, 163, 175]],
+    ['text-gray-600', 'color', [75, 85, 99]],
+    ['text-gray-700', 'color', [55, 65, 81]],
+    ['bg-yellow-400', 'backgroundColor', [250, 204, 21]],
+    ['text-red-400', 'color', [248, 113, 113]],
+    ['bg-red-600', 'backgroundColor', [220, 38, 38]],
+    ['text-red-700', 'color', [185, 28, 28]],
+    ['text-red-800', 'color', [153, 27, 27]],
+    ['text-green-400', 'color', [74, 222, 128]],
+    ['text-green-600', 'color', [22, 163, 74]],
+    ['text-green-800', 'color', [22, 101, 52]],
+    ['text-blue-600', 'color', [37, 99, 235]],
+    ['bg-[#F2F2F2]', 'backgroundColor', [242, 242, 242]],
+  ])('%s sets %s to rgb %p, opaque', (name, property, [r, g, b]) => {
+    const value = (tw(name) as Record<string, unknown>)[property];
+    expect(colord(String(value)).toRgb()).toEqual({ r, g, b, a: 1 });
+  });
+
+  it('colours only the named sides', () => {
+    expect(tw('border-y-gray-100')).toEqual({
+      borderTopColor: '#f3f4f6',
+      borderBottomColor: '#f3f4f6',
+    });
+  });
+});
+
+describe('tw', () => {
+  it('merges the classes of a text, the later one winning', () => {
+    expect(tw('  flex-1 justify-center\titems-center px-4 px-2 ')).toEqual({
+      flexGrow: 1,
+      flexShrink: 1,
+      flexBasis: '0%',
+      justifyContent: 'center',
+      alignItems: 'center',
+      paddingLeft: 8,
+      paddingRight: 8,
+    });
+  });
+
+  it('gives no properties for an empty text or unknown classes', () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    expect(tw('')).toEqual({});
+    expect(tw('text-purple-500 constructor')).toEqual({});
+  });
+
+  it('shares one frozen style per text', () => {
+    const style = tw('p-4 rounded');
+    expect(tw('p-4 rounded')).toBe(style);
+    expect(Object.isFrozen(style)).toBe(true);
+  });
+});
