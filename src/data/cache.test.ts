@@ -124,13 +124,16 @@ describe('flushing', () => {
     expect(await AsyncStorage.getItem(KEY)).toBe(JSON.stringify([[HOME, { data: 1 }]]));
   });
 
-  it('writes again after the stored cache was cleared', async () => {
+  it('does not write cleared answers back', async () => {
     await initCache();
     cacheMap.set(HOME, { data: 1 });
     await tick();
     await clearCache();
     expect(await AsyncStorage.getItem(KEY)).toBeNull();
     await tick();
-    expect(await AsyncStorage.getItem(KEY)).toBe(JSON.stringify([[HOME, { data: 1 }]]));
+    expect(JSON.parse((await AsyncStorage.getItem(KEY)) ?? '[]')).toEqual([]);
+    cacheMap.set(LINKS, { data: 2 });
+    await tick();
+    expect(await AsyncStorage.getItem(KEY)).toBe(JSON.stringify([[LINKS, { data: 2 }]]));
   });
 });

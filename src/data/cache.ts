@@ -93,10 +93,12 @@ export async function initCache(): Promise<void> {
   }
 }
 
+// Removes the stored cache. The answers in memory go too, or the next flush would write them
+// back (the start-up error screen clears the cache just before it restarts the app).
 export async function clearCache(): Promise<void> {
-  await AsyncStorage.removeItem(STORAGE_KEY);
-  // The stored text is gone, so the next flush must write even an unchanged map.
+  cacheMap.clear();
   lastWrittenText = null;
+  await AsyncStorage.removeItem(STORAGE_KEY);
 }
 
 // Revalidates on a return to the foreground: "active" after "inactive" or "background".

@@ -5,6 +5,7 @@ import { AppState, Text, type AppStateStatus } from 'react-native';
 import { installFetch, type FetchHandler } from '../../test/fakeFetch';
 import { cacheMap, initCache } from './cache';
 import { jsonResponse, storeRequest, StoreTestProviders, TEST_API_URL } from './storeTestProviders';
+import { useSWRInfiniteSafe } from './useSWRInfiniteSafe';
 import { useSWRSafe } from './useSWRSafe';
 
 type Home = { title: string };
@@ -86,6 +87,53 @@ it('keeps showing the saved answer when the store cannot be reached', async () =
   );
   await screen.findByText('home failed');
   expect(screen.getByText('מהפעם הקודמת')).toBeTruthy();
+});
+
+function SearchResults() {
+  const { data } = useSWRInfiniteSafe<Home[]>((page, previous) =>
+    previous && previous.length === 0
+      ? null
+      : { method: 'products_search', params: { q: 'כובע', page } },
+  );
+  return (
+    <Text>
+      {data
+        ? data
+            .flat()
+            .map((item) => item.title)
+            .join(', ')
+        : 'no results yet'}
+    </Text>
+  );
+}
+
+it('keeps a paged list under "$inf$" and the address of its first page', async () => {
+  await initCache();
+  fake = installFetch(() => jsonResponse([{ title: 'כובע קש' }]));
+  const firstRun = render(
+    <StoreTestProviders>
+      <SearchResults />
+    </StoreTestProviders>,
+  );
+  await screen.findByText('כובע קש');
+  await act(() => jest.advanceTimersByTimeAsync(5000));
+  firstRun.unmount();
+  fake.restore();
+
+  const firstPage = `${TEST_API_URL}?method=products_search&q=%D7%9B%D7%95%D7%91%D7%A2&page=0`;
+  const stored = new Map(JSON.parse((await AsyncStorage.getItem('swr-cache')) ?? '[]'));
+  expect(stored.get(`$inf$${firstPage}`)).toEqual({ data: [[{ title: 'כובע קש' }]] });
+  expect(stored.get(firstPage)).toEqual({ data: [{ title: 'כובע קש' }] });
+
+  cacheMap.clear();
+  await initCache();
+  fake = installFetch(() => new Promise<Response>(() => undefined));
+  render(
+    <StoreTestProviders>
+      <SearchResults />
+    </StoreTestProviders>,
+  );
+  expect(screen.getByText('כובע קש')).toBeTruthy();
 });
 
 describe('return to the foreground', () => {
