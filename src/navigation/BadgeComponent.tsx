@@ -20,7 +20,8 @@ export function BadgeComponent({ count = 0, maxBadge = 99, children }: Props) {
     const animation = Animated.timing(scale, {
       toValue: text === null ? 0 : 1,
       duration: SCALE_DURATION_MS,
-      useNativeDriver: true,
+      // A short scale of a small view: the JS driver keeps it the same on every platform.
+      useNativeDriver: false,
     });
     animation.start(({ finished }) => {
       if (finished && text === null) setShownText(null);

@@ -1,0 +1,268 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import {
+  NavigationContainerRefContext,
+  StackActions,
+  findFocusedRoute,
+  type NavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import * as Font from 'expo-font';
+import { useContext } from 'react';
+import { Linking, Platform } from 'react-native';
+
+import { buildConfig } from '../app/config';
+import { AnalyticsProvider } from '../engagement/AnalyticsProvider';
+import { CartContext } from '../shopping/useCart';
+import { WishlistContext } from '../shopping/useWishlist';
+import { installFetch, type RecordedRequest } from '../../test/fakeFetch';
+import { NavigationProvider, useNavigationReady } from './NavigationProvider';
+import {
+  useNavigateHome,
+  useNavigateToUrl,
+  useNavigation,
+  type PageNavigation,
+} from './navigationHooks';
+import { TabBarNavigationComponent } from './TabBarNavigationComponent';
+
+type Probe = {
+  navigation: PageNavigation;
+  container: NavigationContainerRef<ParamListBase> | undefined;
+  navigateHome: () => void;
+  navigateToUrl: (url: string) => void;
+  navigationReady: boolean;
+};
+const probe = {} as Probe;
+
+// A provider inside the container, as the notification history is: it navigates through the
+// container, which hands the action to the stack of the tab that is showing.
+function ProviderProbe() {
+  probe.navigation = useNavigation();
+  probe.container = useContext(NavigationContainerRefContext);
+  probe.navigateHome = useNavigateHome();
+  probe.navigateToUrl = useNavigateToUrl();
+  probe.navigationReady = useNavigationReady().navigationReady;
+  return null;
+}
+
+function currentPage() {
+  const state = probe.container?.getRootState();
+  const route = state && findFocusedRoute(state);
+  return { name: route?.name, params: route?.params };
+}
+
+type IconName = keyof typeof Ionicons.glyphMap;
+
+// Pages below the top one are on the stack but hidden from the user.
+function pagesOnStack(route: string): number {
+  return screen.queryAllByTestId(`page-${route}`, { includeHiddenElements: true }).length;
+}
+
+function glyph(name: IconName): string {
+  return String.fromCodePoint(Number(Ionicons.glyphMap[name]));
+}
+
+// The bar draws a tab's filled and outlined icons on two layers and shows one of them.
+function expectIcon(tab: string, shown: IconName) {
+  const hidden = shown.endsWith('-outline') ? shown.replace(/-outline$/, '') : `${shown}-outline`;
+  expect(within(screen.getByTestId(tab)).getByText(glyph(shown))).toBeVisible();
+  expect(within(screen.getByTestId(tab)).getByText(glyph(hidden as IconName))).not.toBeVisible();
+}
+
+async function renderShop({ cartCount = 0, wishlistCount = 0 } = {}) {
+  render(
+    <AnalyticsProvider>
+      <NavigationProvider>
+        <CartContext.Provider value={{ cartCount }}>
+          <WishlistContext.Provider value={{ wishlistCount }}>
+            <ProviderProbe />
+            <TabBarNavigationComponent />
+          </WishlistContext.Provider>
+        </CartContext.Provider>
+      </NavigationProvider>
+    </AnalyticsProvider>,
+  );
+  await screen.findByTestId('page-Home');
+}
+
+// Icons draw their glyphs once their font is loaded.
+beforeAll(() => Font.loadAsync(Ionicons.font));
+
+let fetchStub: { requests: RecordedRequest[]; restore(): void };
+const savedCredentials = buildConfig.analyticsProduction;
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  buildConfig.analyticsProduction = { projectId: 'shop-project', writeKey: 'shop-key' };
+  fetchStub = installFetch(() => Response.json({ created: true }));
+});
+
+afterEach(() => {
+  fetchStub.restore();
+  buildConfig.analyticsProduction = savedCredentials;
+  jest.restoreAllMocks();
+});
+
+function pageViews(): string[] {
+  return fetchStub.requests
+    .filter((request) => request.url.endsWith('/events/page_views'))
+    .map((request) => (JSON.parse(request.body) as { page: string }).page);
+}
+
+describe('tab bar', () => {
+  test('five icon tabs in bar order, the focused one filled, every stack built at once', async () => {
+    await renderShop();
+    const tabs = screen.getAllByTestId(/^Tab/).map((tab) => tab.props.testID);
+    expect(tabs).toEqual(['TabHome', 'TabExplorer', 'TabWishlist', 'TabCart', 'TabAppLinks']);
+    expectIcon('TabHome', 'home');
+    for (const [tab, icon] of [
+      ['TabExplorer', 'search-outline'],
+      ['TabWishlist', 'heart-outline'],
+      ['TabCart', 'cart-outline'],
+      ['TabAppLinks', 'person-outline'],
+    ] as const) {
+      expectIcon(tab, icon);
+    }
+    expect(screen.getByTestId('TabAppLinks')).toHaveProp('accessibilityLabel', 'More');
+    expect(within(screen.getByTestId('TabHome')).queryByText('Home')).toBeNull();
+    for (const page of ['Explorer', 'Wishlist', 'Cart', 'AppLinks']) {
+      expect(pagesOnStack(page)).toBe(1);
+    }
+
+    fireEvent.press(screen.getByTestId('TabCart'));
+    expectIcon('TabCart', 'cart');
+    expectIcon('TabHome', 'home-outline');
+  });
+
+  test('the cart and wishlist counts show as badges', async () => {
+    jest.useFakeTimers();
+    await renderShop({ cartCount: 150, wishlistCount: 5 });
+    act(() => jest.advanceTimersByTime(150));
+    jest.useRealTimers();
+    // each tab draws its icon, with the badge, on a filled and an outlined layer
+    expect(within(screen.getByTestId('TabCart')).getAllByText('99+')).toHaveLength(2);
+    expect(within(screen.getByTestId('TabWishlist')).getAllByText('5')).toHaveLength(2);
+    expect(within(screen.getByTestId('TabHome')).queryByTestId('tab-badge')).toBeNull();
+  });
+
+  test('pressing the focused tab takes its stack back to its first page', async () => {
+    await renderShop();
+    act(() => probe.navigation.navigate('Explorer', { categoryId: '12' }));
+    act(() => probe.navigation.dispatch(StackActions.push('Product', { productId: '3' })));
+    expect(screen.getByTestId('page-Product')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('TabHome'));
+    await waitFor(() => expect(screen.queryByTestId('page-Product')).toBeNull());
+    expect(currentPage().name).toBe('Home');
+  });
+});
+
+describe('page stack', () => {
+  test('navigate reuses the nearest page of the route, push adds one', async () => {
+    await renderShop();
+    act(() => probe.navigation.navigate('Product', { productId: '1' }));
+    act(() => probe.navigation.navigate('Product', { productId: '2' }));
+    expect(pagesOnStack('Product')).toBe(1);
+    expect(currentPage()).toEqual({ name: 'Product', params: { productId: '2' } });
+
+    act(() => probe.navigation.dispatch(StackActions.push('Product', { productId: '3' })));
+    expect(pagesOnStack('Product')).toBe(2);
+
+    act(() => probe.navigation.goBack());
+    expect(pagesOnStack('Product')).toBe(1);
+    expect(currentPage()).toEqual({ name: 'Product', params: { productId: '2' } });
+  });
+
+  test('navigate to a page lower in the stack drops the pages above it', async () => {
+    await renderShop();
+    act(() => probe.navigation.navigate('Explorer', { categoryId: '7' }));
+    act(() => probe.navigation.navigate('Product', { productId: '1' }));
+    act(() => probe.navigation.navigate('Explorer', { categoryId: '8' }));
+    expect(screen.queryByTestId('page-Product')).toBeNull();
+    expect(currentPage()).toEqual({ name: 'Explorer', params: { categoryId: '8' } });
+  });
+
+  test('navigateHome leaves only the home page and a fresh Cart stack', async () => {
+    await renderShop();
+    fireEvent.press(screen.getByTestId('TabCart'));
+    act(() => probe.navigation.navigate('Checkout', { checkoutAttr: { cartHash: 'abc' } }));
+    expect(screen.getByTestId('page-Checkout')).toBeTruthy();
+
+    act(() => probe.navigateHome());
+    expect(screen.queryByTestId('page-Checkout')).toBeNull();
+    expect(currentPage().name).toBe('Home');
+    expectIcon('TabHome', 'home');
+
+    fireEvent.press(screen.getByTestId('TabCart'));
+    expect(currentPage().name).toBe('Cart');
+    expect(screen.queryByTestId('page-Checkout')).toBeNull();
+  });
+});
+
+describe('page views and readiness', () => {
+  test('the first page is not reported; each change of page route is, once', async () => {
+    await renderShop();
+    await waitFor(() => expect(probe.navigationReady).toBe(true));
+    act(() => probe.navigation.navigate('Product', { productId: '1' }));
+    act(() => probe.navigation.dispatch(StackActions.push('Product', { productId: '2' })));
+    act(() => probe.navigation.navigate('Explorer'));
+    fireEvent.press(screen.getByTestId('TabCart'));
+    await waitFor(() => expect(pageViews()).toEqual(['Product', 'Explorer', 'Cart']));
+  });
+
+  test('on iOS the splash goes as soon as the container is ready', async () => {
+    await renderShop();
+    await waitFor(() => expect(probe.navigationReady).toBe(true));
+    expect(screen.queryByTestId('splash')).toBeNull();
+  });
+
+  test('on Android the splash stays 1000 ms more', async () => {
+    const os = Platform.OS;
+    Platform.OS = 'android';
+    jest.useFakeTimers();
+    try {
+      await renderShop();
+      expect(screen.getByTestId('splash')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(990));
+      expect(probe.navigationReady).toBe(false);
+      act(() => jest.advanceTimersByTime(10));
+      expect(probe.navigationReady).toBe(true);
+      expect(screen.queryByTestId('splash')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+      Platform.OS = os;
+    }
+  });
+});
+
+describe('navigateToUrl', () => {
+  test.each([
+    [
+      'https://store.test/about-us/',
+      { name: 'ApplinkModal', params: { url: 'https://store.test/about-us/', title: '' } },
+    ],
+    [
+      'https://store.test/product/blue-shirt/',
+      { name: 'Product', params: { productSlug: 'blue-shirt' } },
+    ],
+    ['/product-category/shirts/', { name: 'Explorer', params: { categorySlug: 'shirts' } }],
+    ['https://store.test/product-tag/sale/', { name: 'Explorer', params: { tagSlug: 'sale' } }],
+    ['https://store.test/product/', { name: 'Home', params: undefined }],
+    ['https://store.test/product-category/%20/', { name: 'Home', params: undefined }],
+    ['javascript:alert(1)', { name: 'Home', params: undefined }],
+    ['data:text/html,<p>hello</p>', { name: 'Home', params: undefined }],
+  ])('%s', async (url, page) => {
+    await renderShop();
+    act(() => probe.navigateToUrl(url));
+    expect(currentPage()).toEqual(page);
+  });
+
+  test('phone and mail links go to the system', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await renderShop();
+    act(() => probe.navigateToUrl('mailto:shop@store.test'));
+    act(() => probe.navigateToUrl('tel:+972500000000'));
+    expect(openURL.mock.calls).toEqual([['mailto:shop@store.test'], ['tel:+972500000000']]);
+    expect(currentPage().name).toBe('Home');
+  });
+});
