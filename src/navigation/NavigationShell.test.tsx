@@ -8,7 +8,7 @@ import {
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import * as Font from 'expo-font';
-import { useContext } from 'react';
+import { useContext, useEffect } from 'react';
 import { Linking, Platform } from 'react-native';
 
 import { buildConfig } from '../app/config';
@@ -37,11 +37,16 @@ const probe = {} as Probe;
 // A provider inside the container, as the notification history is: it navigates through the
 // container, which hands the action to the stack of the tab that is showing.
 function ProviderProbe() {
-  probe.navigation = useNavigation();
-  probe.container = useContext(NavigationContainerRefContext);
-  probe.navigateHome = useNavigateHome();
-  probe.navigateToUrl = useNavigateToUrl();
-  probe.navigationReady = useNavigationReady().navigationReady;
+  const seen: Probe = {
+    navigation: useNavigation(),
+    container: useContext(NavigationContainerRefContext),
+    navigateHome: useNavigateHome(),
+    navigateToUrl: useNavigateToUrl(),
+    navigationReady: useNavigationReady().navigationReady,
+  };
+  useEffect(() => {
+    Object.assign(probe, seen);
+  });
   return null;
 }
 
