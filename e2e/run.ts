@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import { DIST_DIR, ROOT } from './harness';
 
-function run(command: string, args: string[], env: NodeJS.ProcessEnv = {}): number {
+function run(command: string, args: string[], env: Record<string, string> = {}): number {
   const result = spawnSync(command, args, {
     cwd: ROOT,
     stdio: 'inherit',
