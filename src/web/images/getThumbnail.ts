@@ -1,8 +1,8 @@
 import { buildConfig } from '../../app/config';
+import { imageServiceUrl } from './imageServiceUrl';
 import type { ResizeMode } from './pictureSource';
 
-// The image service's address that fetches `url` scaled to width x height. The picture's URL is
-// appended as it is: the service reads everything after the format segment as the address.
+// `url` scaled to width x height by this build's image service.
 export function getThumbnail(
   url: string,
   width: number,
@@ -10,8 +10,5 @@ export function getThumbnail(
   resizeMode: ResizeMode,
   format?: 'png',
 ): string {
-  const crop = resizeMode === 'cover' ? 'c_fill' : 'c_fit';
-  const transformation = `w_${Math.round(width)},h_${Math.round(height)},${crop}`;
-  const formatSegment = format === 'png' ? 'f_png' : 'f_auto';
-  return `${buildConfig.imageCdnBaseUrl}/${transformation}/${formatSegment}/${url}`;
+  return imageServiceUrl(buildConfig.imageCdnBaseUrl, url, width, height, resizeMode, format);
 }
