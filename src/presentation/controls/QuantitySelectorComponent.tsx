@@ -1,0 +1,88 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect } from 'react';
+import { Text, TouchableOpacity, View } from 'react-native';
+import {
+  useController,
+  type Control,
+  type FieldPath,
+  type FieldValues,
+  type UseControllerProps,
+} from 'react-hook-form';
+
+import { colorByStyle, getSizeByStyle } from '../styles/colors';
+import { tw } from '../styles/tw';
+import { QUANTITY_CEILING, currentQuantity, maxQuantity } from './quantityLimits';
+
+type Props<T extends FieldValues> = {
+  control: Control<T>;
+  name: FieldPath<T>;
+  rules?: UseControllerProps<T>['rules'];
+  // The largest quantity the store allows, as a number or numeric text; -1 means no limit.
+  maxValue?: unknown;
+};
+
+const iconStyle = tw('text-2xl text-gray-600');
+const iconColor = colorByStyle(iconStyle) ?? undefined;
+const iconSize = getSizeByStyle(iconStyle);
+
+function StepButton({
+  icon,
+  label,
+  enabled,
+  onPress,
+}: {
+  icon: 'add-circle-outline' | 'remove-circle-outline';
+  label: string;
+  enabled: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
+      onPress={onPress}
+      style={enabled ? null : tw('opacity-40')}
+    >
+      <Ionicons name={icon} size={iconSize} color={iconColor} />
+    </TouchableOpacity>
+  );
+}
+
+export function QuantitySelectorComponent<T extends FieldValues>({
+  control,
+  name,
+  rules,
+  maxValue,
+}: Props<T>) {
+  const { field } = useController({ control, name, rules });
+  const { value, onChange } = field;
+  const current = currentQuantity(value);
+  const max = maxQuantity(maxValue);
+
+  useEffect(() => {
+    if (current > max) onChange(max);
+  }, [current, max, onChange]);
+
+  return (
+    <View style={tw('flex-row w-full justify-center items-center')}>
+      <StepButton
+        icon="add-circle-outline"
+        label="+"
+        // Plus stops at the ceiling too, even where the store allows more.
+        enabled={current < max && current < QUANTITY_CEILING}
+        onPress={() => onChange(Math.min(current + 1, QUANTITY_CEILING))}
+      />
+      <View style={tw('w-24 px-8')}>
+        <Text style={tw('text-2xl text-center tabular-nums')}>{String(value ?? '')}</Text>
+      </View>
+      <StepButton
+        icon="remove-circle-outline"
+        label="−"
+        enabled={current > 1}
+        onPress={() => onChange(Math.max(current - 1, 1))}
+      />
+    </View>
+  );
+}
