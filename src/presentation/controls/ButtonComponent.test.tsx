@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { ButtonComponent } from './ButtonComponent';
 import { renderInShop, THEME } from './testStore';
@@ -14,8 +14,8 @@ beforeAll(() => {
 });
 afterAll(() => jest.useRealTimers());
 
-const styleOf = (element: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(element.props.style as never) ?? {};
+const styleOf = (element: { props: { style?: StyleProp<ViewStyle & TextStyle> } }) =>
+  StyleSheet.flatten(element.props.style) ?? {};
 
 describe('ButtonComponent', () => {
   it("shows its text translated, in the store's colours, and answers a press", async () => {
