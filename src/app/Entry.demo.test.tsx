@@ -1,0 +1,55 @@
+import { screen } from '@testing-library/react-native';
+
+import { createDemoStore, type DemoStore } from '../../demo/store';
+import { TEST_ORIGIN } from '../../test/fakeFetch';
+import { renderEntry, storeMethods } from '../../test/renderWithProviders';
+
+jest.mock('expo-crypto', () => jest.requireActual('../data/nodeExpoCrypto'));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('expo-constants', () => require('../../test/demoConstants').demoConstants());
+
+let store: DemoStore | undefined;
+
+beforeAll(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterAll(() => jest.useRealTimers());
+afterEach(() => store?.close());
+
+async function reportsReceived(demo: DemoStore) {
+  const answer = await demo.fetch(new Request(`${TEST_ORIGIN}/__demo/errors`));
+  return (await answer.json()) as { version: string; report: Record<string, unknown> }[];
+}
+
+it('opens the native shop of the demo store from a cold start', async () => {
+  store = createDemoStore();
+  const view = await renderEntry({ fetch: (request) => store!.fetch(request) });
+  expect(await screen.findByTestId('TabHome', {}, { timeout: 10000 })).toBeTruthy();
+  expect(storeMethods(view.requests)[0]).toBe('korvello_settings');
+  view.restoreFetch();
+});
+
+it('shows the start-up error screen when the store fails its settings, and reports it', async () => {
+  store = createDemoStore({ faults: 'korvello_settings:error500' });
+  const view = await renderEntry({ fetch: (request) => store!.fetch(request) });
+  expect(
+    await screen.findByText(
+      'Something went wrong, please check back later',
+      {},
+      { timeout: 10000 },
+    ),
+  ).toBeTruthy();
+  const reports = await reportsReceived(store);
+  expect(reports).toEqual([
+    expect.objectContaining({
+      version: '1',
+      report: expect.objectContaining({
+        url: `${TEST_ORIGIN}/wp-json/korvello/v1/api?method=korvello_settings`,
+        message: 'Request failed with status code 500',
+        requestHeaders: { 'x-korvello-app-version': '1.0.0' },
+      }),
+    }),
+  ]);
+  view.restoreFetch();
+});
