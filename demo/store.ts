@@ -9,6 +9,7 @@ import { FaultRegistry } from './faults';
 import { PictureStore } from './pictures/PictureStore';
 import { adminRoutes } from './routes/admin';
 import { assetRoutes } from './routes/assets';
+import { checkoutRoutes } from './routes/checkout';
 import { eventRoutes } from './routes/events';
 import { imageRoutes } from './routes/images';
 import { makerRoutes } from './routes/maker';
@@ -62,6 +63,7 @@ export function createDemoStore(options: DemoStoreOptions = {}): DemoStore {
   app.route('/demo-assets', assetRoutes(ctx));
   app.route('/__demo', adminRoutes(ctx));
   app.route('/', storeApiRoutes(ctx));
+  app.route('/', checkoutRoutes(ctx));
   app.route('/', websiteRoutes(ctx));
   app.on(['GET', 'HEAD'], '*', (c) =>
     ctx.distDir ? serveWebApp(ctx.distDir, c.req.raw) : c.text('Not found', 404),

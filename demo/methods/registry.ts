@@ -6,6 +6,10 @@ import {
   relatedProductsMethod,
   subCategories,
 } from './catalogue';
+import { cart } from './cart';
+import { checkout } from './checkout';
+import { orderDetails, prevOrders } from './orders';
+import { profile, updateProfile } from './profile';
 import { appLinks, home } from './content';
 import { korvelloSettings } from './settings';
 import type { StoreMethod } from './types';
@@ -20,4 +24,10 @@ export const storeMethods: Record<string, StoreMethod> = {
   product,
   related_products: relatedProductsMethod,
   app_links: appLinks,
+  cart,
+  checkout,
+  profile,
+  update_profile: updateProfile,
+  prev_orders: prevOrders,
+  order_details: orderDetails,
 };
