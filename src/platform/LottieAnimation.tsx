@@ -1,15 +1,32 @@
-// STUB (owner: presentation) — replace with the real implementation.
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import LottieView from 'lottie-react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { AnimationSource } from '../presentation/animations';
 
 export type LottieAnimationProps = {
   source: AnimationSource;
+  // The player's box; without a height it takes the animation's own proportions.
   style?: StyleProp<ViewStyle>;
   loop?: boolean;
   autoPlay?: boolean;
+  testID?: string;
 };
 
-export function LottieAnimation({ style }: LottieAnimationProps) {
-  return <View style={style} />;
+export function LottieAnimation({
+  source,
+  style,
+  loop = true,
+  autoPlay = true,
+  testID,
+}: LottieAnimationProps) {
+  return (
+    <LottieView
+      testID={testID}
+      source={source}
+      loop={loop}
+      autoPlay={autoPlay}
+      resizeMode="contain"
+      style={[{ aspectRatio: source.w / source.h }, style]}
+    />
+  );
 }

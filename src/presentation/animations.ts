@@ -1,6 +1,19 @@
-// STUB (owner: presentation) — replace with the real implementation.
-export type AnimationSource = object;
-export const animations: Record<
+import type { AnimationObject } from 'lottie-react-native';
+
+import emptyCartLottie from '../assets/animations/emptyCartLottie.json';
+import emptyNotificationsLottie from '../assets/animations/emptyNotificationsLottie.json';
+import emptyWishlistLottie from '../assets/animations/emptyWishlistLottie.json';
+import frozen from '../assets/animations/frozen.json';
+import orderEmpty from '../assets/animations/orderEmpty.json';
+import outOfStockLottie from '../assets/animations/outOfStockLottie.json';
+import paymentFailedAnimation from '../assets/animations/paymentFailedAnimation.json';
+import searchNotFound from '../assets/animations/searchNotFound.json';
+import startupError from '../assets/animations/startupError.json';
+import successAnimation from '../assets/animations/successAnimation.json';
+
+export type AnimationSource = AnimationObject;
+
+export type AnimationName =
   | 'startupError'
   | 'frozen'
   | 'emptyCartLottie'
@@ -10,17 +23,18 @@ export const animations: Record<
   | 'searchNotFound'
   | 'orderEmpty'
   | 'emptyWishlistLottie'
-  | 'emptyNotificationsLottie',
-  AnimationSource
-> = {
-  startupError: {},
-  frozen: {},
-  emptyCartLottie: {},
-  outOfStockLottie: {},
-  successAnimation: {},
-  paymentFailedAnimation: {},
-  searchNotFound: {},
-  orderEmpty: {},
-  emptyWishlistLottie: {},
-  emptyNotificationsLottie: {},
+  | 'emptyNotificationsLottie';
+
+// The pictures of the empty, error and success states, played with `LottieAnimation`.
+export const animations: Readonly<Record<AnimationName, AnimationSource>> = {
+  startupError,
+  frozen,
+  emptyCartLottie,
+  outOfStockLottie,
+  successAnimation,
+  paymentFailedAnimation,
+  searchNotFound,
+  orderEmpty,
+  emptyWishlistLottie,
+  emptyNotificationsLottie,
 };
