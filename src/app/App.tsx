@@ -27,7 +27,7 @@ export function App() {
   if (!ready || !identity.ready) return <SplashComponent />;
   if (appSettings.useWebview && !isDevelopmentHost) {
     return (
-      <KorvelloWebviewProvider locale={appSettings.locale ?? SHOP_LOCALE}>
+      <KorvelloWebviewProvider locale={appSettings.locale}>
         <WebsiteShellPendingComponent websiteUrl={appSettings.websiteUrl} />
       </KorvelloWebviewProvider>
     );

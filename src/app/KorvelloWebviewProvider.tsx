@@ -10,7 +10,8 @@ export function KorvelloWebviewProvider({
   locale,
   children,
 }: {
-  locale: string;
+  // The store's own locale, which may be absent or one the app has no dictionary for.
+  locale: string | null | undefined;
   children: ReactNode;
 }) {
   return (
