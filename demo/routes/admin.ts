@@ -3,7 +3,8 @@ import type { HttpBindings } from '@hono/node-server';
 
 import type { DemoContext } from '../context';
 import { failure } from '../http/answers';
-import { readJsonBody } from '../http/params';
+import { readJsonBody, isRecord } from '../http/params';
+import { ORDER_STATUSES, setOrderStatus, type OrderStatus } from '../account/orders';
 import { listEvents } from './events';
 import { errorResponse } from './withFault';
 
@@ -73,6 +74,29 @@ export function adminRoutes(ctx: DemoContext): Hono<Env> {
   app.delete('/faults', (c) => {
     ctx.faults.clear(c.req.query('method') || undefined);
     return c.json({ status: true, faults: ctx.faults.list() });
+  });
+
+  // Moves an order on, as the shop owner would: {"status": "completed", "trackingLink"?: url}.
+  app.post('/orders/:id{[0-9]{1,9}}/status', async (c) => {
+    try {
+      const body = await readJsonBody(c.req.raw);
+      if (!isRecord(body) || !(ORDER_STATUSES as readonly unknown[]).includes(body.status)) {
+        return failure(c, 400, `status must be one of ${ORDER_STATUSES.join(', ')}`);
+      }
+      const link = body.trackingLink;
+      if (link !== undefined && (typeof link !== 'string' || !/^https?:\/\//.test(link))) {
+        return failure(c, 400, 'trackingLink must be an http(s) address');
+      }
+      const order = setOrderStatus(
+        ctx.db,
+        Number(c.req.param('id')),
+        body.status as OrderStatus,
+        link,
+      );
+      return order ? c.json({ status: true, order }) : failure(c, 404, 'Order not found');
+    } catch (error) {
+      return errorResponse(error);
+    }
   });
 
   return app;
