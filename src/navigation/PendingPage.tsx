@@ -8,7 +8,7 @@ import { useRoute } from './navigationHooks';
 export function PendingPage() {
   const route = useRoute();
   return (
-    <View style={tw('flex-1 items-center justify-center bg-white')} testID={`page-${route.name}`}>
+    <View style={tw('flex-1 items-center justify-center bg-white')}>
       <Localize accessibilityRole="header" style={tw('text-lg')}>
         {route.name}
       </Localize>

@@ -1,14 +1,14 @@
-import { type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { useRoute } from '@react-navigation/native';
+import { navigateToNearestPage } from './navigateToNearestPage';
 import { PendingPage } from './PendingPage';
 import type { PageParamList, PageRouteName, TabParamList, TabRouteName } from './routes';
-import { navigateToNearestPage } from './navigateToNearestPage';
 
 const Stack = createNativeStackNavigator<PageParamList>();
 
@@ -47,6 +47,17 @@ const pages: {
   { name: 'PushHistory', component: PendingPage, options: pushedPage },
 ];
 
+// Every page carries its route's name, so that tests and journeys can tell which page shows.
+function PageLayout({ route, children }: { route: { name: string }; children: ReactNode }) {
+  return (
+    <View style={styles.page} testID={`page-${route.name}`}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });
+
 // The page stack of one tab, starting with the page its tab route names.
 export function StackNavigationComponent() {
   const { params } = useRoute<RouteProp<TabParamList, TabRouteName>>();
@@ -54,6 +65,7 @@ export function StackNavigationComponent() {
     <Stack.Navigator
       initialRouteName={params?.initialRoute ?? 'Home'}
       UNSTABLE_router={navigateToNearestPage}
+      screenLayout={PageLayout}
     >
       {pages.map(({ name, component, options }) => (
         <Stack.Screen key={name} name={name} component={component} options={options} />

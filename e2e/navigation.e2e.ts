@@ -1,0 +1,106 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { APP_COLORS } from '../demo/methods/settings';
+import { startStack, type Stack } from './harness';
+
+const TABS = ['TabHome', 'TabExplorer', 'TabWishlist', 'TabCart', 'TabAppLinks'];
+
+let stack: Stack;
+before(async () => {
+  stack = await startStack();
+});
+after(async () => {
+  await stack?.close();
+});
+
+function rgb(hex: string): string {
+  const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+  return `rgb(${r}, ${g}, ${b})`;
+}
+
+// The focused tab and the pages built so far (the web bar builds a tab's stack when it is first
+// shown), bottom first, with whether each is shown.
+async function shownPages(): Promise<{ tab: string | null; pages: [string, boolean][] }> {
+  return stack.page.evaluate(() => ({
+    tab:
+      document
+        .querySelector('[aria-selected="true"][data-testid^="Tab"]')
+        ?.getAttribute('data-testid') ?? null,
+    pages: [...document.querySelectorAll<HTMLElement>('[data-testid^="page-"]')].map(
+      (page): [string, boolean] => [page.dataset.testid?.slice(5) ?? '', page.checkVisibility()],
+    ),
+  }));
+}
+
+test('the tab bar shows five icons on the theme colour, right to left', async () => {
+  const { page } = stack;
+  await page.goto(stack.baseUrl);
+  await page.locator('[data-testid="page-Home"]').waitFor();
+  // the splash layer fades away once navigation is ready
+  await page.locator('[data-testid="splash"]').waitFor({ state: 'detached' });
+  const bar = await page.evaluate((names) => {
+    const buttons = names.map((name) =>
+      document.querySelector<HTMLElement>(`[data-testid="${name}"]`),
+    );
+    const boxes = buttons.map((button) => button?.getBoundingClientRect().x ?? NaN);
+    const icons = buttons.map(
+      (button) =>
+        [...(button?.querySelectorAll<HTMLElement>('div[dir], span, div') ?? [])].filter(
+          (node) =>
+            getComputedStyle(node).fontFamily.toLowerCase().includes('ionicons') &&
+            node.textContent !== '' &&
+            node.checkVisibility({ opacityProperty: true }),
+        ).length,
+    );
+    const labels = buttons.map((button) =>
+      button?.innerText.replace(/[\uE000-\uF8FF]/gu, '').trim(),
+    );
+    let node: HTMLElement | null = buttons[0]?.parentElement ?? null;
+    while (node && getComputedStyle(node).backgroundColor === 'rgba(0, 0, 0, 0)') {
+      node = node.parentElement;
+    }
+    return { boxes, icons, labels, background: node ? getComputedStyle(node).backgroundColor : '' };
+  }, TABS);
+  await stack.screenshot('navigation-tab-bar');
+
+  const sortedRightToLeft = [...bar.boxes].sort((a, b) => b - a);
+  assert.deepEqual(bar.boxes, sortedRightToLeft, 'Home is rightmost, More leftmost');
+  assert.deepEqual(bar.icons, [1, 1, 1, 1, 1], 'one visible icon per tab');
+  assert.deepEqual(bar.labels, ['', '', '', '', ''], 'no labels');
+  assert.equal(bar.background, rgb(APP_COLORS.primaryColor));
+  assert.deepEqual(stack.pageErrors, []);
+});
+
+test('a store product address opens the product over the home page in the Home tab', async () => {
+  const { page } = stack;
+  await page.goto(new URL('/product/basic-white-tee/', stack.baseUrl).href);
+  await page.locator('[data-testid="page-Product"]').waitFor();
+  assert.deepEqual(await shownPages(), {
+    tab: 'TabHome',
+    pages: [
+      ['Home', false],
+      ['Product', true],
+    ],
+  });
+  assert.deepEqual(stack.pageErrors, []);
+});
+
+test('a category address opens the Explorer tab on it, over the top level', async () => {
+  const { page } = stack;
+  await page.goto(new URL('/product-category/clothing/t-shirts/', stack.baseUrl).href);
+  await page.locator('[data-testid="page-Explorer"]').first().waitFor({ state: 'attached' });
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll<HTMLElement>('[data-testid="page-Explorer"]')].some((node) =>
+      node.checkVisibility(),
+    ),
+  );
+  assert.deepEqual(await shownPages(), {
+    tab: 'TabExplorer',
+    pages: [
+      ['Explorer', false],
+      ['Explorer', true],
+    ],
+  });
+  assert.deepEqual(stack.pageErrors, []);
+});
