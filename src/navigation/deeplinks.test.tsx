@@ -1,0 +1,87 @@
+import { act, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { createDemoStore, type DemoStore } from '../../demo/store';
+import { TEST_ORIGIN } from '../../test/fakeFetch';
+import { renderEntry } from '../../test/renderWithProviders';
+
+jest.mock('expo-crypto', () => jest.requireActual('../data/nodeExpoCrypto'));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('expo-constants', () => require('../../test/demoConstants').demoConstants());
+// The app's own link address as a store build of the demo profile makes it; Jest has no linking
+// manifest to build it from.
+jest.mock('expo-linking', () => ({
+  ...jest.requireActual('expo-linking'),
+  createURL: () => 'korvello-demo:///',
+}));
+
+let store: DemoStore | undefined;
+let restoreFetch: (() => void) | undefined;
+
+beforeAll(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterAll(() => jest.useRealTimers());
+afterEach(() => {
+  restoreFetch?.();
+  store?.close();
+});
+
+// The app started by the system, with the link it was opened by (if any).
+async function startApp(initialUrl: string | null) {
+  jest.mocked(Linking.getInitialURL).mockResolvedValue(initialUrl);
+  store = createDemoStore();
+  const view = await renderEntry({
+    fetch: (request) => store!.fetch(request),
+    storage: { deviceId: 'cd'.repeat(16), firstVisit: '2024-01-02T03:04:05.000Z' },
+  });
+  restoreFetch = view.restoreFetch;
+  await screen.findByTestId('TabHome', {}, { timeout: 10000 });
+}
+
+// What the user sees: the selected tab and the pages of the stacks, each shown or covered.
+function shown() {
+  const tab = ['TabHome', 'TabExplorer', 'TabWishlist', 'TabCart', 'TabAppLinks'].find(
+    (name) => screen.getByTestId(name).props.accessibilityState?.selected,
+  );
+  const visible = screen.queryAllByTestId(/^page-/).map((page) => page.props.testID);
+  return { tab, visible };
+}
+
+function pagesOnStacks(route: string): number {
+  return screen.queryAllByTestId(`page-${route}`, { includeHiddenElements: true }).length;
+}
+
+test('a store product link opens the product over the home page of the Home tab', async () => {
+  await startApp(`${TEST_ORIGIN}/store/product/basic-white-tee/`);
+  expect(shown()).toEqual({ tab: 'TabHome', visible: ['page-Product'] });
+  expect(pagesOnStacks('Home')).toBe(1);
+});
+
+test("a link in the app's own scheme is handled like a store link", async () => {
+  await startApp('korvello-demo://product-category/clothing/t-shirts/');
+  expect(shown()).toEqual({ tab: 'TabExplorer', visible: ['page-Explorer'] });
+  expect(pagesOnStacks('Explorer')).toBe(2);
+});
+
+test.each([`${TEST_ORIGIN}/store/about-us/`, 'https://elsewhere.test/product/basic-white-tee/'])(
+  '%s opens the start page',
+  async (url) => {
+    await startApp(url);
+    expect(shown()).toEqual({ tab: 'TabHome', visible: ['page-Home'] });
+  },
+);
+
+test('a link handed over while the app runs opens its tab with the page on top', async () => {
+  await startApp(null);
+  const [, onUrl] = jest.mocked(Linking.addEventListener).mock.calls.at(-1) ?? [];
+  act(() => onUrl?.({ url: `${TEST_ORIGIN}/store/product-tag/sale/` }));
+  expect(shown()).toEqual({ tab: 'TabExplorer', visible: ['page-Explorer'] });
+  expect(pagesOnStacks('Explorer')).toBe(2);
+
+  act(() => onUrl?.({ url: `${TEST_ORIGIN}/store/contact/` }));
+  expect(shown()).toEqual({ tab: 'TabExplorer', visible: ['page-Explorer'] });
+  expect(pagesOnStacks('Explorer')).toBe(2);
+});
