@@ -15,8 +15,9 @@ import type { PageParamList, PageRouteName, RouteParams } from './routes';
 
 export type PageNavigation = NativeStackNavigationProp<PageParamList>;
 
-// Pages and the providers inside the navigation container; outside a page this is the
-// container's own navigation, which the stack of the tab that is showing handles.
+// A page gets its own navigation. A provider inside the navigation container gets the
+// container's, which offers navigate, goBack and dispatch (push, replace and setOptions belong to
+// pages); the stack of the tab that is showing handles what it sends.
 export function useNavigation(): PageNavigation {
   return useNavigationBase<PageNavigation>();
 }
