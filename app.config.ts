@@ -23,6 +23,14 @@ export type StoreProfile = {
   demoCredentials?: boolean;
 };
 
+// Store pages that the app opens itself (a site may live under a path of its own).
+const CATALOGUE_PATH_PATTERNS = [
+  '.*/product/.*',
+  '.*/product-category/.*',
+  '.*/product-tag/.*',
+  '.*/shop.*',
+];
+
 export type AnalyticsCredentials = { projectId: string; writeKey: string };
 
 function readProfile(name: string): StoreProfile {
@@ -83,7 +91,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
             {
               action: 'VIEW',
               autoVerify: true,
-              data: profile.linkDomains.map((host) => ({ scheme: 'https', host })),
+              // Only catalogue pages open the app; checkout, account and password-reset links
+              // of the same site stay in the browser.
+              data: profile.linkDomains.flatMap((host) =>
+                CATALOGUE_PATH_PATTERNS.map((pathPattern) => ({
+                  scheme: 'https',
+                  host,
+                  pathPattern,
+                })),
+              ),
               category: ['BROWSABLE', 'DEFAULT'],
             },
           ]

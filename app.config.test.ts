@@ -1,0 +1,61 @@
+import type { ExpoConfig } from 'expo/config';
+
+import buildConfig from './app.config';
+
+function configFor(env: Record<string, string | undefined>): ExpoConfig {
+  const saved = { ...process.env };
+  Object.assign(process.env, env);
+  try {
+    return buildConfig({ config: {}, projectRoot: __dirname, staticConfig: null } as never);
+  } finally {
+    process.env = saved;
+  }
+}
+
+describe('store build configuration', () => {
+  it('claims the profile link domains for catalogue pages on both systems', () => {
+    const config = configFor({ STORE_PROFILE: 'demo' });
+    expect(config.ios?.associatedDomains).toEqual(['applinks:demo.korvello.test']);
+    const [filter] = config.android?.intentFilters ?? [];
+    expect(filter.autoVerify).toBe(true);
+    expect(filter.data).toEqual(
+      expect.arrayContaining([
+        { scheme: 'https', host: 'demo.korvello.test', pathPattern: '.*/product/.*' },
+        { scheme: 'https', host: 'demo.korvello.test', pathPattern: '.*/product-category/.*' },
+      ]),
+    );
+  });
+
+  it('takes identity and deployment settings from the chosen profile', () => {
+    const config = configFor({ STORE_PROFILE: 'frozen' });
+    expect(config.android?.package).toBe('com.korvello.demo.frozen');
+    expect(config.ios?.bundleIdentifier).toBe('com.korvello.demo.frozen');
+    expect(config.extra).toMatchObject({
+      baseServerUrl: '/api/app',
+      imageCdnBaseUrl: '/image/fetch',
+      version: '1.0.0',
+      build: '1',
+    });
+  });
+
+  it('takes analytics credentials from the environment before any file', () => {
+    const config = configFor({
+      STORE_PROFILE: 'demo',
+      KORVELLO_ANALYTICS_PROJECT_ID: 'a'.repeat(24),
+      KORVELLO_ANALYTICS_WRITE_KEY: 'b'.repeat(192),
+    });
+    expect(config.extra?.analytics.production).toEqual({
+      projectId: 'a'.repeat(24),
+      writeKey: 'b'.repeat(192),
+    });
+  });
+
+  it('makes demo addresses absolute for a phone when DEMO_HOST is set', () => {
+    const config = configFor({ STORE_PROFILE: 'demo', DEMO_HOST: 'http://laptop.local:8080/' });
+    expect(config.extra?.baseServerUrl).toBe('http://laptop.local:8080/api/app');
+  });
+
+  it('refuses a profile name that could leave stores/', () => {
+    expect(() => configFor({ STORE_PROFILE: '../package' })).toThrow('Invalid STORE_PROFILE');
+  });
+});
