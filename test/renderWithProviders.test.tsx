@@ -7,7 +7,6 @@ import { useDeviceId } from '../src/data/DeviceIdProvider';
 import { Localize } from '../src/presentation/locale/Localize';
 import { renderWithProviders, storeMethods } from './renderWithProviders';
 
-jest.mock('expo-crypto', () => jest.requireActual('../src/data/nodeExpoCrypto'));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-constants', () => require('./demoConstants').demoConstants());
 

@@ -4,7 +4,6 @@
 //
 // The app's native world is not there in Jest. Test files that render through these helpers
 // give it what it needs, at the top of the file:
-//   jest.mock('expo-crypto', () => jest.requireActual('<path>/src/data/nodeExpoCrypto'));
 //   jest.mock('expo-constants', () => require('<path>/test/demoConstants').demoConstants());
 // and use fake timers (`jest.useFakeTimers()`): the cache flush and swr keep timers running.
 import AsyncStorage from '@react-native-async-storage/async-storage';

@@ -7,3 +7,5 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+// jest-expo's native mock gives no UUID and no digest; Node's implementations stand behind it.
+jest.mock('expo-crypto', () => jest.requireActual('./nodeExpoCrypto'));

@@ -15,17 +15,8 @@ const BILLING_FIELDS = [
   'email',
   'phone',
 ] as const;
-const SHIPPING_FIELDS = [
-  'first_name',
-  'last_name',
-  'company',
-  'address_1',
-  'address_2',
-  'city',
-  'state',
-  'postcode',
-  'country',
-] as const;
+// A shipping address is a billing address without the contact members.
+const SHIPPING_FIELDS = BILLING_FIELDS.filter((field) => field !== 'email' && field !== 'phone');
 
 export type Address = Record<string, string>;
 export type CustomerRecord = {

@@ -5,7 +5,6 @@ import { offline, TEST_ORIGIN, type FetchHandler } from '../../test/fakeFetch';
 import { renderEntry, storeMethods, TEST_API_URL } from '../../test/renderWithProviders';
 import { restartApp } from '../platform/restart';
 
-jest.mock('expo-crypto', () => jest.requireActual('../data/nodeExpoCrypto'));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-constants', () => require('../../test/demoConstants').demoConstants());
 jest.mock('../platform/restart', () => ({ restartApp: jest.fn(async () => undefined) }));

@@ -3,7 +3,6 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { offline } from '../../test/fakeFetch';
 import { renderEntry } from '../../test/renderWithProviders';
 
-jest.mock('expo-crypto', () => jest.requireActual('../data/nodeExpoCrypto'));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-constants', () => require('../../test/demoConstants').demoConstants());
 

@@ -11,8 +11,6 @@ import {
   type DeviceIdentity,
 } from './DeviceIdProvider';
 
-jest.mock('expo-crypto', () => jest.requireActual('./nodeExpoCrypto'));
-
 const HEX32 = /^[0-9a-f]{32}$/;
 
 function IdentityProbe() {

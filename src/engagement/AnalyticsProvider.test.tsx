@@ -13,16 +13,6 @@ import { AnalyticsProvider, useAnalytics, type AnalyticsState } from './Analytic
 
 // A build with the demo profile: the demo store's collector and its credentials.
 jest.mock('expo-constants', () => jest.requireActual('../../test/demoConstants').demoConstants());
-// Real identifiers instead of the native module's empty answers.
-jest.mock('expo-crypto', () => {
-  const { createHash, randomUUID } = jest.requireActual('node:crypto');
-  return {
-    ...jest.requireActual('expo-crypto'),
-    randomUUID,
-    digestStringAsync: async (_algorithm: string, text: string) =>
-      createHash('md5').update(text).digest('hex'),
-  };
-});
 jest.mock('../platform/notificationPermission', () => ({ getNotificationPermission: jest.fn() }));
 
 const DEVICE_ID = '0123456789abcdef0123456789abcdef';

@@ -1,7 +1,7 @@
 import * as Application from 'expo-application';
-import * as Device from 'expo-device';
 
 import { getOs, getPackageName } from '../app/config';
+import { getDeviceMembers } from './deviceMembers';
 
 // What analytics tell about the phone and the installed app.
 export type DeviceInfo = {
@@ -25,14 +25,7 @@ export type DeviceInfo = {
 export function getDeviceInfo(): DeviceInfo {
   return {
     platform: getOs(),
-    device: {
-      name: Device.deviceName,
-      year: Device.deviceYearClass,
-      brand: Device.brand,
-      modelName: Device.modelName,
-      manufacturer: Device.manufacturer,
-    },
-    os: { osName: Device.osName, osVersion: Device.osVersion },
+    ...getDeviceMembers(),
     app: {
       // The store's own package, also inside the development host (whose id is the host's).
       applicationId: getPackageName() || (Application.applicationId ?? ''),

@@ -1,8 +1,8 @@
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
 
 import { buildConfig, getOs, getPackageName } from '../app/config';
 import type { DeviceInfo } from './deviceInfo';
+import { getDeviceMembers } from './deviceMembers';
 
 export type { DeviceInfo } from './deviceInfo';
 
@@ -11,14 +11,7 @@ export type { DeviceInfo } from './deviceInfo';
 export function getDeviceInfo(): DeviceInfo {
   return {
     platform: getOs(),
-    device: {
-      name: Device.deviceName,
-      year: Device.deviceYearClass,
-      brand: Device.brand,
-      modelName: Device.modelName,
-      manufacturer: Device.manufacturer,
-    },
-    os: { osName: Device.osName, osVersion: Device.osVersion },
+    ...getDeviceMembers(),
     app: {
       applicationId: getPackageName(),
       applicationName: Constants.expoConfig?.name ?? null,

@@ -4,7 +4,6 @@ import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from
 import { ButtonComponent } from './ButtonComponent';
 import { renderInShop, THEME } from './testStore';
 
-jest.mock('expo-crypto', () => jest.requireActual('../../data/nodeExpoCrypto'));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-constants', () => require('../../../test/demoConstants').demoConstants());
 
