@@ -19,10 +19,22 @@ async function eventsUntil(
   return events;
 }
 
-test('starting the shop sends the collector one visit with the device id and the website id', async () => {
+test('the shop starts in Hebrew, right to left, and the collector gets one visit with the device id and the website id', async () => {
   const stack = await startStack();
   try {
-    await stack.page.goto(stack.baseUrl);
+    const { page } = stack;
+    await page.goto(stack.baseUrl);
+
+    // The store's settings arrived: the shop face, not the start-up error, under the Hebrew locale.
+    await page.locator('[data-testid="page-Home"]').waitFor();
+    assert.equal(await page.getByText('Something went wrong, please check back later').count(), 0);
+    const documentLocale = await page.evaluate(() => ({
+      dir: document.documentElement.dir,
+      lang: document.documentElement.lang,
+    }));
+    assert.deepEqual(documentLocale, { dir: 'rtl', lang: 'he-IL' });
+    const explorerTab = page.locator('[data-testid="TabExplorer"]');
+    assert.equal(await explorerTab.getAttribute('aria-label'), 'המוצרים');
     const visits = await eventsUntil(stack, 'visits', (events) => events.length > 0);
     assert.equal(visits.length, 1, 'one visit once the shop has started');
 

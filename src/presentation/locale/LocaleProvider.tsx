@@ -3,6 +3,7 @@ import { createContext, useContext, useEffect, useMemo, useState, type ReactNode
 import { isDevelopmentHost } from '../../app/config';
 import { SplashComponent } from '../../app/SplashComponent';
 import { useAppSettings } from '../../data/useAppSettings';
+import { setDocumentLanguage } from '../../platform/documentLanguage';
 import { isLayoutRTL } from '../../platform/layoutDirection';
 import { getDictionary, languages, type Dictionary } from './languages';
 import { matchLayoutDirection } from './matchLayoutDirection';
@@ -51,6 +52,10 @@ export function LocaleProvider({
       shown = false;
     };
   }, [ready, differs, dictionary.isRTL]);
+
+  useEffect(() => {
+    if (!differs) setDocumentLanguage(value.locale);
+  }, [differs, value.locale]);
 
   if (differs) return <SplashComponent />;
   return <LocaleContext.Provider value={value}>{children}</LocaleContext.Provider>;
