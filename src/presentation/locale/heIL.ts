@@ -3,7 +3,7 @@ export const heIL: Readonly<Record<string, string>> = {
   'No results found': 'לא נמצאו תוצאות',
   'Recent Searches': 'חיפושים אחרונים',
   Clear: 'ניקוי',
-  'Search for': 'חיפוש אחר',
+  'Search for': 'תוצאות עבור',
   'Search for your Products': 'חיפוש מוצרים',
   'Reset Settings': 'איפוס הגדרות',
   'Check for updates': 'בדיקת עדכונים',
@@ -45,7 +45,7 @@ export const heIL: Readonly<Record<string, string>> = {
   'View Logs': 'הצגת יומן',
   'There was a problem loading the product, please try again later':
     'הייתה בעיה בטעינת המוצר, נסו שוב מאוחר יותר',
-  'Are you sure you want to remove this item from cart?': 'בטוח שברצונך להסיר את המוצר מהסל?',
+  'Are you sure you want to remove this item from cart?': 'האם להסיר את המוצר מהסל?',
   Yes: 'כן',
   No: 'לא',
   'Added to Cart!': 'נוסף לסל!',
