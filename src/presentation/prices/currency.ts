@@ -31,7 +31,7 @@ export function formatCurrency(value: unknown, format: CurrencyFormat = defaultC
     (negative ? '-' : '') +
     grouped +
     (fraction === undefined ? '' : format.decimalSeparator + fraction);
-  return format.symbol === '' ? amount : `${format.symbol} ${amount}`;
+  return `${format.symbol} ${amount}`;
 }
 
 export function useCurrency() {
