@@ -1,8 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import ioniconGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json';
+
 import { APP_COLORS } from '../demo/methods/settings';
 import { startStack, type Stack } from './harness';
+
+const ionicons: Record<string, number> = ioniconGlyphs;
 
 const TABS = ['TabHome', 'TabExplorer', 'TabWishlist', 'TabCart', 'TabAppLinks'];
 
@@ -44,14 +48,19 @@ test('the tab bar shows five icons on the theme colour, right to left', async ()
       document.querySelector<HTMLElement>(`[data-testid="${name}"]`),
     );
     const boxes = buttons.map((button) => button?.getBoundingClientRect().x ?? NaN);
-    const icons = buttons.map(
-      (button) =>
-        [...(button?.querySelectorAll<HTMLElement>('div[dir], span, div') ?? [])].filter(
+    // the glyphs and colours of the icons a user can see on each tab
+    const icons = buttons.map((button) =>
+      [...(button?.querySelectorAll<HTMLElement>('div[dir], span, div') ?? [])]
+        .filter(
           (node) =>
             getComputedStyle(node).fontFamily.toLowerCase().includes('ionicons') &&
             node.textContent !== '' &&
             node.checkVisibility({ opacityProperty: true }),
-        ).length,
+        )
+        .map((node) => ({
+          glyph: node.textContent?.codePointAt(0) ?? 0,
+          color: getComputedStyle(node).color,
+        })),
     );
     const labels = buttons.map((button) =>
       button?.innerText.replace(/[\uE000-\uF8FF]/gu, '').trim(),
@@ -66,7 +75,13 @@ test('the tab bar shows five icons on the theme colour, right to left', async ()
 
   const sortedRightToLeft = [...bar.boxes].sort((a, b) => b - a);
   assert.deepEqual(bar.boxes, sortedRightToLeft, 'Home is rightmost, More leftmost');
-  assert.deepEqual(bar.icons, [1, 1, 1, 1, 1], 'one visible icon per tab');
+  assert.deepEqual(
+    bar.icons,
+    ['home', 'search-outline', 'heart-outline', 'cart-outline', 'person-outline'].map((name) => [
+      { glyph: ionicons[name], color: rgb(APP_COLORS.primaryIconColor) },
+    ]),
+    'one icon per tab, filled for the focused tab and outlined for the others',
+  );
   assert.deepEqual(bar.labels, ['', '', '', '', ''], 'no labels');
   assert.equal(bar.background, rgb(APP_COLORS.primaryColor));
   assert.deepEqual(stack.pageErrors, []);
@@ -83,6 +98,7 @@ test('a store product address opens the product over the home page in the Home t
       ['Product', true],
     ],
   });
+  assert.equal(new URL(page.url()).pathname, '/product/basic-white-tee/');
   assert.deepEqual(stack.pageErrors, []);
 });
 
@@ -102,5 +118,7 @@ test('a category address opens the Explorer tab on it, over the top level', asyn
       ['Explorer', true],
     ],
   });
+  // the address bar names the category that is open
+  assert.equal(new URL(page.url()).pathname, '/product-category/t-shirts/');
   assert.deepEqual(stack.pageErrors, []);
 });
