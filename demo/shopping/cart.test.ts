@@ -93,6 +93,8 @@ describe('cart pricing', () => {
   test.each([
     ['WELCOME10', [line(301, { quantity: 2 })], 9.8],
     ['SAVE50', [line(307, { quantity: 2 })], 50],
+    // Shares of a fixed amount over several lines still add up to it.
+    ['SAVE50', [line(401), line(404), line(204)], 50],
     ['SAVE50', [line(301)], 0], // under the minimum spend
     ['GARDEN15', [line(301), line(405)], 5.25], // garden products only
     ['SPRING5', [line(301)], 0], // expired
@@ -102,7 +104,7 @@ describe('cart pricing', () => {
     const gross =
       Math.round(((totals.discount_total as number) + (totals.discount_tax as number)) * 100) / 100;
     expect(gross).toBe(discount);
-    expect(coupons.length).toBe(discount > 0 ? 1 : 0);
+    expect(coupons.map((coupon) => coupon.amount)).toEqual(discount > 0 ? [discount] : []);
   });
 
   test('totals add up with shipping, free from 300', async () => {

@@ -71,15 +71,23 @@ export function applyCoupons(
       result.freeShipping = true;
     } else {
       const base = covered.reduce((sum, line) => sum + (line.gross - line.discount), 0);
-      const wanted =
-        coupon.kind === 'percent' ? (base * coupon.amount) / 100 : Math.min(coupon.amount, base);
-      for (const line of covered) {
-        const room = line.gross - line.discount;
-        const share = base > 0 ? round2((wanted * room) / base) : 0;
-        const taken = Math.min(share, room);
+      const wanted = round2(
+        coupon.kind === 'percent' ? (base * coupon.amount) / 100 : Math.min(coupon.amount, base),
+      );
+      // Shares are rounded to the agora; the last line takes what rounding left, so the lines
+      // add up to the coupon's amount exactly.
+      covered.forEach((line, index) => {
+        const room = round2(line.gross - line.discount);
+        const share =
+          index === covered.length - 1
+            ? round2(wanted - discount)
+            : base > 0
+              ? round2((wanted * room) / base)
+              : 0;
+        const taken = Math.max(0, Math.min(share, room));
         line.discount = round2(line.discount + taken);
-        discount += taken;
-      }
+        discount = round2(discount + taken);
+      });
     }
     result.applied.push({
       code: code.toUpperCase(),
