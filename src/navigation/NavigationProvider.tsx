@@ -9,6 +9,7 @@ import {
   createContext,
   useCallback,
   useContext,
+  useEffect,
   useMemo,
   useRef,
   useState,
@@ -51,13 +52,16 @@ function NavigationShell({ children }: { children: ReactNode }) {
   const navigationRef = useNavigationContainerRef<TabParamList>();
   const lastSeenRoute = useRef<string | null>(null);
   const [navigationReady, setNavigationReady] = useState(false);
+  const readyTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  // The delay stops only when the shell goes, so that nothing is set on a shell that is gone.
+  useEffect(() => () => clearTimeout(readyTimer.current), []);
 
   const onReady = useCallback(() => {
     if (lastSeenRoute.current !== null) return;
     // The page shown at start is recorded but not reported.
     lastSeenRoute.current = getFocusedPageName(navigationRef.getRootState());
     if (Platform.OS === 'android') {
-      setTimeout(() => setNavigationReady(true), ANDROID_READY_DELAY_MS);
+      readyTimer.current = setTimeout(() => setNavigationReady(true), ANDROID_READY_DELAY_MS);
     } else {
       setNavigationReady(true);
     }
