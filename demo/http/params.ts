@@ -49,11 +49,21 @@ export function deviceIdParam(value: unknown, name = 'device_id'): string {
   return text;
 }
 
-// Slugs arrive percent-decoded from the query; Hebrew slugs are stored decoded too.
+// Slugs arrive percent-decoded from the query, or still percent-encoded as WordPress writes
+// Hebrew slugs in addresses (a link's "?product=" is passed on undecoded); they are stored
+// decoded.
 export function slugParam(value: unknown, name: string): string | undefined {
   const text = optionalText(value, name, 200);
   if (text === undefined) return undefined;
-  const trimmed = text.trim().toLowerCase();
+  let decoded = text;
+  if (/%[0-9A-Fa-f]{2}/.test(text)) {
+    try {
+      decoded = decodeURIComponent(text);
+    } catch {
+      throw new BadRequest(`${name} is not a valid slug`);
+    }
+  }
+  const trimmed = decoded.trim().toLowerCase();
   if (!/^[\p{L}\p{N}_-]+$/u.test(trimmed)) throw new BadRequest(`${name} is not a valid slug`);
   return trimmed;
 }

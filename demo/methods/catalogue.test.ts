@@ -150,8 +150,15 @@ describe('catalogue methods', () => {
       price: '2,450',
       maxQuantity: '2',
     });
-    const bySlug = (await client.api('product', { product_slug: 'מחזיק-מפתחות-עץ' })).body as Rec;
-    expect(bySlug.id).toBe(111);
+    // A Hebrew slug as text, or percent-encoded as WordPress writes it in addresses.
+    const slug = 'מחזיק-מפתחות-עץ';
+    for (const form of [slug, encodeURIComponent(slug), encodeURIComponent(slug).toLowerCase()]) {
+      expect((await client.api('product', { product_slug: form })).body).toMatchObject({ id: 111 });
+    }
+    expect(await client.api('product', { product_slug: '%d7%9' })).toMatchObject({
+      status: 400,
+      body: { status: false },
+    });
     expect(
       Object.keys((await client.api('product', { product_id: 201 })).body as Rec),
     ).not.toContain('legalNotice');
