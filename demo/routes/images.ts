@@ -6,7 +6,9 @@ import { decodePath, findAsset } from './assets';
 import { answer } from './withFault';
 
 const PREFIX = '/image/fetch/';
+// Larger requests (a 4x picture across a desktop window) are scaled down to fit this side.
 const MAX_SIDE = 4000;
+const MAX_REQUESTED_SIDE = 100_000;
 const MAX_CACHED = 300;
 
 type Crop = 'fill' | 'fit' | 'limit' | 'pad' | 'scale';
@@ -30,7 +32,7 @@ function parseTransformation(segment: string): Transformation {
     const [, key, value] = match;
     if (key === 'w' || key === 'h') {
       const number = Number(value);
-      if (!Number.isInteger(number) || number < 1 || number > MAX_SIDE) {
+      if (!Number.isInteger(number) || number < 1 || number > MAX_REQUESTED_SIDE) {
         throw new ImageError(`Invalid ${key === 'w' ? 'width' : 'height'}`, 400);
       }
       if (key === 'w') result.width = number;
@@ -40,6 +42,13 @@ function parseTransformation(segment: string): Transformation {
     } else {
       throw new ImageError(`Unsupported transformation "${part.slice(0, 40)}"`, 400);
     }
+  }
+  const longest = Math.max(result.width ?? 0, result.height ?? 0);
+  if (longest > MAX_SIDE) {
+    const scale = (side: number | undefined) =>
+      side === undefined ? undefined : Math.max(1, Math.round((side * MAX_SIDE) / longest));
+    result.width = scale(result.width);
+    result.height = scale(result.height);
   }
   return result;
 }

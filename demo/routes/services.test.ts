@@ -113,6 +113,8 @@ describe('image-fetch service', () => {
   test.each([
     ['w_300,h_200,c_fill', 'f_auto', picture, 300, 200],
     ['w_8,h_8,c_fit', 'f_auto', picture, 8, 8],
+    // Too large for the demo: scaled down to fit, keeping the proportions asked for.
+    ['w_6000,h_2400,c_fill', 'f_auto', picture, 4000, 1600],
     ['w_112,h_112,c_fit', 'f_png', `${ORIGIN}/demo-assets/logo.svg`, 112, 112],
     // Encoded as a whole, as the app does for pictures of the store's host.
     [
