@@ -33,7 +33,7 @@ function ProductList({
   getKey: GetPageKey<Product[]>;
   revalidateFirstPage?: boolean;
 }) {
-  const { data, size, setSize, isValidating } = useSWRInfiniteSafe<Product[]>(getKey, {
+  const { data, size, setSize, mutate, isValidating } = useSWRInfiniteSafe<Product[]>(getKey, {
     revalidateFirstPage,
   });
   const ids = (data ?? []).flat().map((product) => product.id);
@@ -43,6 +43,9 @@ function ProductList({
       <Text>{isValidating ? 'loading' : 'idle'}</Text>
       <Pressable onPress={() => void setSize(size + 1)}>
         <Text>more</Text>
+      </Pressable>
+      <Pressable onPress={() => void mutate()}>
+        <Text>again</Text>
       </Pressable>
     </>
   );
@@ -106,6 +109,32 @@ describe('useSWRInfiniteSafe', () => {
     fireEvent.press(screen.getByText('more'));
     await screen.findByText('products: 1,2,3; pages: 2');
     expect(pagesAsked()).toEqual(['0', '0', '1']);
+  });
+
+  it('asks for every wanted page again when shown again, and for the loaded ones on mutate', async () => {
+    const list = (
+      <StoreTestProviders>
+        <ProductList
+          getKey={endsOnEmptyPage('products_in_category', { category: 15, limit: 10 })}
+          revalidateFirstPage={false}
+        />
+      </StoreTestProviders>
+    );
+    const firstView = render(list);
+    await screen.findByText('products: 1,2; pages: 1');
+    fireEvent.press(screen.getByText('more'));
+    await screen.findByText('products: 1,2,3; pages: 2');
+    firstView.unmount();
+
+    render(list);
+    // The cached pages show at once while they are asked for again.
+    expect(screen.getByText('products: 1,2,3; pages: 2')).toBeTruthy();
+    await waitFor(() => expect(pagesAsked()).toEqual(['0', '1', '0', '1']));
+    await screen.findByText('idle');
+
+    fireEvent.press(screen.getByText('again'));
+    await waitFor(() => expect(pagesAsked()).toEqual(['0', '1', '0', '1', '0', '1']));
+    await screen.findByText('idle');
   });
 
   it('asks for nothing while the caller is not ready', async () => {
