@@ -58,9 +58,14 @@ export function AnalyticsProvider({ children }: { children: ReactNode }) {
   const deviceInfo = useMemo(() => getDeviceInfo(), []);
 
   useEffect(() => {
-    getNotificationPermission().then(setPermission, (error: unknown) =>
-      log('Could not read the notification permission', error),
+    let shown = true;
+    getNotificationPermission().then(
+      (read) => shown && setPermission(read),
+      (error: unknown) => log('Could not read the notification permission', error),
     );
+    return () => {
+      shown = false;
+    };
   }, []);
 
   const common = useMemo(
