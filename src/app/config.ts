@@ -38,12 +38,13 @@ export const buildConfig = {
   analyticsDevelopment: extra.analytics?.development ?? null,
 };
 
-// Inside Expo Go (the development host) or a development-client build; never in a store build
-// or in the web build.
-const inStoreClient =
-  Platform.OS !== 'web' && Constants.executionEnvironment === ExecutionEnvironment.StoreClient;
-export const isDevelopmentHost = inStoreClient && Constants.appOwnership === 'expo';
-export const isDevelopmentClient = inStoreClient && !isDevelopmentHost;
+// Inside Expo Go (the development host) or a development-client build, which is the app's own
+// native build running a development bundle; never in a store build or in the web build.
+const onPhone = Platform.OS !== 'web';
+export const isDevelopmentHost =
+  onPhone && Constants.executionEnvironment === ExecutionEnvironment.StoreClient;
+export const isDevelopmentClient =
+  onPhone && __DEV__ && Constants.executionEnvironment === ExecutionEnvironment.Bare;
 
 // The phone system's name as the maker service and analytics receive it ("web" in a browser).
 export function getOs(): string {
