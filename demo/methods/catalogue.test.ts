@@ -162,6 +162,15 @@ describe('catalogue methods', () => {
     expect(
       Object.keys((await client.api('product', { product_id: 201 })).body as Rec),
     ).not.toContain('legalNotice');
+    // A null limit is sent as null, not left out; a product may have no picture at all.
+    expect((await client.api('product', { product_id: 111 })).body).toMatchObject({
+      maxQuantity: null,
+    });
+    expect((await client.api('product', { product_id: 109 })).body).toMatchObject({ images: [] });
+    const [catalogue] = (await client.api('products_search', { q: 'seed catalogue' }))
+      .body as Rec[];
+    expect(catalogue).toMatchObject({ id: 109, price: '' });
+    expect(Object.keys(catalogue)).not.toContain('imageUrl');
   });
 
   test('related products give upsells, cross-sells and same-category products', async () => {

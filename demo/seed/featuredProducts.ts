@@ -337,7 +337,8 @@ export const FEATURED_PRODUCTS: SeedProduct[] = [
     inStock: true,
     shortDescription: '<p>קטלוג לעיון בחנות. לא למכירה באתר.</p>',
     description: '<p>מחיר יעודכן בקרוב.</p>',
-    pictures: [{ key: 'seed-catalogue', hue: 90, motif: 'stack' }],
+    // No picture at all: lists and the product page show their placeholder.
+    pictures: [],
     keywords: 'seed catalogue',
   },
   {
@@ -365,6 +366,8 @@ export const FEATURED_PRODUCTS: SeedProduct[] = [
     categories: ['gifts'],
     price: 39,
     inStock: true,
+    // Stock not counted: null is no limit, not "none left".
+    maxQuantity: null,
     shortDescription: '<p>נחרט בלייזר, עם טבעת מנירוסטה.</p>',
     description: '<p>מתנה קטנה שנשארת לתמיד.</p>',
     pictures: [{ key: 'מחזיק-מפתחות', hue: 60, motif: 'drop' }],

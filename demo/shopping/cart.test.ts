@@ -53,6 +53,7 @@ describe('cart pricing', () => {
     ],
     ['an optional add-on left out', line(112), 349],
     ['a backorder variation', line(101, { variationId: 1024 }), 99.9],
+    ['a product whose limit is null, any quantity', line(111, { quantity: 120 }), 4680],
   ])('%s', async (_name, entry, expected) => {
     const { contents } = await cart([entry]);
     expect(contents).toHaveLength(1);
