@@ -151,7 +151,9 @@ describe('checkout and orders', () => {
       method: 'POST',
       body: JSON.stringify({ status: 'completed' }),
     });
-    expect(moved.status).toBe(200);
+    expect(moved.body).toMatchObject({
+      order: { tracking_link: `http://demo.test/store/tracking/?order=${order.id}` },
+    });
     const [shipped] = (await client.api('prev_orders', { device_id: DEVICE })).body as Rec[];
     expect(shipped).toMatchObject({
       status: 'completed',

@@ -2,7 +2,8 @@ import { Hono } from 'hono';
 import type { HttpBindings } from '@hono/node-server';
 
 import type { DemoContext } from '../context';
-import { failure } from '../http/answers';
+import { withOrigin } from '../catalogue/records';
+import { failure, originOf } from '../http/answers';
 import { readJsonBody, isRecord } from '../http/params';
 import { ORDER_STATUSES, setOrderStatus, type OrderStatus } from '../account/orders';
 import { listEvents } from './events';
@@ -93,7 +94,10 @@ export function adminRoutes(ctx: DemoContext): Hono<Env> {
         body.status as OrderStatus,
         link,
       );
-      return order ? c.json({ status: true, order }) : failure(c, 404, 'Order not found');
+      if (!order) return failure(c, 404, 'Order not found');
+      // Stored addresses are origin-free; the answer gives them for this origin.
+      const resolved = JSON.parse(withOrigin(JSON.stringify(order), originOf(c))) as unknown;
+      return c.json({ status: true, order: resolved });
     } catch (error) {
       return errorResponse(error);
     }
