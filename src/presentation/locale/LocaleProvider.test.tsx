@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 
@@ -45,7 +46,8 @@ function Page() {
   );
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  await AsyncStorage.clear();
   Object.assign(mockPlatform, { rtl: false, appliesAtOnce: false, developmentHost: false });
   mockPlatform.ready = true;
   jest.clearAllMocks();
@@ -66,6 +68,25 @@ describe('LocaleProvider', () => {
     // The direction holds only after the restart: the old instance keeps the splash.
     expect(screen.getByText('splash')).toBeTruthy();
     expect(screen.queryByText('מספר הזמנה 57')).toBeNull();
+  });
+
+  it('goes on in the old direction when a restart made for the new one did not take', async () => {
+    const first = render(
+      <LocaleProvider locale="he_IL">
+        <Page />
+      </LocaleProvider>,
+    );
+    await waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
+    first.unmount();
+
+    // The next start: the platform is still left to right.
+    render(
+      <LocaleProvider locale="he_IL">
+        <Page />
+      </LocaleProvider>,
+    );
+    expect(await screen.findByText('מספר הזמנה 57')).toBeTruthy();
+    expect(reload).toHaveBeenCalledTimes(1);
   });
 
   it('waits for the store settings before it switches', async () => {

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Alert } from 'react-native';
 
 import { reportError } from '../../app/crashReporter';
@@ -9,14 +10,29 @@ import {
   setLayoutDirection,
 } from '../../platform/layoutDirection';
 
+// The direction the app last restarted for. The platform changes direction only through these
+// restarts, so if it still differs from that direction at the next start, the platform refused
+// to force it, and restarting again would repeat at every start.
+const RESTARTED_FOR_KEY = 'layoutDirectionRestartedFor';
+
+const directionName = (rtl: boolean) => (rtl ? 'rtl' : 'ltr');
+
 // Forces the platform's layout direction to the wanted one. Where the platform applies it only
-// after a restart, the app restarts; the result says whether the direction already holds.
+// after a restart, the app restarts. The result says whether the children may be shown: the
+// direction holds, or it could not be made to hold and the app goes on without it.
 export async function matchLayoutDirection(wantRTL: boolean): Promise<boolean> {
   if (isLayoutRTL() === wantRTL) return true;
   try {
+    if (!directionAppliesAtOnce && (await restartedFor()) === directionName(wantRTL)) {
+      log('Layout direction still differs after a restart, going on', directionName(wantRTL));
+      return true;
+    }
     log(`Setting RTL Value to ${wantRTL}`);
     setLayoutDirection(wantRTL);
-    if (!directionAppliesAtOnce) await reload();
+    if (!directionAppliesAtOnce) {
+      await AsyncStorage.setItem(RESTARTED_FOR_KEY, directionName(wantRTL));
+      await reload();
+    }
   } catch (error) {
     reportError(error);
     const message = error instanceof Error ? error.message : String(error);
@@ -24,4 +40,13 @@ export async function matchLayoutDirection(wantRTL: boolean): Promise<boolean> {
     Alert.alert('Error', message);
   }
   return isLayoutRTL() === wantRTL;
+}
+
+async function restartedFor(): Promise<string | null> {
+  try {
+    return await AsyncStorage.getItem(RESTARTED_FOR_KEY);
+  } catch (error) {
+    log('Could not read the layout direction restart', error);
+    return null;
+  }
 }
