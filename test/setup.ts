@@ -9,3 +9,6 @@ jest.mock(
 );
 // jest-expo's native mock gives no UUID and no digest; Node's implementations stand behind it.
 jest.mock('expo-crypto', () => jest.requireActual('./nodeExpoCrypto'));
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);

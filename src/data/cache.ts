@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import NetInfo from '@react-native-community/netinfo';
 import { AppState, type AppStateStatus } from 'react-native';
 import type { Cache, SWRConfiguration, State } from 'swr';
 
@@ -111,6 +112,17 @@ function subscribeToForeground(onForeground: () => void): () => void {
   return () => subscription.remove();
 }
 
+// Revalidates when the connection comes back: connected after a state that was not. The first
+// report is the state at subscription; an unknown state (null) changes nothing.
+function subscribeToReconnect(onReconnect: () => void): () => void {
+  let connected: boolean | null = null;
+  return NetInfo.addEventListener((state) => {
+    if (state.isConnected === null) return;
+    if (state.isConnected && connected === false) onReconnect();
+    connected = state.isConnected;
+  });
+}
+
 const provideCacheMap = (): Cache => cacheMap;
 
 export function getSwrConfig(): SWRConfiguration {
@@ -125,5 +137,6 @@ export function getSwrConfig(): SWRConfiguration {
     revalidateOnReconnect: true,
     refreshInterval: 0,
     initFocus: subscribeToForeground,
+    initReconnect: subscribeToReconnect,
   };
 }

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, render, screen } from '@testing-library/react-native';
 import { AppState, Text, type AppStateStatus } from 'react-native';
 
@@ -162,6 +163,33 @@ describe('return to the foreground', () => {
     expect(homeRequests()).toBe(1);
     await act(async () => {
       states.forEach(changeAppState);
+      await jest.advanceTimersByTimeAsync(10);
+    });
+    expect(homeRequests()).toBe(expectedRequests);
+  });
+});
+
+describe('reconnection', () => {
+  beforeEach(() => jest.mocked(NetInfo.addEventListener).mockClear());
+  const reportConnection = (isConnected: boolean | null) =>
+    jest
+      .mocked(NetInfo.addEventListener)
+      .mock.calls.forEach(([listener]) => listener({ isConnected } as NetInfoState));
+
+  it.each<[string, (boolean | null)[], number]>([
+    ['a connection that comes back asks again', [true, false, true], 2],
+    ['a connection that stays asks nothing', [true, true], 1],
+    ['an unknown state between two connected ones asks nothing', [true, null, true], 1],
+  ])('%s', async (_name, states, expectedRequests) => {
+    fake = installFetch(homeAnswering('בית'));
+    render(
+      <StoreTestProviders>
+        <HomeTitle />
+      </StoreTestProviders>,
+    );
+    await screen.findByText('בית');
+    await act(async () => {
+      states.forEach(reportConnection);
       await jest.advanceTimersByTimeAsync(10);
     });
     expect(homeRequests()).toBe(expectedRequests);
