@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Alert, Platform } from 'react-native';
 
+import { getDeviceId } from '../data/DeviceIdProvider';
 import { restartApp } from '../platform/restart';
 import { downloadUpdate, isUpdateAvailable } from '../platform/updates';
 import { isDevelopmentClient, isDevelopmentHost } from './config';
@@ -9,8 +10,8 @@ import { log } from './log';
 const inDevelopment = isDevelopmentHost || isDevelopmentClient;
 
 // The customer's identity outlives every reset: the store knows their cart, profile and orders
-// by it, and a new first-visit time alone would make a new id at the next start.
-const KEPT_KEYS = ['deviceId', 'firstVisit'] as const;
+// by it, and a missing first-visit time alone would make a new id at the next start.
+const FIRST_VISIT_KEY = 'firstVisit';
 
 // Nothing after a restart may run in the old instance, so its caller waits for good.
 function parkForGood(): Promise<never> {
@@ -40,14 +41,11 @@ export async function reload(): Promise<false> {
 }
 
 export async function truncateCache(): Promise<void> {
-  const kept = await Promise.all(KEPT_KEYS.map((key) => AsyncStorage.getItem(key)));
+  const deviceId = await getDeviceId();
+  const firstVisit = await AsyncStorage.getItem(FIRST_VISIT_KEY);
   await AsyncStorage.clear();
-  await Promise.all(
-    KEPT_KEYS.map((key, index) => {
-      const value = kept[index];
-      return value ? AsyncStorage.setItem(key, value) : undefined;
-    }),
-  );
+  if (deviceId) await AsyncStorage.setItem('deviceId', deviceId);
+  if (firstVisit) await AsyncStorage.setItem(FIRST_VISIT_KEY, firstVisit);
 }
 
 export async function resetAll(): Promise<void> {
