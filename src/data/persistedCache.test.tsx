@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { AppState, Text, type AppStateStatus } from 'react-native';
 
 import { installFetch, type FetchHandler } from '../../test/fakeFetch';
@@ -37,21 +38,22 @@ afterAll(() => jest.useRealTimers());
 beforeEach(() => cacheMap.clear());
 afterEach(() => fake?.restore());
 
+// One run of the app: the query is answered and shown, the cache flushes, the app ends.
+async function runAndFlush(handler: FetchHandler, ui: ReactElement, shown: string) {
+  await initCache();
+  fake = installFetch(handler);
+  const run = render(<StoreTestProviders>{ui}</StoreTestProviders>);
+  await screen.findByText(shown);
+  await act(() => jest.advanceTimersByTimeAsync(5000));
+  run.unmount();
+  fake.restore();
+}
+
 const homeRequests = () =>
   fake?.requests.filter((request) => storeRequest(request.url).method === 'home').length ?? 0;
 
 it('shows the answer saved in one run at once in the next, while the store is slow', async () => {
-  await initCache();
-  fake = installFetch(homeAnswering('חנות הקיץ'));
-  const firstRun = render(
-    <StoreTestProviders>
-      <HomeTitle />
-    </StoreTestProviders>,
-  );
-  await screen.findByText('חנות הקיץ');
-  await act(() => jest.advanceTimersByTimeAsync(5000));
-  firstRun.unmount();
-  fake.restore();
+  await runAndFlush(homeAnswering('חנות הקיץ'), <HomeTitle />, 'חנות הקיץ');
 
   // The next run: a new process memory, the same persistent store.
   cacheMap.clear();
@@ -109,17 +111,7 @@ function SearchResults() {
 }
 
 it('keeps a paged list under "$inf$" and the address of its first page', async () => {
-  await initCache();
-  fake = installFetch(() => jsonResponse([{ title: 'כובע קש' }]));
-  const firstRun = render(
-    <StoreTestProviders>
-      <SearchResults />
-    </StoreTestProviders>,
-  );
-  await screen.findByText('כובע קש');
-  await act(() => jest.advanceTimersByTimeAsync(5000));
-  firstRun.unmount();
-  fake.restore();
+  await runAndFlush(() => jsonResponse([{ title: 'כובע קש' }]), <SearchResults />, 'כובע קש');
 
   const firstPage = `${TEST_API_URL}?method=products_search&q=%D7%9B%D7%95%D7%91%D7%A2&page=0`;
   const stored = new Map(JSON.parse((await AsyncStorage.getItem('swr-cache')) ?? '[]'));

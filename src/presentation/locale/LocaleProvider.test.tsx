@@ -46,6 +46,13 @@ function Page() {
   );
 }
 
+const showPage = (locale: string) =>
+  render(
+    <LocaleProvider locale={locale}>
+      <Page />
+    </LocaleProvider>,
+  );
+
 beforeEach(async () => {
   await AsyncStorage.clear();
   Object.assign(mockPlatform, { rtl: false, appliesAtOnce: false, developmentHost: false });
@@ -56,11 +63,7 @@ beforeEach(async () => {
 
 describe('LocaleProvider', () => {
   it('shows the splash, forces right to left and restarts when the shop starts left to right', async () => {
-    render(
-      <LocaleProvider locale="he_IL">
-        <Page />
-      </LocaleProvider>,
-    );
+    showPage('he_IL');
     expect(screen.getByText('splash')).toBeTruthy();
     await waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
     expect(setLayoutDirection).toHaveBeenCalledWith(true);
@@ -71,20 +74,12 @@ describe('LocaleProvider', () => {
   });
 
   it('goes on in the old direction when a restart made for the new one did not take', async () => {
-    const first = render(
-      <LocaleProvider locale="he_IL">
-        <Page />
-      </LocaleProvider>,
-    );
+    const first = showPage('he_IL');
     await waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
     first.unmount();
 
     // The next start: the platform is still left to right.
-    render(
-      <LocaleProvider locale="he_IL">
-        <Page />
-      </LocaleProvider>,
-    );
+    showPage('he_IL');
     expect(await screen.findByText('מספר הזמנה 57')).toBeTruthy();
     expect(reload).toHaveBeenCalledTimes(1);
   });
@@ -101,11 +96,7 @@ describe('LocaleProvider', () => {
 
   it('shows the translated page at once when the direction already matches', () => {
     mockPlatform.rtl = true;
-    render(
-      <LocaleProvider locale="he_IL">
-        <Page />
-      </LocaleProvider>,
-    );
+    showPage('he_IL');
     expect(screen.getByText('he_IL rtl')).toBeTruthy();
     expect(screen.getByText('מספר הזמנה 57')).toBeTruthy();
     expect(setLayoutDirection).not.toHaveBeenCalled();
@@ -113,22 +104,14 @@ describe('LocaleProvider', () => {
 
   it('switches a right-to-left app back for an English screen', async () => {
     mockPlatform.rtl = true;
-    render(
-      <LocaleProvider locale="en_US">
-        <Page />
-      </LocaleProvider>,
-    );
+    showPage('en_US');
     await waitFor(() => expect(setLayoutDirection).toHaveBeenCalledWith(false));
     expect(getLogEntries().join('\n')).toContain('Setting RTL Value to false');
   });
 
   it('applies the direction without a restart where the platform takes it at once', async () => {
     mockPlatform.appliesAtOnce = true;
-    render(
-      <LocaleProvider locale="he_IL">
-        <Page />
-      </LocaleProvider>,
-    );
+    showPage('he_IL');
     expect(await screen.findByText('he_IL rtl')).toBeTruthy();
     expect(setLayoutDirection).toHaveBeenCalledTimes(1);
     expect(reload).not.toHaveBeenCalled();
@@ -136,11 +119,7 @@ describe('LocaleProvider', () => {
 
   it('never switches in the development host', () => {
     mockPlatform.developmentHost = true;
-    render(
-      <LocaleProvider locale="he_IL">
-        <Page />
-      </LocaleProvider>,
-    );
+    showPage('he_IL');
     expect(screen.getByText('he_IL rtl')).toBeTruthy();
     expect(screen.getByText('מספר הזמנה 57')).toBeTruthy();
     expect(setLayoutDirection).not.toHaveBeenCalled();
@@ -161,11 +140,7 @@ describe('LocaleProvider', () => {
 
   it('reads an unknown right-to-left locale as right to left, without entries', () => {
     mockPlatform.rtl = true;
-    render(
-      <LocaleProvider locale="ar">
-        <Page />
-      </LocaleProvider>,
-    );
+    showPage('ar');
     expect(screen.getByText('ar rtl')).toBeTruthy();
     expect(screen.getByText('Order ID 57')).toBeTruthy();
   });
