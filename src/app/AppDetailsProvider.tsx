@@ -1,26 +1,10 @@
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { initCache } from '../data/cache';
-import { log } from './log';
-import { fetchAppDetails } from './makerService';
+import { AppDetailsContext, NOT_READY, type AppDetails } from './core/appDetails';
+import { log } from './core/log';
+import { fetchAppDetails } from './core/makerService';
 import { setupKorvelloGlobals } from './setupKorvelloGlobals';
-
-// What the maker service says about this app. `error` true means the details were not obtained,
-// and then no other field is present.
-export type AppDetails = {
-  isReady: boolean;
-  error?: boolean;
-  isFrozen?: boolean;
-  websiteId?: unknown;
-  apiUrl?: string | null;
-  wpAjaxUrl?: string | null;
-  useWpAjax?: boolean;
-  hostname?: string;
-};
-
-const NOT_READY: AppDetails = { isReady: false };
-
-export const AppDetailsContext = createContext<AppDetails>(NOT_READY);
 
 async function loadAppDetails(): Promise<AppDetails> {
   try {
@@ -55,8 +39,4 @@ export function AppDetailsProvider({
   }, [details.isReady, onReady]);
 
   return <AppDetailsContext.Provider value={details}>{children}</AppDetailsContext.Provider>;
-}
-
-export function useAppDetails(): AppDetails {
-  return useContext(AppDetailsContext);
 }

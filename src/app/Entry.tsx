@@ -4,8 +4,8 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { hideLaunchScreen, holdLaunchScreen } from '../platform/launchScreen';
 import { AppDetailsProvider } from './AppDetailsProvider';
 import { FrozenEntry } from './FrozenEntry';
-import { checkAndUpdateVersion } from './lifecycle';
-import { log } from './log';
+import { checkAndUpdateVersion } from '../platform/appUpdates';
+import { log } from './core/log';
 import { LoggerProvider } from './LoggerProvider';
 import { RootProvider } from './RootProvider';
 import { SplashComponent } from './SplashComponent';

@@ -1,6 +1,6 @@
 import { LocaleProvider } from '../presentation/locale/LocaleProvider';
 import { App } from './App';
-import { useAppDetails } from './AppDetailsProvider';
+import { useAppDetails } from './core/appDetails';
 import { FrozenComponent } from './FrozenComponent';
 import { SplashComponent } from './SplashComponent';
 import { StartupErrorComponent } from './StartupErrorComponent';
@@ -11,7 +11,7 @@ export function FrozenEntry() {
   if (details.error) return <StartupErrorComponent />;
   if (details.isFrozen) {
     return (
-      <LocaleProvider locale="en_US">
+      <LocaleProvider locale="en_US" fallback={<SplashComponent />} waitForSettings={false}>
         <FrozenComponent />
       </LocaleProvider>
     );

@@ -5,14 +5,17 @@ import { AnalyticsProvider } from '../engagement/AnalyticsProvider';
 import { NavigationProvider } from '../navigation/NavigationProvider';
 import { LocaleProvider } from '../presentation/locale/LocaleProvider';
 import { UtilityStyleProvider } from '../presentation/styles/UtilityStyleProvider';
+import { SplashComponent } from './SplashComponent';
+
+const splash = <SplashComponent />;
 
 // The native shop's providers, from the outside in. Each may use the accessors of those around it.
 export function KorvelloProvider({ locale, children }: { locale: string; children: ReactNode }) {
   return (
-    <LocaleProvider locale={locale}>
+    <LocaleProvider locale={locale} fallback={splash}>
       <UtilityStyleProvider>
         <AnalyticsProvider>
-          <NavigationProvider>
+          <NavigationProvider fallback={splash}>
             <ActionSheetProvider>
               <>{children}</>
             </ActionSheetProvider>

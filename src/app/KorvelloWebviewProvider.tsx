@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 
 import { LocaleProvider } from '../presentation/locale/LocaleProvider';
 import { UtilityStyleProvider } from '../presentation/styles/UtilityStyleProvider';
+import { SplashComponent } from './SplashComponent';
 
 // The website shell's providers: no navigation, analytics, cart or wishlist; their accessors give
 // their defaults here.
@@ -15,7 +16,7 @@ export function KorvelloWebviewProvider({
   children: ReactNode;
 }) {
   return (
-    <LocaleProvider locale={locale}>
+    <LocaleProvider locale={locale} fallback={<SplashComponent />}>
       <UtilityStyleProvider>
         <ActionSheetProvider>
           <>{children}</>

@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
 import { UtilityStyleProvider } from '../presentation/styles/UtilityStyleProvider';
-import { getLogEntries, log } from './log';
+import { getLogEntries, log } from './core/log';
 import { LogsModalComponent } from './LogsModalComponent';
 
 export type LoggerState = {

@@ -5,7 +5,7 @@ import { SWRConfig } from 'swr';
 import { getSwrConfig } from '../data/cache';
 import { DeviceIdProvider } from '../data/DeviceIdProvider';
 import { UtilityStyleProvider } from '../presentation/styles/UtilityStyleProvider';
-import { useAppDetails } from './AppDetailsProvider';
+import { useAppDetails } from './core/appDetails';
 
 // Everything below the app details: styles, the toast overlay (Toast.show() from anywhere), the
 // response cache and the device identity.

@@ -6,8 +6,8 @@ import { LottieAnimation } from '../platform/LottieAnimation';
 import { animations } from '../presentation/animations';
 import { SafeAreaViewComponent } from '../presentation/SafeAreaViewComponent';
 import { tw } from '../presentation/styles/tw';
-import { reload } from './lifecycle';
-import { log } from './log';
+import { reload } from '../platform/reload';
+import { log } from './core/log';
 import { useLogger } from './LoggerProvider';
 
 const TAPS_TO_OPEN_LOG = 5;

@@ -3,7 +3,7 @@ import { Linking, Pressable, View } from 'react-native';
 import { Localize } from '../presentation/locale/Localize';
 import { SafeAreaViewComponent } from '../presentation/SafeAreaViewComponent';
 import { tw } from '../presentation/styles/tw';
-import { log } from './log';
+import { log } from './core/log';
 
 // Stands where the in-app website will be: this build cannot show the store's website inside the
 // app yet, so it says so and offers the site in the system browser.

@@ -1,5 +1,5 @@
-import { reportError } from './crashReporter';
-import { log } from './log';
+import { reportError } from './core/crashReporter';
+import { log } from './core/log';
 
 let done = false;
 

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
-import { log } from '../app/log';
+import { log } from '../app/core/log';
+import { PersistedKey } from './persistedKeys';
 import { TokenUtils } from './TokenUtils';
 
 export type DeviceIdentity = {
@@ -14,8 +15,8 @@ export type DeviceIdentity = {
 
 type StoredIdentity = { deviceId: string; firstVisitedAt: string; isFirstVisit: boolean };
 
-const DEVICE_ID_KEY = 'deviceId';
-const FIRST_VISIT_KEY = 'firstVisit';
+const DEVICE_ID_KEY = PersistedKey.deviceId;
+const FIRST_VISIT_KEY = PersistedKey.firstVisit;
 
 const UNKNOWN: DeviceIdentity = {
   deviceId: null,

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import * as crashReporter from '../app/crashReporter';
-import * as appLog from '../app/log';
+import * as crashReporter from '../app/core/crashReporter';
+import * as appLog from '../app/core/log';
 import { cacheMap, clearCache, initCache } from './cache';
 
 const KEY = 'swr-cache';

@@ -3,13 +3,14 @@ import NetInfo from '@react-native-community/netinfo';
 import { AppState, type AppStateStatus } from 'react-native';
 import type { Cache, SWRConfiguration, State } from 'swr';
 
-import { isDevelopmentHost } from '../app/config';
-import { reportError } from '../app/crashReporter';
-import { get } from '../app/http';
-import { jsonSafeParse } from '../app/json';
-import { log } from '../app/log';
+import { isDevelopmentHost } from '../app/core/config';
+import { reportError } from '../app/core/crashReporter';
+import { get } from '../app/core/http';
+import { jsonSafeParse } from '../app/core/json';
+import { log } from '../app/core/log';
+import { PersistedKey } from './persistedKeys';
 
-const STORAGE_KEY = 'swr-cache';
+const STORAGE_KEY = PersistedKey.responseCache;
 const FLUSH_INTERVAL_MS = 5000;
 
 // The one response cache of the app: store address (or "$inf$" + address of page 0) -> swr's

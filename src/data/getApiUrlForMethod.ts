@@ -1,4 +1,4 @@
-import type { AppDetails } from '../app/AppDetailsProvider';
+import type { AppDetails } from '../app/core/appDetails';
 
 export type QueryValue = string | number | boolean | null | undefined;
 

@@ -6,7 +6,12 @@ import { AppState, Text, type AppStateStatus } from 'react-native';
 
 import { installFetch, type FetchHandler } from '../../test/fakeFetch';
 import { cacheMap, initCache } from './cache';
-import { jsonResponse, storeRequest, StoreTestProviders, TEST_API_URL } from './storeTestProviders';
+import {
+  jsonResponse,
+  storeRequest,
+  StoreTestProviders,
+  TEST_API_URL,
+} from '../../test/storeTestProviders';
 import { useSWRInfiniteSafe } from './useSWRInfiniteSafe';
 import { useSWRSafe } from './useSWRSafe';
 

@@ -5,7 +5,12 @@ import { Text } from 'react-native';
 import { createDemoStore } from '../../demo/store';
 import { installFetch, offline, TEST_ORIGIN, type FetchHandler } from '../../test/fakeFetch';
 import { cacheMap, initCache } from './cache';
-import { jsonResponse, storeRequest, StoreTestProviders, TEST_API_URL } from './storeTestProviders';
+import {
+  jsonResponse,
+  storeRequest,
+  StoreTestProviders,
+  TEST_API_URL,
+} from '../../test/storeTestProviders';
 import { useAppSettings, useColors } from './useAppSettings';
 
 const SETTINGS_URL = `${TEST_API_URL}?method=korvello_settings`;

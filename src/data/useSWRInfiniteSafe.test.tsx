@@ -3,7 +3,7 @@ import { Pressable, Text } from 'react-native';
 
 import { installFetch, type FetchHandler } from '../../test/fakeFetch';
 import { cacheMap } from './cache';
-import { jsonResponse, storeRequest, StoreTestProviders } from './storeTestProviders';
+import { jsonResponse, storeRequest, StoreTestProviders } from '../../test/storeTestProviders';
 import { useSWRInfiniteSafe, type GetPageKey } from './useSWRInfiniteSafe';
 import { useSWRSafe } from './useSWRSafe';
 

@@ -3,7 +3,7 @@ import useSWRInfinite, {
   type SWRInfiniteResponse,
 } from 'swr/infinite';
 
-import { useAppDetails } from '../app/AppDetailsProvider';
+import { useAppDetails } from '../app/core/appDetails';
 import { getApiUrlForMethod, type QueryParams } from './getApiUrlForMethod';
 import { fetchStoreAnswer } from './useSWRSafe';
 

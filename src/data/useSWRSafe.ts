@@ -1,7 +1,7 @@
 import useSWR, { type SWRConfiguration, type SWRResponse } from 'swr';
 
-import { useAppDetails } from '../app/AppDetailsProvider';
-import { get } from '../app/http';
+import { useAppDetails } from '../app/core/appDetails';
+import { get } from '../app/core/http';
 import { getApiUrlForMethod, type QueryParams } from './getApiUrlForMethod';
 
 // Answers are whatever the store sent (cleaned); callers read them with their own rules.

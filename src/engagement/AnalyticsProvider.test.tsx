@@ -4,9 +4,9 @@ import { useEffect } from 'react';
 
 import { createDemoStore } from '../../demo/store';
 import { installFetch, offline, TEST_ORIGIN, type FetchHandler } from '../../test/fakeFetch';
-import { AppDetailsContext } from '../app/AppDetailsProvider';
-import { buildConfig } from '../app/config';
-import { getLogEntries, log } from '../app/log';
+import { AppDetailsContext } from '../app/core/appDetails';
+import { buildConfig } from '../app/core/config';
+import { getLogEntries, log } from '../app/core/log';
 import { DeviceIdProvider } from '../data/DeviceIdProvider';
 import { getNotificationPermission } from '../platform/notificationPermission';
 import { AnalyticsProvider, useAnalytics, type AnalyticsState } from './AnalyticsProvider';

@@ -8,8 +8,8 @@ import {
   type ReactNode,
 } from 'react';
 
-import { useAppDetails } from '../app/AppDetailsProvider';
-import { log } from '../app/log';
+import { useAppDetails } from '../app/core/appDetails';
+import { log } from '../app/core/log';
 import { useDeviceId } from '../data/DeviceIdProvider';
 import { getDeviceInfo } from '../platform/deviceInfo';
 import {

@@ -1,4 +1,4 @@
-import type { AppDetails } from '../app/AppDetailsProvider';
+import type { AppDetails } from '../app/core/appDetails';
 import type { DeviceIdentity } from '../data/DeviceIdProvider';
 import type { DeviceInfo } from '../platform/deviceInfo';
 import type { NotificationPermission } from '../platform/notificationPermission';

@@ -1,4 +1,4 @@
-import { buildConfig, isDevelopmentHost, type AnalyticsCredentials } from '../app/config';
+import { buildConfig, isDevelopmentHost, type AnalyticsCredentials } from '../app/core/config';
 import type { AnalyticsRecord } from './analyticsRecord';
 
 // The development host reports to its own project, so that trying the app never counts as use.

@@ -13,12 +13,12 @@ import {
   useMemo,
   useRef,
   useState,
+  type ReactElement,
   type ReactNode,
 } from 'react';
 import { Modal, Platform } from 'react-native';
 
-import { log } from '../app/log';
-import { SplashComponent } from '../app/SplashComponent';
+import { log } from '../app/core/log';
 import { useColors } from '../data/useAppSettings';
 import { useAnalytics } from '../engagement/AnalyticsProvider';
 import { useLocale } from '../presentation/locale/LocaleProvider';
@@ -34,17 +34,25 @@ const NavigationReadyContext = createContext<NavigationReadyState>({ navigationR
 // it until then.
 const ANDROID_READY_DELAY_MS = 1000;
 
-export function NavigationProvider({ children }: { children: ReactNode }) {
+// `fallback` (the shell's splash) shows until analytics is ready, and over the first page until
+// navigation is.
+export function NavigationProvider({
+  fallback,
+  children,
+}: {
+  fallback: ReactElement;
+  children: ReactNode;
+}) {
   const { analyticsReady } = useAnalytics();
-  if (!analyticsReady) return <SplashComponent />;
-  return <NavigationShell>{children}</NavigationShell>;
+  if (!analyticsReady) return fallback;
+  return <NavigationShell fallback={fallback}>{children}</NavigationShell>;
 }
 
 export function useNavigationReady(): NavigationReadyState {
   return useContext(NavigationReadyContext);
 }
 
-function NavigationShell({ children }: { children: ReactNode }) {
+function NavigationShell({ fallback, children }: { fallback: ReactElement; children: ReactNode }) {
   const { trackPageView } = useAnalytics();
   const linking = useDeeplinks();
   const theme = useNavigationTheme();
@@ -99,7 +107,7 @@ function NavigationShell({ children }: { children: ReactNode }) {
         statusBarTranslucent
         onRequestClose={keepSplash}
       >
-        <SplashComponent />
+        {fallback}
       </Modal>
     </NavigationReadyContext.Provider>
   );

@@ -9,9 +9,9 @@ import {
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import { useContext, useEffect } from 'react';
-import { Linking, Platform } from 'react-native';
+import { Linking, Platform, View } from 'react-native';
 
-import { buildConfig } from '../app/config';
+import { buildConfig } from '../app/core/config';
 import { AnalyticsProvider } from '../engagement/AnalyticsProvider';
 import { CartContext } from '../shopping/useCart';
 import { WishlistContext } from '../shopping/useWishlist';
@@ -77,7 +77,7 @@ function expectIcon(tab: string, shown: IconName) {
 async function renderShop({ cartCount = 0, wishlistCount = 0 } = {}) {
   render(
     <AnalyticsProvider>
-      <NavigationProvider>
+      <NavigationProvider fallback={<View testID="splash" />}>
         <CartContext.Provider value={{ cartCount }}>
           <WishlistContext.Provider value={{ wishlistCount }}>
             <ProviderProbe />

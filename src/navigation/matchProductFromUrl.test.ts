@@ -1,4 +1,4 @@
-import { getLogEntries } from '../app/log';
+import { getLogEntries } from '../app/core/log';
 import { matchProductFromUrl } from './matchProductFromUrl';
 
 const shirt = encodeURIComponent('חולצה-כחולה');

@@ -8,7 +8,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { Linking } from 'react-native';
 
-import { log } from '../app/log';
+import { log } from '../app/core/log';
 import { useAppSettings } from '../data/useAppSettings';
 import { matchProductFromUrl } from './matchProductFromUrl';
 import type { PageParamList, PageRouteName, RouteParams } from './routes';

@@ -1,6 +1,6 @@
 import * as Application from 'expo-application';
 
-import { getOs, getPackageName } from '../app/config';
+import { getOs, getPackageName } from '../app/core/config';
 import { getDeviceMembers } from './deviceMembers';
 
 // What analytics tell about the phone and the installed app.

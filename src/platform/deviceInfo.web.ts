@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { buildConfig, getOs, getPackageName } from '../app/config';
+import { buildConfig, getOs, getPackageName } from '../app/core/config';
 import type { DeviceInfo } from './deviceInfo';
 import { getDeviceMembers } from './deviceMembers';
 

@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 
-import { reportError } from '../../app/crashReporter';
-import { reload } from '../../app/lifecycle';
-import { getLogEntries } from '../../app/log';
+import { reportError } from '../../app/core/crashReporter';
+import { reload } from '../../platform/reload';
+import { getLogEntries } from '../../app/core/log';
 import { setLayoutDirection } from '../../platform/layoutDirection';
 import { LocaleProvider, useLocale } from './LocaleProvider';
 import { Localize } from './Localize';
@@ -21,20 +21,18 @@ jest.mock('../../platform/layoutDirection', () => ({
     if (mockPlatform.appliesAtOnce) mockPlatform.rtl = rtl;
   }),
 }));
-jest.mock('../../app/config', () => ({
+jest.mock('../../app/core/config', () => ({
   get isDevelopmentHost() {
     return mockPlatform.developmentHost;
   },
 }));
-jest.mock('../../app/lifecycle', () => ({ reload: jest.fn(async () => false) }));
-jest.mock('../../app/crashReporter', () => ({ reportError: jest.fn() }));
+jest.mock('../../platform/reload', () => ({ reload: jest.fn(async () => false) }));
+jest.mock('../../app/core/crashReporter', () => ({ reportError: jest.fn() }));
 jest.mock('../../data/useAppSettings', () => ({
   useAppSettings: () => ({ ready: mockPlatform.ready, appSettings: {} }),
 }));
-jest.mock('../../app/SplashComponent', () => {
-  const { Text: SplashText } = jest.requireActual('react-native');
-  return { SplashComponent: () => <SplashText>splash</SplashText> };
-});
+
+const splash = <Text>splash</Text>;
 
 function Page() {
   const { locale, isRTL } = useLocale();
@@ -48,7 +46,7 @@ function Page() {
 
 const showPage = (locale: string) =>
   render(
-    <LocaleProvider locale={locale}>
+    <LocaleProvider locale={locale} fallback={splash}>
       <Page />
     </LocaleProvider>,
   );
@@ -84,13 +82,49 @@ describe('LocaleProvider', () => {
     expect(reload).toHaveBeenCalledTimes(1);
   });
 
+  it('mends a later loss of direction once the direction held after a restart', async () => {
+    const first = showPage('he_IL');
+    await waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
+    first.unmount();
+    // The restart took: the next start finds the direction in place.
+    mockPlatform.rtl = true;
+    const second = showPage('he_IL');
+    await waitFor(() =>
+      expect(AsyncStorage.getItem('layoutDirectionRestartedFor')).resolves.toBeNull(),
+    );
+    second.unmount();
+    // Later the platform lost the direction again: one more restart mends it.
+    mockPlatform.rtl = false;
+    showPage('he_IL');
+    await waitFor(() => expect(reload).toHaveBeenCalledTimes(2));
+  });
+
+  it('switches for a fixed locale without waiting for store settings that never come', async () => {
+    mockPlatform.ready = false;
+    mockPlatform.rtl = true;
+    render(
+      <LocaleProvider locale="en_US" fallback={splash} waitForSettings={false}>
+        <Page />
+      </LocaleProvider>,
+    );
+    await waitFor(() => expect(setLayoutDirection).toHaveBeenCalledWith(false));
+  });
+
   it('waits for the store settings before it switches', async () => {
     mockPlatform.ready = false;
-    const view = render(<LocaleProvider locale="he_IL">{null}</LocaleProvider>);
+    const view = render(
+      <LocaleProvider locale="he_IL" fallback={splash}>
+        {null}
+      </LocaleProvider>,
+    );
     expect(screen.getByText('splash')).toBeTruthy();
     expect(setLayoutDirection).not.toHaveBeenCalled();
     mockPlatform.ready = true;
-    view.rerender(<LocaleProvider locale="he_IL">{null}</LocaleProvider>);
+    view.rerender(
+      <LocaleProvider locale="he_IL" fallback={splash}>
+        {null}
+      </LocaleProvider>,
+    );
     await waitFor(() => expect(setLayoutDirection).toHaveBeenCalledWith(true));
   });
 
@@ -131,8 +165,12 @@ describe('LocaleProvider', () => {
     jest.mocked(setLayoutDirection).mockImplementationOnce(() => {
       throw failure;
     });
-    render(<LocaleProvider locale="he_IL">{null}</LocaleProvider>);
-    await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', 'direction locked'));
+    render(
+      <LocaleProvider locale="he_IL" fallback={splash}>
+        {null}
+      </LocaleProvider>,
+    );
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', 'direction locked', undefined));
     expect(reportError).toHaveBeenCalledWith(failure);
     expect(reload).not.toHaveBeenCalled();
     expect(screen.getByText('splash')).toBeTruthy();

@@ -1,12 +1,19 @@
-import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 
-import { isDevelopmentHost } from '../../app/config';
-import { SplashComponent } from '../../app/SplashComponent';
+import { isDevelopmentHost } from '../../app/core/config';
 import { useAppSettings } from '../../data/useAppSettings';
 import { setDocumentLanguage } from '../../platform/documentLanguage';
 import { isLayoutRTL } from '../../platform/layoutDirection';
 import { getDictionary, languages, type Dictionary } from './languages';
-import { matchLayoutDirection } from './matchLayoutDirection';
+import { forgetDirectionRestart, matchLayoutDirection } from './matchLayoutDirection';
 import { translate, type TranslateParams } from './translate';
 
 export type { TranslateParams };
@@ -30,14 +37,22 @@ const LocaleContext = createContext<LocaleState>(localeState(languages.en_US));
 
 export function LocaleProvider({
   locale,
+  fallback,
+  waitForSettings = true,
   children,
 }: {
   locale: string | null | undefined;
+  // Shown while the direction differs (the shell's splash).
+  fallback: ReactElement;
+  // A locale that comes from the store's settings is switched to once they are there; a fixed
+  // one (the frozen screen's) needs nothing from the store.
+  waitForSettings?: boolean;
   children: ReactNode;
 }) {
   const dictionary = useMemo(() => getDictionary(locale), [locale]);
   const value = useMemo(() => localeState(dictionary), [dictionary]);
-  const { ready } = useAppSettings();
+  const settingsReady = useAppSettings().ready;
+  const ready = settingsReady || !waitForSettings;
   const [platformRTL, setPlatformRTL] = useState(isLayoutRTL);
   // The development host shares one direction between every project it opens: never force it.
   const differs = !isDevelopmentHost && dictionary.isRTL !== platformRTL;
@@ -54,10 +69,12 @@ export function LocaleProvider({
   }, [ready, differs, dictionary.isRTL]);
 
   useEffect(() => {
-    if (!differs) setDocumentLanguage(value.locale);
+    if (differs) return;
+    setDocumentLanguage(value.locale);
+    if (!isDevelopmentHost) forgetDirectionRestart();
   }, [differs, value.locale]);
 
-  if (differs) return <SplashComponent />;
+  if (differs) return fallback;
   return <LocaleContext.Provider value={value}>{children}</LocaleContext.Provider>;
 }
 

@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Alert } from 'react-native';
 
-import { reportError } from '../../app/crashReporter';
-import { reload } from '../../app/lifecycle';
-import { log } from '../../app/log';
+import { reportError } from '../../app/core/crashReporter';
+import { log } from '../../app/core/log';
+import { PersistedKey } from '../../data/persistedKeys';
+import { showAlert } from '../../platform/alert';
+import { reload } from '../../platform/reload';
 import {
   directionAppliesAtOnce,
   isLayoutRTL,
@@ -13,7 +14,7 @@ import {
 // The direction the app last restarted for. The platform changes direction only through these
 // restarts, so if it still differs from that direction at the next start, the platform refused
 // to force it, and restarting again would repeat at every start.
-const RESTARTED_FOR_KEY = 'layoutDirectionRestartedFor';
+const RESTARTED_FOR_KEY = PersistedKey.layoutDirectionRestartedFor;
 
 const directionName = (rtl: boolean) => (rtl ? 'rtl' : 'ltr');
 
@@ -37,7 +38,7 @@ export async function matchLayoutDirection(wantRTL: boolean): Promise<boolean> {
     reportError(error);
     const message = error instanceof Error ? error.message : String(error);
     log('Setting RTL Value failed', message);
-    Alert.alert('Error', message);
+    showAlert('Error', message);
   }
   return isLayoutRTL() === wantRTL;
 }
@@ -49,4 +50,13 @@ async function restartedFor(): Promise<string | null> {
     log('Could not read the layout direction restart', error);
     return null;
   }
+}
+
+// Once the direction holds, the restart has done its work: a later loss of direction (a system
+// update, a restored backup) may be mended by one restart again.
+export function forgetDirectionRestart(): void {
+  if (directionAppliesAtOnce) return;
+  restartedFor()
+    .then((marker) => (marker === null ? undefined : AsyncStorage.removeItem(RESTARTED_FOR_KEY)))
+    .catch((error: unknown) => log('Could not clear the layout direction restart', error));
 }

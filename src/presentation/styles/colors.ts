@@ -2,7 +2,7 @@ import { colord, extend } from 'colord';
 import namesPlugin from 'colord/plugins/names';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { log } from '../../app/log';
+import { log } from '../../app/core/log';
 
 // Theme colours come from the store in any common notation, CSS names included.
 extend([namesPlugin]);

@@ -1,4 +1,4 @@
-import { log } from '../../app/log';
+import { log } from '../../app/core/log';
 import { utilityTable, type UtilityStyle } from './utilityTable';
 
 export type { UtilityStyle };

@@ -2,8 +2,8 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
-import { getLogEntries, log } from '../../app/log';
-import { StoreTestProviders, TEST_DETAILS, jsonResponse } from '../../data/storeTestProviders';
+import { getLogEntries, log } from '../../app/core/log';
+import { StoreTestProviders, TEST_DETAILS, jsonResponse } from '../../../test/storeTestProviders';
 import { installFetch } from '../../../test/fakeFetch';
 import {
   ResponsiveCachedImageComponent,

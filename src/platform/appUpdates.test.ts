@@ -1,13 +1,13 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Alert } from 'react-native';
 
-import { restartApp } from '../platform/restart';
-import { downloadUpdate, isUpdateAvailable } from '../platform/updates';
-import { checkAndUpdateVersion, forceUpgrade, reload, resetAll, truncateCache } from './lifecycle';
-import { getLogEntries } from './log';
+import { getLogEntries } from '../app/core/log';
+import { checkAndUpdateVersion, forceUpgrade } from './appUpdates';
+import { reload } from './reload';
+import { restartApp } from './restart';
+import { downloadUpdate, isUpdateAvailable } from './updates';
 
-jest.mock('../platform/restart', () => ({ restartApp: jest.fn() }));
-jest.mock('../platform/updates', () => ({
+jest.mock('./restart', () => ({ restartApp: jest.fn() }));
+jest.mock('./updates', () => ({
   isUpdateAvailable: jest.fn(),
   downloadUpdate: jest.fn(),
 }));
@@ -28,43 +28,9 @@ async function settles(promise: Promise<unknown>): Promise<boolean> {
 
 const logged = () => getLogEntries().join('\n');
 
-beforeEach(async () => {
+beforeEach(() => {
   jest.clearAllMocks();
   restart.mockResolvedValue(undefined);
-  await AsyncStorage.clear();
-});
-
-describe('truncateCache and resetAll', () => {
-  const stored = {
-    deviceId: '0123456789abcdef0123456789abcdef',
-    firstVisit: '2024-01-02T03:04:05.000Z',
-    cart: '[{"productId":"5"}]',
-    wishlist: '["7"]',
-    'swr-cache': '[]',
-  };
-
-  it('clears everything but the customer identity', async () => {
-    await AsyncStorage.multiSet(Object.entries(stored));
-    await truncateCache();
-    const keys = await AsyncStorage.getAllKeys();
-    expect([...keys].sort()).toEqual(['deviceId', 'firstVisit']);
-    await expect(AsyncStorage.getItem('deviceId')).resolves.toBe(stored.deviceId);
-    await expect(AsyncStorage.getItem('firstVisit')).resolves.toBe(stored.firstVisit);
-  });
-
-  it('writes nothing back on a phone without an identity', async () => {
-    await AsyncStorage.setItem('cart', stored.cart);
-    await truncateCache();
-    await expect(AsyncStorage.getAllKeys()).resolves.toEqual([]);
-  });
-
-  it('restarts after the reset and never returns to its caller', async () => {
-    await AsyncStorage.multiSet(Object.entries(stored));
-    const reset = resetAll();
-    expect(await settles(reset)).toBe(false);
-    expect(restart).toHaveBeenCalledTimes(1);
-    await expect(AsyncStorage.getItem('cart')).resolves.toBeNull();
-  });
 });
 
 describe('reload', () => {
@@ -127,16 +93,21 @@ it('forceUpgrade says that no update is available when the check settles', async
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   available.mockResolvedValue(false);
   await forceUpgrade();
-  expect(alert).toHaveBeenCalledWith('No updates available');
+  expect(alert).toHaveBeenCalledWith('No updates available', undefined, undefined);
 });
 
 it('neither checks for updates nor restarts in the development host', async () => {
   await jest.isolateModulesAsync(async () => {
-    jest.doMock('./config', () => ({ ...jest.requireActual('./config'), isDevelopmentHost: true }));
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const development = require('./lifecycle') as typeof import('./lifecycle');
-    await expect(development.checkAndUpdateVersion()).resolves.toBeUndefined();
-    await expect(development.reload()).resolves.toBe(false);
+    jest.doMock('../app/core/config', () => ({
+      ...jest.requireActual('../app/core/config'),
+      isDevelopmentHost: true,
+    }));
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    const updates = require('./appUpdates') as typeof import('./appUpdates');
+    const restarts = require('./reload') as typeof import('./reload');
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    await expect(updates.checkAndUpdateVersion()).resolves.toBeUndefined();
+    await expect(restarts.reload()).resolves.toBe(false);
   });
   expect(available).not.toHaveBeenCalled();
   expect(restart).not.toHaveBeenCalled();

@@ -3,9 +3,9 @@
 import type { ReactNode } from 'react';
 import { SWRConfig } from 'swr';
 
-import { AppDetailsContext, type AppDetails } from '../app/AppDetailsProvider';
-import { TEST_ORIGIN } from '../../test/fakeFetch';
-import { getSwrConfig } from './cache';
+import { AppDetailsContext, type AppDetails } from '../src/app/core/appDetails';
+import { TEST_ORIGIN } from './fakeFetch';
+import { getSwrConfig } from '../src/data/cache';
 
 export const TEST_API_URL = `${TEST_ORIGIN}/wp-json/korvello/v1/api`;
 

@@ -1,6 +1,6 @@
 // The maker's app service: where this app's store lives, push tokens and history, and reports of
 // failed store requests. Its requests carry no store headers and its answers are not cleaned.
-import type { AppDetails } from './AppDetailsProvider';
+import type { AppDetails } from './appDetails';
 import { buildConfig, getOs, getPackageName } from './config';
 import { isRecord } from './isRecord';
 import { log } from './log';

@@ -1,10 +1,10 @@
-import { installFetch, offline, TEST_ORIGIN } from '../../test/fakeFetch';
+import { installFetch, offline, TEST_ORIGIN } from '../../../test/fakeFetch';
 import { buildConfig } from './config';
 import { getLogEntries, log } from './log';
 import { fetchAppDetails, getReporterUrl, updateIdentifiers } from './makerService';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-constants', () => require('../../test/demoConstants').demoConstants());
+jest.mock('expo-constants', () => require('../../../test/demoConstants').demoConstants());
 
 const DETAILS = `${TEST_ORIGIN}/api/app/details/ios/com.korvello.demo`;
 

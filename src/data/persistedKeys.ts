@@ -1,0 +1,37 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { reload } from '../platform/reload';
+
+// Every key the app keeps in the persistent store. Readers and writers name their key from here.
+export const PersistedKey = {
+  responseCache: 'swr-cache',
+  deviceId: 'deviceId',
+  firstVisit: 'firstVisit',
+  cart: 'cart',
+  coupons: 'coupons',
+  wishlist: 'wishlist',
+  pushToken: 'pushToken',
+  pushHistorySeen: 'pushHistorySeen',
+  layoutDirectionRestartedFor: 'layoutDirectionRestartedFor',
+} as const;
+
+export type PersistedKeyName = (typeof PersistedKey)[keyof typeof PersistedKey];
+
+// The customer's identity outlives every reset: the store knows their cart, profile and orders by
+// it, and a missing first-visit time alone would make a new id at the next start.
+export const KEPT_ON_RESET: readonly PersistedKeyName[] = [
+  PersistedKey.deviceId,
+  PersistedKey.firstVisit,
+];
+
+// Removes everything the app keeps except the identity. The identity is never taken out and
+// written back, so a failed write cannot lose it.
+export async function truncateCache(): Promise<void> {
+  const removed = Object.values(PersistedKey).filter((key) => !KEPT_ON_RESET.includes(key));
+  await AsyncStorage.multiRemove(removed);
+}
+
+export async function resetAll(): Promise<void> {
+  await truncateCache();
+  await reload();
+}

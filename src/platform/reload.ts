@@ -1,0 +1,33 @@
+import { isDevelopmentClient, isDevelopmentHost } from '../app/core/config';
+import { log } from '../app/core/log';
+import { restartApp } from './restart';
+
+const inDevelopment = isDevelopmentHost || isDevelopmentClient;
+
+// Nothing after a restart may run in the old instance, so its caller waits for good.
+export function parkForGood(): Promise<never> {
+  log('Awaiting unresolved promise...');
+  return new Promise<never>(() => {});
+}
+
+// Asks the platform to restart; false (logged) when it refused.
+export async function requestRestart(): Promise<boolean> {
+  log('reloading app');
+  try {
+    await restartApp();
+    return true;
+  } catch (error) {
+    log('Error reloading app', error);
+    return false;
+  }
+}
+
+// Restarts the application; in development builds there is nothing to restart into.
+export async function reload(): Promise<false> {
+  if (inDevelopment) {
+    log('Skipping reload in development');
+    return false;
+  }
+  await requestRestart();
+  return parkForGood();
+}
