@@ -36,3 +36,16 @@ export function installFetch(handler: FetchHandler): {
 export const offline: FetchHandler = () => {
   throw new TypeError('Network request failed');
 };
+
+// The store method and parameters a recorded request asked for.
+export function storeRequest(url: string): { method: string | null; params: URLSearchParams } {
+  const params = new URL(url).searchParams;
+  return { method: params.get('method'), params };
+}
+
+export function jsonResponse(body: unknown, status = 200): Response {
+  return new Response(JSON.stringify(body), {
+    status,
+    headers: { 'Content-Type': 'application/json' },
+  });
+}

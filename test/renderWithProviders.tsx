@@ -1,6 +1,7 @@
-// Rendering helpers for component tests. Both put a request handler (a fake store, or the demo
-// store's own `fetch`) behind the global fetch and start from a persistent store holding exactly
-// the given entries.
+// The one rendering harness of the component tests. `renderEntry` and `renderWithProviders` put
+// a request handler (a fake store, or the demo store's own `fetch`) behind the global fetch and
+// start from a persistent store holding exactly the given entries; `TestProviders` is the same
+// provider nesting for tests that install their own fetch and render more than once (a restart).
 //
 // The app's native world is not there in Jest. Test files that render through these helpers
 // give it what it needs, at the top of the file:
@@ -8,7 +9,7 @@
 // and use fake timers (`jest.useFakeTimers()`): the cache flush and swr keep timers running.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render } from '@testing-library/react-native';
-import type { ReactElement, ReactNode } from 'react';
+import { Fragment, type ReactElement, type ReactNode } from 'react';
 import { I18nManager } from 'react-native';
 import { SWRConfig, type SWRConfiguration } from 'swr';
 
@@ -19,7 +20,15 @@ import { KorvelloWebviewProvider } from '../src/app/KorvelloWebviewProvider';
 import { LoggerProvider } from '../src/app/LoggerProvider';
 import { RootProvider } from '../src/app/RootProvider';
 import { cacheMap } from '../src/data/cache';
-import { installFetch, TEST_ORIGIN, type FetchHandler, type RecordedRequest } from './fakeFetch';
+import { LocaleProvider } from '../src/presentation/locale/LocaleProvider';
+import {
+  installFetch,
+  jsonResponse,
+  storeRequest,
+  TEST_ORIGIN,
+  type FetchHandler,
+  type RecordedRequest,
+} from './fakeFetch';
 
 export const TEST_API_URL = `${TEST_ORIGIN}/wp-json/korvello/v1/api`;
 
@@ -78,44 +87,60 @@ export async function renderEntry(start: TestStart): Promise<Rendered> {
   return { ...view, requests: fake.requests, restoreFetch: fake.restore };
 }
 
-export type ProviderOptions = TestStart & {
+type Stack = 'shop' | 'website' | 'none';
+
+export type ProviderOptions = {
   // The maker service's record for this app (the demo store at the test origin by default).
   details?: AppDetails;
   // Which provider stack encloses the UI: the native shop's, the website shell's, or none (only
   // the log, the details, the response cache and the device identity).
-  stack?: 'shop' | 'website' | 'none';
+  stack?: Stack;
   // The locale of the stack (the shop's "he_IL" by default).
   locale?: string;
 };
 
-// Any UI inside the provider nesting the app gives it at run time.
-export async function renderWithProviders(
-  ui: ReactElement,
-  { details = TEST_DETAILS, stack = 'shop', locale = 'he_IL', ...start }: ProviderOptions,
-): Promise<Rendered> {
-  const fake = await startFrom(start);
-  const view = render(
+// The provider nesting the app gives its UI at run time.
+export function TestProviders({
+  details = TEST_DETAILS,
+  stack = 'shop',
+  locale = 'he_IL',
+  children,
+}: ProviderOptions & { children: ReactNode }) {
+  return (
     <SWRConfig value={TEST_SWR}>
       <LoggerProvider>
         <AppDetailsContext.Provider value={details}>
           <RootProvider>
-            <Stack stack={stack} locale={locale}>
-              {ui}
-            </Stack>
+            <StackFor stack={stack} locale={locale}>
+              {children}
+            </StackFor>
           </RootProvider>
         </AppDetailsContext.Provider>
       </LoggerProvider>
-    </SWRConfig>,
+    </SWRConfig>
+  );
+}
+
+// Any UI inside the provider nesting the app gives it at run time.
+export async function renderWithProviders(
+  ui: ReactElement,
+  { details, stack, locale, ...start }: ProviderOptions & TestStart,
+): Promise<Rendered> {
+  const fake = await startFrom(start);
+  const view = render(
+    <TestProviders details={details} stack={stack} locale={locale}>
+      {ui}
+    </TestProviders>,
   );
   return { ...view, requests: fake.requests, restoreFetch: fake.restore };
 }
 
-function Stack({
+function StackFor({
   stack,
   locale,
   children,
 }: {
-  stack: ProviderOptions['stack'];
+  stack: Stack;
   locale: string;
   children: ReactNode;
 }) {
@@ -124,6 +149,25 @@ function Stack({
     return <KorvelloWebviewProvider locale={locale}>{children}</KorvelloWebviewProvider>;
   }
   return <>{children}</>;
+}
+
+// A store whose theme is dark blue with white text.
+export const THEME = { primaryColor: '#1e3a8a', primaryTextColor: '#ffffff' };
+
+// A control under the shop's Hebrew locale and that theme, without the shop's navigation.
+export function renderInShop(ui: ReactElement): Promise<Rendered> {
+  return renderWithProviders(
+    <LocaleProvider locale="he_IL" fallback={<Fragment />}>
+      {ui}
+    </LocaleProvider>,
+    {
+      stack: 'none',
+      fetch: (request) =>
+        storeRequest(request.url).method === 'korvello_settings'
+          ? jsonResponse({ appSettings: { locale: 'he_IL' }, appColors: THEME })
+          : jsonResponse({ status: false }, 404),
+    },
+  );
 }
 
 // The store methods the app asked for, in order.

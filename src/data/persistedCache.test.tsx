@@ -4,14 +4,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { AppState, Text, type AppStateStatus } from 'react-native';
 
-import { installFetch, type FetchHandler } from '../../test/fakeFetch';
+import { installFetch, jsonResponse, storeRequest, type FetchHandler } from '../../test/fakeFetch';
+import { TEST_API_URL, TestProviders } from '../../test/renderWithProviders';
 import { cacheMap, initCache } from './cache';
-import {
-  jsonResponse,
-  storeRequest,
-  StoreTestProviders,
-  TEST_API_URL,
-} from '../../test/storeTestProviders';
 import { useSWRInfiniteSafe } from './useSWRInfiniteSafe';
 import { useSWRSafe } from './useSWRSafe';
 
@@ -47,7 +42,7 @@ afterEach(() => fake?.restore());
 async function runAndFlush(handler: FetchHandler, ui: ReactElement, shown: string) {
   await initCache();
   fake = installFetch(handler);
-  const run = render(<StoreTestProviders>{ui}</StoreTestProviders>);
+  const run = render(<TestProviders stack="none">{ui}</TestProviders>);
   await screen.findByText(shown);
   await act(() => jest.advanceTimersByTimeAsync(5000));
   run.unmount();
@@ -66,9 +61,9 @@ it('shows the answer saved in one run at once in the next, while the store is sl
   let answer: (response: Response) => void = () => undefined;
   fake = installFetch(() => new Promise<Response>((resolve) => (answer = resolve)));
   render(
-    <StoreTestProviders>
+    <TestProviders stack="none">
       <HomeTitle />
-    </StoreTestProviders>,
+    </TestProviders>,
   );
   expect(screen.getByText('חנות הקיץ')).toBeTruthy();
 
@@ -89,9 +84,9 @@ it('keeps showing the saved answer when the store cannot be reached', async () =
     throw new TypeError('Network request failed');
   });
   render(
-    <StoreTestProviders>
+    <TestProviders stack="none">
       <HomeTitle />
-    </StoreTestProviders>,
+    </TestProviders>,
   );
   await screen.findByText('home failed');
   expect(screen.getByText('מהפעם הקודמת')).toBeTruthy();
@@ -127,9 +122,9 @@ it('keeps a paged list under "$inf$" and the address of its first page', async (
   await initCache();
   fake = installFetch(() => new Promise<Response>(() => undefined));
   render(
-    <StoreTestProviders>
+    <TestProviders stack="none">
       <SearchResults />
-    </StoreTestProviders>,
+    </TestProviders>,
   );
   expect(screen.getByText('כובע קש')).toBeTruthy();
 });
@@ -150,9 +145,9 @@ describe('return to the foreground', () => {
   ])('%s', async (_name, states, expectedRequests) => {
     fake = installFetch(homeAnswering('בית'));
     render(
-      <StoreTestProviders>
+      <TestProviders stack="none">
         <HomeTitle />
-      </StoreTestProviders>,
+      </TestProviders>,
     );
     await screen.findByText('בית');
     // swr holds back foreground revalidation for 5 s after a query is shown.
@@ -180,9 +175,9 @@ describe('reconnection', () => {
   ])('%s', async (_name, states, expectedRequests) => {
     fake = installFetch(homeAnswering('בית'));
     render(
-      <StoreTestProviders>
+      <TestProviders stack="none">
         <HomeTitle />
-      </StoreTestProviders>,
+      </TestProviders>,
     );
     await screen.findByText('בית');
     await act(async () => {

@@ -3,14 +3,16 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { createDemoStore } from '../../demo/store';
-import { installFetch, offline, TEST_ORIGIN, type FetchHandler } from '../../test/fakeFetch';
-import { cacheMap, initCache } from './cache';
 import {
+  installFetch,
   jsonResponse,
+  offline,
   storeRequest,
-  StoreTestProviders,
-  TEST_API_URL,
-} from '../../test/storeTestProviders';
+  TEST_ORIGIN,
+  type FetchHandler,
+} from '../../test/fakeFetch';
+import { cacheMap, initCache } from './cache';
+import { TEST_API_URL, TestProviders } from '../../test/renderWithProviders';
 import { useAppSettings, useColors } from './useAppSettings';
 
 const SETTINGS_URL = `${TEST_API_URL}?method=korvello_settings`;
@@ -59,11 +61,11 @@ const settingsShown = () => JSON.parse(text('settings')) as Record<string, unkno
 
 function withProbes(probes: number) {
   return (
-    <StoreTestProviders>
+    <TestProviders stack="none">
       {Array.from({ length: probes }, (_, i) => (
         <SettingsProbe key={i} />
       ))}
-    </StoreTestProviders>
+    </TestProviders>
   );
 }
 const renderProbe = (probes = 1) => render(withProbes(probes));

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { installFetch, type FetchHandler } from '../../test/fakeFetch';
+import { installFetch, jsonResponse, storeRequest, type FetchHandler } from '../../test/fakeFetch';
+import { TestProviders } from '../../test/renderWithProviders';
 import { cacheMap } from './cache';
-import { jsonResponse, storeRequest, StoreTestProviders } from '../../test/storeTestProviders';
 import { useSWRInfiniteSafe, type GetPageKey } from './useSWRInfiniteSafe';
 import { useSWRSafe } from './useSWRSafe';
 
@@ -65,9 +65,9 @@ const pagesAsked = () =>
 describe('useSWRInfiniteSafe', () => {
   it('asks for no third page when the second is empty', async () => {
     render(
-      <StoreTestProviders>
+      <TestProviders stack="none">
         <ProductList getKey={endsOnEmptyPage('products_search', { q: 'כובע' })} />
-      </StoreTestProviders>,
+      </TestProviders>,
     );
     await screen.findByText('products: 1,2; pages: 1');
     fireEvent.press(screen.getByText('more'));
@@ -86,12 +86,12 @@ describe('useSWRInfiniteSafe', () => {
 
   it('loads more pages without asking for the first again when told so', async () => {
     render(
-      <StoreTestProviders>
+      <TestProviders stack="none">
         <ProductList
           getKey={endsOnEmptyPage('products_in_category', { category: 15, limit: 10 })}
           revalidateFirstPage={false}
         />
-      </StoreTestProviders>,
+      </TestProviders>,
     );
     await screen.findByText('products: 1,2; pages: 1');
     fireEvent.press(screen.getByText('more'));
@@ -101,9 +101,9 @@ describe('useSWRInfiniteSafe', () => {
 
   it('asks for the first page again by default when more are loaded', async () => {
     render(
-      <StoreTestProviders>
+      <TestProviders stack="none">
         <ProductList getKey={endsOnEmptyPage('products_in_category', { category: 15 })} />
-      </StoreTestProviders>,
+      </TestProviders>,
     );
     await screen.findByText('products: 1,2; pages: 1');
     fireEvent.press(screen.getByText('more'));
@@ -113,12 +113,12 @@ describe('useSWRInfiniteSafe', () => {
 
   it('asks for every wanted page again when shown again, and for the loaded ones on mutate', async () => {
     const list = (
-      <StoreTestProviders>
+      <TestProviders stack="none">
         <ProductList
           getKey={endsOnEmptyPage('products_in_category', { category: 15, limit: 10 })}
           revalidateFirstPage={false}
         />
-      </StoreTestProviders>
+      </TestProviders>
     );
     const firstView = render(list);
     await screen.findByText('products: 1,2; pages: 1');
@@ -139,9 +139,9 @@ describe('useSWRInfiniteSafe', () => {
 
   it('asks for nothing while the caller is not ready', async () => {
     render(
-      <StoreTestProviders>
+      <TestProviders stack="none">
         <ProductList getKey={() => null} />
-      </StoreTestProviders>,
+      </TestProviders>,
     );
     await screen.findByText('products: ; pages: 0');
     expect(fake.requests).toHaveLength(0);
@@ -157,9 +157,9 @@ function Settings({ method }: { method: string }) {
 describe('useSWRSafe', () => {
   it('makes no request and no cache entry without a method', async () => {
     render(
-      <StoreTestProviders>
+      <TestProviders stack="none">
         <Settings method="" />
-      </StoreTestProviders>,
+      </TestProviders>,
     );
     await screen.findByText('nothing');
     expect(fake.requests).toHaveLength(0);

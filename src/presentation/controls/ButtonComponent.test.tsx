@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { ButtonComponent } from './ButtonComponent';
-import { renderInShop, THEME } from '../../../test/renderInShop';
+import { renderInShop, THEME } from '../../../test/renderWithProviders';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-constants', () => require('../../../test/demoConstants').demoConstants());

@@ -3,8 +3,8 @@ import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
 import { getLogEntries, log } from '../../app/core/log';
-import { StoreTestProviders, TEST_DETAILS, jsonResponse } from '../../../test/storeTestProviders';
-import { installFetch } from '../../../test/fakeFetch';
+import { installFetch, jsonResponse } from '../../../test/fakeFetch';
+import { TEST_DETAILS, TestProviders } from '../../../test/renderWithProviders';
 import {
   ResponsiveCachedImageComponent,
   type ResponsiveCachedImageProps,
@@ -54,9 +54,9 @@ function logEntry(text: string): string | undefined {
 
 function draw(props: ResponsiveCachedImageProps, layout?: { width: number; height: number }) {
   render(
-    <StoreTestProviders details={{ ...TEST_DETAILS, hostname: 'www.חנות.test' }}>
+    <TestProviders stack="none" details={{ ...TEST_DETAILS, hostname: 'www.חנות.test' }}>
       <ResponsiveCachedImageComponent testID="picture" {...props} />
-    </StoreTestProviders>,
+    </TestProviders>,
   );
   if (layout) {
     fireEvent(screen.getByTestId('picture'), 'layout', {
