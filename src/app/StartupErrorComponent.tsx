@@ -1,12 +1,8 @@
 import { useRef } from 'react';
-import { Pressable, Text, TouchableWithoutFeedback, View } from 'react-native';
 
 import { clearCache } from '../data/cache';
-import { LottieAnimation } from '../platform/LottieAnimation';
-import { animations } from '../presentation/animations';
-import { SafeAreaViewComponent } from '../presentation/SafeAreaViewComponent';
-import { tw } from '../presentation/styles/tw';
 import { reload } from '../platform/reload';
+import { StatusScreenComponent } from '../presentation/controls/StatusScreenComponent';
 import { log } from './core/log';
 import { useLogger } from './LoggerProvider';
 
@@ -26,25 +22,15 @@ export function StartupErrorComponent() {
   };
 
   return (
-    <SafeAreaViewComponent style={tw('flex-1 bg-white')}>
-      <View style={tw('flex-1 justify-center items-center px-4')}>
-        <LottieAnimation
-          source={animations.startupError}
-          loop
-          autoPlay
-          style={{ width: 200, height: 200 }}
-        />
-        <TouchableWithoutFeedback onPress={onSorry} accessibilityRole="text">
-          <Text style={tw('text-2xl')}>Sorry</Text>
-        </TouchableWithoutFeedback>
-        <Text style={tw('text-center')}>Something went wrong, please check back later</Text>
-      </View>
-      <View style={tw('absolute bottom-16 left-0 right-0 items-center')}>
-        <Pressable accessibilityRole="button" onPress={() => void reloadWithFreshAnswers()}>
-          <Text style={tw('text-lg text-blue-600 p-3')}>Reload</Text>
-        </Pressable>
-      </View>
-    </SafeAreaViewComponent>
+    <StatusScreenComponent
+      fullScreen
+      translate={false}
+      animation="startupError"
+      title="Sorry"
+      onTitlePress={onSorry}
+      text="Something went wrong, please check back later"
+      action={{ label: 'Reload', look: 'link', onPress: () => void reloadWithFreshAnswers() }}
+    />
   );
 }
 

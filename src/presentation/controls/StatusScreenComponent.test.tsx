@@ -1,0 +1,55 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { renderInShop } from '../../../test/renderWithProviders';
+import { StatusScreenComponent } from './StatusScreenComponent';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('expo-constants', () => require('../../../test/demoConstants').demoConstants());
+
+beforeAll(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterAll(() => jest.useRealTimers());
+
+describe('StatusScreenComponent', () => {
+  it('shows its title, text with parameters and action in the shop locale', async () => {
+    const onPress = jest.fn();
+    const view = await renderInShop(
+      <StatusScreenComponent
+        animation="successAnimation"
+        title="Thank you for your order!"
+        text="Order ID %orderId%"
+        textParams={{ orderId: 57 }}
+        action={{ label: 'Continue Shopping', onPress }}
+      />,
+    );
+    expect(await screen.findByText('מספר הזמנה 57')).toBeTruthy();
+    expect(screen.queryByText('Thank you for your order!')).toBeNull();
+    fireEvent.press(screen.getByRole('button'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    view.restoreFetch();
+  });
+
+  it('shows texts as written when told so, with the title as a touch target', async () => {
+    const onTitlePress = jest.fn();
+    const onReload = jest.fn();
+    const view = await renderInShop(
+      <StatusScreenComponent
+        fullScreen
+        translate={false}
+        animation="startupError"
+        title="Sorry"
+        onTitlePress={onTitlePress}
+        text="Something went wrong, please check back later"
+        action={{ label: 'Reload', look: 'link', onPress: onReload }}
+      />,
+    );
+    fireEvent.press(await screen.findByText('Sorry'));
+    expect(onTitlePress).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Something went wrong, please check back later')).toBeTruthy();
+    fireEvent.press(screen.getByText('Reload'));
+    expect(onReload).toHaveBeenCalledTimes(1);
+    view.restoreFetch();
+  });
+});

@@ -1,0 +1,123 @@
+import type { ReactNode } from 'react';
+import {
+  Pressable,
+  Text,
+  TouchableWithoutFeedback,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { LottieAnimation } from '../../platform/LottieAnimation';
+import { animations, type AnimationName } from '../animations';
+import { useLocale, type TranslateParams } from '../locale/LocaleProvider';
+import { SafeAreaViewComponent } from '../SafeAreaViewComponent';
+import { tw } from '../styles/tw';
+import { ButtonComponent } from './ButtonComponent';
+
+export type StatusAction = {
+  label: string;
+  onPress: () => void;
+  // A themed button under the text, or a plain text touch target 64 above the bottom edge.
+  look?: 'button' | 'link';
+};
+
+export type StatusScreenProps = {
+  animation: AnimationName;
+  // The player's box: 200 by 200 unless the screen says otherwise; { width: '100%' } spans it.
+  animationStyle?: StyleProp<ViewStyle>;
+  loop?: boolean;
+  title?: string;
+  titleStyle?: StyleProp<TextStyle>;
+  // The title as a touch target without press feedback (the start-up error's hidden log).
+  onTitlePress?: () => void;
+  text?: string;
+  textParams?: TranslateParams;
+  textStyle?: StyleProp<TextStyle>;
+  action?: StatusAction;
+  // Screens outside every locale show their title, text and link as written (a button label is
+  // always the button's to translate).
+  translate?: boolean;
+  // A whole screen in a safe-area view, or a block centred in the page that holds it.
+  fullScreen?: boolean;
+  children?: ReactNode;
+  testID?: string;
+};
+
+const DEFAULT_ANIMATION_STYLE: ViewStyle = { width: 200, height: 200 };
+
+// The one look of the app's empty, error and success states: an animation, a title, a text and
+// an optional action.
+export function StatusScreenComponent({
+  animation,
+  animationStyle = DEFAULT_ANIMATION_STYLE,
+  loop = true,
+  title,
+  titleStyle,
+  onTitlePress,
+  text,
+  textParams,
+  textStyle,
+  action,
+  translate: translated = true,
+  fullScreen = false,
+  children,
+  testID,
+}: StatusScreenProps) {
+  const { translate } = useLocale();
+  const show = (value: string, params?: TranslateParams) =>
+    translated ? translate(value, params) : value;
+
+  let heading: ReactNode = null;
+  if (title !== undefined) {
+    heading = <Text style={[tw('text-2xl text-center'), titleStyle]}>{show(title)}</Text>;
+    if (onTitlePress) {
+      heading = (
+        <TouchableWithoutFeedback onPress={onTitlePress} accessibilityRole="text">
+          {heading}
+        </TouchableWithoutFeedback>
+      );
+    }
+  }
+
+  const column = (
+    <View testID={testID} style={tw('flex-1 justify-center items-center px-4')}>
+      <LottieAnimation source={animations[animation]} loop={loop} autoPlay style={animationStyle} />
+      {heading}
+      {text !== undefined ? (
+        <Text style={[tw('text-center'), textStyle]}>{show(text, textParams)}</Text>
+      ) : null}
+      {children}
+      {action && action.look !== 'link' ? (
+        <ButtonComponent onPress={action.onPress} style={tw('mt-8')}>
+          {action.label}
+        </ButtonComponent>
+      ) : null}
+    </View>
+  );
+
+  const link =
+    action?.look === 'link' ? (
+      <View style={tw('absolute bottom-16 left-0 right-0 items-center')}>
+        <Pressable accessibilityRole="button" onPress={action.onPress}>
+          <Text style={tw('text-lg text-blue-600 p-3')}>{show(action.label)}</Text>
+        </Pressable>
+      </View>
+    ) : null;
+
+  if (!fullScreen) {
+    return (
+      <>
+        {column}
+        {link}
+      </>
+    );
+  }
+  return (
+    <SafeAreaViewComponent style={tw('flex-1 bg-white')}>
+      {column}
+      {link}
+    </SafeAreaViewComponent>
+  );
+}
