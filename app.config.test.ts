@@ -1,4 +1,6 @@
 import type { ExpoConfig } from 'expo/config';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 
 import buildConfig from './app.config';
 
@@ -36,6 +38,21 @@ describe('store build configuration', () => {
       version: '1.0.0',
       build: '1',
     });
+  });
+
+  it('gives every store profile a package of its own, the same on web as on Android', () => {
+    const profiles = readdirSync(join(__dirname, 'stores'))
+      .filter((file) => file.endsWith('.json'))
+      .map((file) => file.replace(/\.json$/, ''));
+    const packages = profiles.map((name) => {
+      const config = configFor({ STORE_PROFILE: name });
+      expect(config.extra).toMatchObject({
+        storeProfile: name,
+        packageName: config.android?.package,
+      });
+      return config.android?.package;
+    });
+    expect(new Set(packages).size).toBe(profiles.length);
   });
 
   it('takes analytics credentials from the environment before any file', () => {

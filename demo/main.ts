@@ -1,22 +1,35 @@
-import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { exportWebBuild, readWebBuild } from '../scripts/webBuild';
 import { startDemoServer } from './server';
 
 const root = join(__dirname, '..');
 const distDir = join(root, 'dist');
 
-function exportWebApp(): void {
-  console.log('Exporting the web app with the demo profile...');
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, STORE_PROFILE: process.env.STORE_PROFILE || 'demo' },
-  });
-  if (result.status !== 0) {
+// DEMO_SKIP_BUILD=1 reuses dist/ only when its bundle was built from the same profile.
+function reusableBuild(profile: string): boolean {
+  if (process.env.DEMO_SKIP_BUILD !== '1') return false;
+  const built = existsSync(join(distDir, 'index.html')) ? readWebBuild(distDir) : null;
+  const builtProfile = built?.storeProfiles.join(', ') || null;
+  if (builtProfile === profile) {
+    console.log(`Reusing the web app of the ${profile} profile in dist/.`);
+    return true;
+  }
+  console.log(
+    builtProfile
+      ? `dist/ holds the web app of the ${builtProfile} profile, not ${profile}.`
+      : 'dist/ holds no web app of a known profile.',
+  );
+  return false;
+}
+
+function exportWebApp(profile: string): void {
+  console.log(`Exporting the web app with the ${profile} profile...`);
+  const status = exportWebBuild(profile, 'dist');
+  if (status !== 0) {
     console.error('The web export failed; see the output above.');
-    process.exit(result.status ?? 1);
+    process.exit(status);
   }
 }
 
@@ -25,15 +38,15 @@ async function main(): Promise<void> {
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
     throw new Error(`PORT must be a port number, not "${process.env.PORT}"`);
   }
-  const skipBuild = process.env.DEMO_SKIP_BUILD === '1' && existsSync(join(distDir, 'index.html'));
-  if (!skipBuild) exportWebApp();
+  const profile = process.env.STORE_PROFILE || 'demo';
+  if (!reusableBuild(profile)) exportWebApp(profile);
   const server = await startDemoServer({
     port,
     host: process.env.DEMO_BIND || '127.0.0.1',
     dbFile: process.env.DEMO_DB || join(__dirname, '.data', 'demo.sqlite'),
     distDir,
   });
-  console.log(`Demo shop running at ${server.url}/`);
+  console.log(`Demo shop (${profile} profile) running at ${server.url}/`);
   const stop = () => {
     server.close().then(
       () => process.exit(0),
