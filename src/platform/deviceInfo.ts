@@ -1,26 +1,9 @@
 import * as Application from 'expo-application';
 
 import { getOs, getPackageName } from '../app/core/config';
-import { getDeviceMembers } from './deviceMembers';
+import { getDeviceMembers, type DeviceInfo } from './deviceMembers';
 
-// What analytics tell about the phone and the installed app.
-export type DeviceInfo = {
-  platform: string;
-  device: {
-    name: string | null;
-    year: number | null;
-    brand: string | null;
-    modelName: string | null;
-    manufacturer: string | null;
-  };
-  os: { osName: string | null; osVersion: string | null };
-  app: {
-    applicationId: string;
-    applicationName: string | null;
-    nativeApplicationVersion: string | null;
-    nativeBuildVersion: string | null;
-  };
-};
+export type { DeviceInfo };
 
 export function getDeviceInfo(): DeviceInfo {
   return {

@@ -1,8 +1,7 @@
 import Constants from 'expo-constants';
 
 import { buildConfig, getOs, getPackageName } from '../app/core/config';
-import type { DeviceInfo } from './deviceInfo';
-import { getDeviceMembers } from './deviceMembers';
+import { getDeviceMembers, type DeviceInfo } from './deviceMembers';
 
 export type { DeviceInfo } from './deviceInfo';
 
