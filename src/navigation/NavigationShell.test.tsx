@@ -15,7 +15,15 @@ import { buildConfig } from '../app/core/config';
 import { AnalyticsProvider } from '../engagement/AnalyticsProvider';
 import { CartContext } from '../shopping/useCart';
 import { WishlistContext } from '../shopping/useWishlist';
-import { installFetch, type RecordedRequest } from '../../test/fakeFetch';
+import {
+  installFetch,
+  jsonResponse,
+  storeRequest,
+  TEST_ORIGIN,
+  type RecordedRequest,
+} from '../../test/fakeFetch';
+import { renderWithProviders, THEME } from '../../test/renderWithProviders';
+import { getLogEntries } from '../app/core/log';
 import { NavigationProvider, useNavigationReady } from './NavigationProvider';
 import {
   useNavigateHome,
@@ -29,7 +37,7 @@ type Probe = {
   navigation: PageNavigation;
   container: NavigationContainerRef<ParamListBase> | undefined;
   navigateHome: () => void;
-  navigateToUrl: (url: string) => void;
+  navigateToUrl: (url: unknown) => void;
   navigationReady: boolean;
 };
 const probe = {} as Probe;
@@ -269,5 +277,63 @@ describe('navigateToUrl', () => {
     act(() => probe.navigateToUrl('tel:+972500000000'));
     expect(openURL.mock.calls).toEqual([['mailto:shop@store.test'], ['tel:+972500000000']]);
     expect(currentPage().name).toBe('Home');
+  });
+});
+
+// The tab bar inside the native shop's own providers, in its Hebrew locale, over a store whose
+// website lives at /store.
+const WEBSITE_URL = `${TEST_ORIGIN}/store`;
+
+async function renderInShopLocale() {
+  const view = await renderWithProviders(
+    <>
+      <ProviderProbe />
+      <TabBarNavigationComponent />
+    </>,
+    {
+      fetch: (request) =>
+        storeRequest(request.url).method === 'korvello_settings'
+          ? jsonResponse({
+              appSettings: { locale: 'he_IL', websiteUrl: WEBSITE_URL },
+              appColors: THEME,
+            })
+          : jsonResponse({ created: true }),
+    },
+  );
+  await screen.findByTestId('page-Home');
+  return view;
+}
+
+describe('in the Hebrew shop', () => {
+  // The response cache's flush timer runs for as long as the shop's providers do.
+  beforeEach(() =>
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }),
+  );
+  afterEach(() => jest.useRealTimers());
+
+  test('every tab icon is announced in Hebrew', async () => {
+    const view = await renderInShopLocale();
+    const labels = ['TabHome', 'TabExplorer', 'TabWishlist', 'TabCart', 'TabAppLinks'].map(
+      (tab) => screen.getByTestId(tab).props.accessibilityLabel,
+    );
+    expect(labels).toEqual(['דף הבית', 'המוצרים', 'רשימת המשאלות', 'סל הקניות', 'עוד']);
+    view.restoreFetch();
+  });
+
+  test('a link without an address opens nothing, not the store front page', async () => {
+    const view = await renderInShopLocale();
+    // A relative link opens the store's page: the store's address is known here.
+    act(() => probe.navigateToUrl('contact/'));
+    expect(currentPage()).toEqual({
+      name: 'ApplinkModal',
+      params: { url: `${WEBSITE_URL}/contact/`, title: '' },
+    });
+    act(() => probe.navigation.goBack());
+    for (const url of [undefined, null, '', '   ', 42]) {
+      act(() => probe.navigateToUrl(url));
+      expect(currentPage().name).toBe('Home');
+    }
+    expect(getLogEntries().at(-1)).toContain('Link without an address not opened');
+    view.restoreFetch();
   });
 });

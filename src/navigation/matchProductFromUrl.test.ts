@@ -1,12 +1,12 @@
 import { getLogEntries } from '../app/core/log';
-import { matchProductFromUrl } from './matchProductFromUrl';
+import { matchProductFromUrl, type UrlMatch } from './matchProductFromUrl';
 
 const shirt = encodeURIComponent('חולצה-כחולה');
 
 describe('matchProductFromUrl', () => {
   beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 
-  test.each([
+  test.each<[unknown, UrlMatch | null]>([
     // the store's paths
     ['/product/blue-shirt/', { productSlug: 'blue-shirt' }],
     ['/?product=blue-shirt&lang=he', { productSlug: 'blue-shirt' }],
@@ -49,6 +49,18 @@ describe('matchProductFromUrl', () => {
     ['/shop/shirts/%zz/', { productSlug: '%zz' }],
     ['/product-category/%E0%A4%A/', { categorySlug: '%E0%A4%A' }],
     ['/product-tag/100%/', { tagSlug: '100%' }],
+    // a fragment ends the slug as a query does, and an escape in it does not spoil the slug
+    ['/product/blue-shirt/#reviews', { productSlug: 'blue-shirt' }],
+    ['/product/blue-shirt/#%E0%A4%A', { productSlug: 'blue-shirt' }],
+    ['/?product=blue-shirt#reviews', { productSlug: 'blue-shirt' }],
+    ['/shop/shirts/blue-shirt/#reviews', { productSlug: 'blue-shirt' }],
+    ['/product-category/shirts/#top', { categorySlug: 'shirts' }],
+    ['/product-tag/sale#top', { tagSlug: 'sale' }],
+    // store HTML hands over links without an address
+    [undefined, null],
+    [null, null],
+    [42, null],
+    [{ href: '/product/blue-shirt/' }, null],
   ])('%s', (url, expected) => {
     expect(matchProductFromUrl(url)).toEqual(expected);
   });

@@ -4,12 +4,15 @@ import { log } from '../app/core/log';
 // no slug.
 export type UrlMatch = { productSlug: string } | { categorySlug: string } | { tagSlug: string };
 
-export function matchProductFromUrl(url: string): UrlMatch | null {
+// A value that is not text (a link in store HTML without an address) matches nothing. The query
+// and the fragment are cut off wherever the slug would run into them.
+export function matchProductFromUrl(url: unknown): UrlMatch | null {
+  if (typeof url !== 'string') return null;
   const productPath = matchProductPath(url);
   if (productPath !== null) return { productSlug: productPath };
 
   const productQuery = textAfterLast(url, 'product=');
-  if (productQuery !== null) return { productSlug: productQuery.split('&')[0].trim() };
+  if (productQuery !== null) return { productSlug: productQuery.split(/[&#]/)[0].trim() };
 
   // The host is left out: a store on a host such as shop.example.com would otherwise read every
   // address of its own as a "/shop" page.
@@ -23,10 +26,11 @@ export function matchProductFromUrl(url: string): UrlMatch | null {
   return null;
 }
 
-// "/product/<slug>/": everything after the marker without its slashes, up to the query.
+// "/product/<slug>/": everything after the marker without its slashes, up to the query or the
+// fragment. The fragment goes before decoding, so that an escape in it cannot spoil the slug.
 function matchProductPath(url: string): string | null {
-  const piece = textAfterLast(url, '/product/');
-  if (piece === null) return null;
+  const piece = textAfterLast(url, '/product/')?.split('#')[0];
+  if (piece === undefined) return null;
   try {
     const slug = decodeURIComponent(piece.replaceAll('/', '')).split('?')[0].trim();
     log('slugUrl:', slug);
@@ -37,12 +41,12 @@ function matchProductPath(url: string): string | null {
   }
 }
 
-// The last path segment after the last marker, before the query. An address that ends in the
-// marker has nothing after it and gives an empty slug.
+// The last path segment after the last marker, before the query or the fragment. An address that
+// ends in the marker has nothing after it and gives an empty slug.
 function lastSegmentAfter(path: string, marker: string, url: string): string | null {
   const piece = textAfterLast(path, marker);
   if (piece === null) return null;
-  const segments = piece.split('?')[0].split('/');
+  const segments = piece.split(/[?#]/)[0].split('/');
   const segment = segments.filter((part) => part !== '').pop() ?? '';
   return decodeOrKeep(segment, url).trim();
 }

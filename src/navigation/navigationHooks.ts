@@ -10,6 +10,7 @@ import { Linking } from 'react-native';
 
 import { log } from '../app/core/log';
 import { useAppSettings } from '../data/useAppSettings';
+import { findLinkTarget } from './linkRoutes';
 import { matchProductFromUrl } from './matchProductFromUrl';
 import type { PageParamList, PageRouteName, RouteParams } from './routes';
 
@@ -51,22 +52,24 @@ export function useNavigateHome(): () => void {
 }
 
 // Links inside store texts: catalogue pages open in the app, other web pages in the link sheet.
-export function useNavigateToUrl(): (url: string) => void {
+// Store HTML may give a link without an address: that opens nothing.
+export function useNavigateToUrl(): (url: unknown) => void {
   const navigation = useNavigation();
   const { websiteUrl } = useAppSettings().appSettings;
   return useCallback(
-    (url: string) => {
+    (url: unknown) => {
+      if (typeof url !== 'string' || url.trim() === '') {
+        log('Link without an address not opened', url);
+        return;
+      }
       const match = matchProductFromUrl(url);
       if (match === null) {
         openOutsideCatalogue(navigation, url, websiteUrl);
-      } else if ('productSlug' in match) {
-        if (match.productSlug) navigation.navigate('Product', { productSlug: match.productSlug });
-      } else if ('categorySlug' in match) {
-        if (match.categorySlug)
-          navigation.navigate('Explorer', { categorySlug: match.categorySlug });
-      } else if (match.tagSlug) {
-        navigation.navigate('Explorer', { tagSlug: match.tagSlug });
+        return;
       }
+      // A catalogue link without a slug names no page and opens nothing.
+      const target = findLinkTarget(match);
+      if (target) navigation.dispatch(CommonActions.navigate(target.route.page, target.params));
     },
     [navigation, websiteUrl],
   );

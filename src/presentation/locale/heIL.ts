@@ -104,4 +104,9 @@ export const heIL: Readonly<Record<string, string>> = {
   'Track Parcel': 'מעקב משלוח',
   'Coupon %code% added': 'הקופון %code% הופעל',
   'Test Push Notification': 'שליחת התראת בדיקה',
+  // What a screen reader says for the tab bar's icons ("Explorer" above is the fifth).
+  Home: 'דף הבית',
+  Wishlist: 'רשימת המשאלות',
+  Cart: 'סל הקניות',
+  More: 'עוד',
 };
