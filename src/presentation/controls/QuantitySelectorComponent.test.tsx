@@ -16,8 +16,8 @@ async function show(ui: ReactElement) {
   return view;
 }
 
-const plus = () => screen.getByRole('button', { name: '+' });
-const minus = () => screen.getByRole('button', { name: '−' });
+const plus = () => screen.getByRole('button', { name: 'Increase quantity' });
+const minus = () => screen.getByRole('button', { name: 'Decrease quantity' });
 const shown = (text: string) => expect(screen.getByText(text)).toBeTruthy();
 
 describe('QuantitySelectorComponent', () => {

@@ -9,6 +9,7 @@ import {
   type UseControllerProps,
 } from 'react-hook-form';
 
+import { useLocale } from '../locale/LocaleProvider';
 import { colorByStyle, getSizeByStyle } from '../styles/colors';
 import { tw } from '../styles/tw';
 import { QUANTITY_CEILING, currentQuantity, maxQuantity } from './quantityLimits';
@@ -56,6 +57,7 @@ export function QuantitySelectorComponent<T extends FieldValues>({
   rules,
   maxValue,
 }: Props<T>) {
+  const { translate } = useLocale();
   const { field } = useController({ control, name, rules });
   const { value, onChange } = field;
   const current = currentQuantity(value);
@@ -69,7 +71,7 @@ export function QuantitySelectorComponent<T extends FieldValues>({
     <View style={tw('flex-row w-full justify-center items-center')}>
       <StepButton
         icon="add-circle-outline"
-        label="+"
+        label={translate('Increase quantity')}
         // Plus stops at the ceiling too, even where the store allows more.
         enabled={current < max && current < QUANTITY_CEILING}
         onPress={() => onChange(Math.min(current + 1, QUANTITY_CEILING))}
@@ -79,7 +81,7 @@ export function QuantitySelectorComponent<T extends FieldValues>({
       </View>
       <StepButton
         icon="remove-circle-outline"
-        label="−"
+        label={translate('Decrease quantity')}
         enabled={current > 1}
         onPress={() => onChange(Math.max(current - 1, 1))}
       />

@@ -104,9 +104,12 @@ export const heIL: Readonly<Record<string, string>> = {
   'Track Parcel': 'מעקב משלוח',
   'Coupon %code% added': 'הקופון %code% הופעל',
   'Test Push Notification': 'שליחת התראת בדיקה',
-  // What a screen reader says for the tab bar's icons ("Explorer" above is the fifth).
+  // What a screen reader says for icon-only controls: the tab bar ("Explorer" above is the
+  // fifth tab) and the quantity steppers.
   Home: 'דף הבית',
   Wishlist: 'רשימת המשאלות',
   Cart: 'סל הקניות',
   More: 'עוד',
+  'Increase quantity': 'הגדלת הכמות',
+  'Decrease quantity': 'הקטנת הכמות',
 };

@@ -33,9 +33,10 @@ describe('translate', () => {
 describe('the Hebrew dictionary', () => {
   it('holds exactly the app vocabulary, every entry translated', () => {
     const keys = Object.keys(heIL);
-    // The screens' 100 texts and the spoken labels of four tab icons.
-    expect(keys).toHaveLength(104);
-    expect(keys).toEqual(expect.arrayContaining(['Home', 'Wishlist', 'Cart', 'More']));
+    // The screens' 100 texts and the spoken labels of the icon-only controls.
+    const spoken = ['Home', 'Wishlist', 'Cart', 'More', 'Increase quantity', 'Decrease quantity'];
+    expect(keys).toHaveLength(100 + spoken.length);
+    expect(keys).toEqual(expect.arrayContaining(spoken));
     for (const key of keys) {
       expect(heIL[key]).toMatch(/[\u0590-\u05FF]/);
       // Placeholders of the English text stay in the translation.
