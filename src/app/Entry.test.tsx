@@ -60,6 +60,14 @@ describe('start-up gates', () => {
   it.each<[string, FetchHandler]>([
     ['the maker service cannot be reached', offline],
     ['the details have no data', services({ details: () => Response.json({ status: true }) })],
+    [
+      'the details name no store address',
+      services({ details: () => detailsAnswer({ apiUrl: undefined }) }),
+    ],
+    [
+      'the details ask for the request handler and name no address for it',
+      services({ details: () => detailsAnswer({ useWpAjax: true }) }),
+    ],
     ['the store settings fail', services({ settings: () => new Response('', { status: 500 }) })],
     [
       'the store answers without a settings record',

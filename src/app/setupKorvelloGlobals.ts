@@ -1,5 +1,6 @@
 import { reportError } from './core/crashReporter';
 import { log } from './core/log';
+import { trackUnhandledRejections } from './trackUnhandledRejections';
 
 let done = false;
 
@@ -17,10 +18,8 @@ export function setupKorvelloGlobals(): void {
       previous(error, isFatal);
     });
   }
-  if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
-    window.addEventListener('unhandledrejection', (event: PromiseRejectionEvent) => {
-      log('Unhandled rejection', event.reason);
-      reportError(event.reason);
-    });
-  }
+  trackUnhandledRejections((reason) => {
+    log('Unhandled rejection', reason);
+    reportError(reason);
+  });
 }

@@ -1,5 +1,5 @@
 import { installFetch, offline, type FetchHandler, TEST_ORIGIN } from '../../../test/fakeFetch';
-import { get, getHttpHeaders, post } from './http';
+import { ERROR_REPORT_TIMEOUT_MS, get, getHttpHeaders, post } from './http';
 import { getLogEntries } from './log';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -91,6 +91,35 @@ describe('post', () => {
         responseBody: cart,
       },
     ]);
+  });
+});
+
+describe('a maker service that never answers the report', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['GET', () => get(STORE)],
+    ['POST', () => post(STORE, { items: [] })],
+  ])('holds the %s failure back no longer than the time limit', async (_case, request) => {
+    fake = installFetch((answer) =>
+      answer.url === REPORT
+        ? new Promise<Response>(() => undefined)
+        : new Response('<h1>Fatal error</h1>', { status: 500 }),
+    );
+    let failure: unknown;
+    void request().catch((error: unknown) => {
+      failure = error;
+    });
+
+    await jest.advanceTimersByTimeAsync(ERROR_REPORT_TIMEOUT_MS - 1);
+    expect(reports()).toHaveLength(1);
+    expect(failure).toBeUndefined();
+
+    await jest.advanceTimersByTimeAsync(1);
+    expect(failure).toEqual(new Error('Request failed with status code 500'));
+    const entries = getLogEntries().map((entry) => JSON.parse(entry) as unknown[]);
+    expect(entries.at(-1)?.[0]).toBe('Error sending logs');
   });
 });
 

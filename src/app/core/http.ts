@@ -4,6 +4,10 @@ import { log } from './log';
 import { reportError, type ErrorReport } from './makerService';
 import { getFullVersion } from './version';
 
+// How long a failed store request waits for its error report: a maker service that hangs must
+// not hold every failing store query back with it.
+export const ERROR_REPORT_TIMEOUT_MS = 5000;
+
 // A failed HTTP request that carries the body of the answer, when an answer came.
 export class HttpError extends Error {
   readonly response: unknown;
@@ -70,7 +74,23 @@ export async function post(
 async function reportFailure(error: unknown, report: Omit<ErrorReport, 'message'>): Promise<void> {
   const message = error instanceof Error ? error.message : String(error);
   log('errorResponse', report.url, message, report.response);
-  await reportError({ ...report, message });
+  await settleWithin(reportError({ ...report, message }), ERROR_REPORT_TIMEOUT_MS, () =>
+    log('Error sending logs', `no answer within ${ERROR_REPORT_TIMEOUT_MS} ms`, report.url),
+  );
+}
+
+// Settles when `task` does or after `ms`, whichever is first. `task` never rejects.
+function settleWithin(task: Promise<void>, ms: number, onTimeout: () => void): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => {
+      onTimeout();
+      resolve();
+    }, ms);
+    void task.then(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
 }
 
 // The body as JSON when it is JSON, otherwise as the text it is (sanitizeJSON cleans it later).

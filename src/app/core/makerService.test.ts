@@ -58,6 +58,17 @@ describe('fetchAppDetails', () => {
       'Request failed with status code 503',
     ],
     ['no answer at all', () => offline(new Request(DETAILS)) as Response, 'Network request failed'],
+    [
+      'details without the API address',
+      () =>
+        Response.json({ data: { websiteId: 1, apiUrl: null, wpAjaxUrl: 'https://a.example/?x' } }),
+      'Invalid Response: no apiUrl',
+    ],
+    [
+      'details that choose the request handler without its address',
+      () => Response.json({ data: { apiUrl: 'https://shop.example/api', useWpAjax: true } }),
+      'Invalid Response: no wpAjaxUrl',
+    ],
   ])('gives an error record for %s and logs why', async (_case, answer, message) => {
     fake = installFetch(answer);
     await expect(fetchAppDetails(log)).resolves.toEqual({ error: true, isReady: true });
@@ -66,6 +77,15 @@ describe('fetchAppDetails', () => {
       '/api/app/details/ios/com.korvello.demo',
       { name: expect.any(String), message },
     ]);
+  });
+
+  it('keeps a frozen app without a store address frozen, since its screen waits on no store', async () => {
+    fake = installFetch(() => Response.json({ data: { isFrozen: true, websiteId: 3 } }));
+    await expect(fetchAppDetails(log)).resolves.toMatchObject({
+      isFrozen: true,
+      error: false,
+      isReady: true,
+    });
   });
 });
 

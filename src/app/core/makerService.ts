@@ -56,12 +56,20 @@ export async function fetchAppDetails(logger: Log): Promise<AppDetails> {
     if (!isRecord(data) || Object.keys(data).length === 0) throw new Error('Invalid Response');
     const apiUrl = optionalText(data.apiUrl);
     const wpAjaxUrl = optionalText(data.wpAjaxUrl);
+    const useWpAjax = data.useWpAjax as boolean | undefined;
+    const isFrozen = data.isFrozen as boolean | undefined;
+    // Without the address its store requests go to, the app could never get past the splash.
+    // The frozen screen asks the store for nothing it waits on.
+    const storeUrl = useWpAjax === true ? wpAjaxUrl : apiUrl;
+    if (!isFrozen && !storeUrl) {
+      throw new Error(`Invalid Response: no ${useWpAjax === true ? 'wpAjaxUrl' : 'apiUrl'}`);
+    }
     const details: AppDetails = {
-      isFrozen: data.isFrozen as boolean | undefined,
+      isFrozen,
       websiteId: data.websiteId,
       apiUrl,
       wpAjaxUrl,
-      useWpAjax: data.useWpAjax as boolean | undefined,
+      useWpAjax,
       hostname: hostnameOf(apiUrl ?? wpAjaxUrl),
       error: false,
       isReady: true,

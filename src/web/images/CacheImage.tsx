@@ -23,7 +23,9 @@ export type CacheImageProps = {
 // A picture given as one URL: the image service scales it to the box; its 8 x 8 form previews it.
 export function CacheImage(props: CacheImageProps) {
   const { source, width, height, resizeMode, hiRez, fullSize, style } = props;
-  const [failed, setFailed] = useState(false);
+  // The source that failed, so that the next picture given to this component (a recycled list
+  // cell) goes through the image service again.
+  const [failedSource, setFailedSource] = useState<string | null>(null);
 
   const urls = useMemo(() => {
     if (!source || !width || !height) return null;
@@ -37,6 +39,7 @@ export function CacheImage(props: CacheImageProps) {
 
   if (!source || !urls) return <ImagePlaceholderComponent width={width} height={height} />;
 
+  const failed = failedSource === source;
   // After a failure the picture is fetched as the store gave it, without the service.
   const image = failed ? source : urls.main;
   const preview = failed ? source : urls.preview;
@@ -47,7 +50,7 @@ export function CacheImage(props: CacheImageProps) {
       cloudinaryImage: urls.main,
       source,
     });
-    setFailed(true);
+    setFailedSource(source);
   };
   return (
     <Image

@@ -28,8 +28,10 @@ export function CachedSizedImageComponent({
   style,
 }: CachedSizedImageProps) {
   const { hostname } = useAppDetails();
-  const [failed, setFailed] = useState(false);
-  const [loaded, setLoaded] = useState(false);
+  // Both flags name the file they belong to: another picture given to this component (a recycled
+  // list cell, a bigger box) starts with its own preview through the image service.
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const [loadedUrl, setLoadedUrl] = useState<string | null>(null);
 
   const urls = useMemo(() => {
     if (!source || !width || !height) return null;
@@ -42,21 +44,22 @@ export function CachedSizedImageComponent({
 
   if (!urls) return <ImagePlaceholderComponent width={width} height={height} />;
 
+  const { main } = urls;
   // After a failure the preview no longer depends on the image service.
-  const preview = failed ? urls.previewSource : urls.preview;
+  const preview = failedUrl === main ? urls.previewSource : urls.preview;
   const onError = (event: ImageErrorEventData) => {
-    log('Error Loading Image', event.error, urls.main, preview);
-    setFailed(true);
+    log('Error Loading Image', event.error, main, preview);
+    setFailedUrl(main);
   };
   return (
     <Image
-      source={{ uri: urls.main }}
-      placeholder={loaded ? null : { uri: preview }}
+      source={{ uri: main }}
+      placeholder={loadedUrl === main ? null : { uri: preview }}
       placeholderContentFit={resizeMode}
       contentFit={resizeMode}
       cachePolicy="disk"
       style={[style, { width, height, overflow: 'hidden' }]}
-      onLoad={() => setLoaded(true)}
+      onLoad={() => setLoadedUrl(main)}
       onError={onError}
     />
   );

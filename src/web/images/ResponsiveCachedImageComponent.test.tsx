@@ -52,17 +52,21 @@ function logEntry(text: string): string | undefined {
     .find((entry) => entry.includes(text));
 }
 
+// Draws the picture and gives a way to draw the same component again with other properties (a
+// recycled list cell).
 function draw(props: ResponsiveCachedImageProps, layout?: { width: number; height: number }) {
-  render(
+  const tree = (current: ResponsiveCachedImageProps) => (
     <TestProviders stack="none" details={{ ...TEST_DETAILS, hostname: 'www.חנות.test' }}>
-      <ResponsiveCachedImageComponent testID="picture" {...props} />
-    </TestProviders>,
+      <ResponsiveCachedImageComponent testID="picture" {...current} />
+    </TestProviders>
   );
+  const view = render(tree(props));
   if (layout) {
     fireEvent(screen.getByTestId('picture'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, ...layout } },
     });
   }
+  return (next: ResponsiveCachedImageProps) => view.rerender(tree(next));
 }
 
 // What the image view is asked to show.
@@ -166,6 +170,62 @@ describe('a picture given as one URL', () => {
       cloudinaryImage: source.uri,
       source: url,
     });
+  });
+});
+
+describe('a component given the next picture starts that picture afresh', () => {
+  const one = `${OTHER}/כיסא.jpg`;
+  const other = `${OTHER}/שולחן.jpg`;
+  const otherSizes = {
+    '150x150': `${OTHER}/שולחן-150x150.jpg`,
+    '300x300': `${OTHER}/שולחן-300x300.jpg`,
+  };
+  const service = (size: string, url: string) => `/image/fetch/${size},c_fill/f_auto/${url}`;
+
+  test.each<
+    [
+      string,
+      ResponsiveCachedImageProps['source'],
+      'error' | 'load',
+      ResponsiveCachedImageProps['source'],
+      { uri: string },
+      { uri: string },
+    ]
+  >([
+    [
+      'one URL, after the previous one failed: through the image service again',
+      one,
+      'error',
+      other,
+      { uri: service('w_200,h_200', encodeURI(other)) },
+      { uri: service('w_8,h_8', encodeURI(other)) },
+    ],
+    [
+      'sizes, after the previous picture failed: the preview through the image service again',
+      sizesOn(OTHER),
+      'error',
+      otherSizes,
+      { uri: otherSizes['300x300'] },
+      { uri: service('w_8,h_8', otherSizes['150x150']) },
+    ],
+    [
+      'sizes, after the previous picture loaded: with its own preview',
+      sizesOn(OTHER),
+      'load',
+      otherSizes,
+      { uri: otherSizes['300x300'] },
+      { uri: service('w_8,h_8', otherSizes['150x150']) },
+    ],
+  ])('%s', (_name, first, event, next, source, placeholder) => {
+    const redraw = draw({ source: first }, { width: 100, height: 100 });
+    fireEvent(
+      screen.UNSAFE_getByType(Image),
+      event,
+      event === 'error' ? { error: 'HTTP 404' } : { source: {} },
+    );
+    redraw({ source: next });
+    expect(imageView().source).toEqual(source);
+    expect(imageView().placeholder).toEqual(placeholder);
   });
 });
 
