@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 
-import { useAppSettings } from '../data/useAppSettings';
 import { useDeviceId } from '../data/DeviceIdProvider';
+import { isSettingsAnswer } from '../data/storeAnswers';
+import { useAppSettings } from '../data/useAppSettings';
 import { TabBarNavigationComponent } from '../navigation/TabBarNavigationComponent';
 import { isDevelopmentHost } from './core/config';
-import { isRecord } from './core/isRecord';
 import { KorvelloProvider } from './KorvelloProvider';
 import { KorvelloWebviewProvider } from './KorvelloWebviewProvider';
 import { log } from './core/log';
@@ -23,7 +23,8 @@ export function App() {
     if (error) log('Error loading the store settings', error);
   }, [error]);
 
-  if (error && !holdsSettings(data)) return <StartupErrorComponent />;
+  // Settings held from an earlier answer keep the app going while revalidation fails.
+  if (error && !isSettingsAnswer(data)) return <StartupErrorComponent />;
   if (!ready || !identity.ready) return <SplashComponent />;
   if (appSettings.useWebview && !isDevelopmentHost) {
     return (
@@ -37,11 +38,4 @@ export function App() {
       <TabBarNavigationComponent />
     </KorvelloProvider>
   );
-}
-
-// A settings answer held from the cache keeps the app going while revalidation fails.
-function holdsSettings(data: unknown): boolean {
-  if (!isRecord(data)) return false;
-  const settings = data.appSettings;
-  return isRecord(settings) && Object.keys(settings).length > 0;
 }

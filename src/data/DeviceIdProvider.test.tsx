@@ -121,17 +121,32 @@ describe('DeviceIdProvider', () => {
     );
   });
 
-  it('logs a session id that cannot be made and stays not ready', async () => {
-    await AsyncStorage.setItem('deviceId', 'a'.repeat(32));
-    await AsyncStorage.setItem('firstVisit', '2026-01-01T00:00:00.000Z');
-    jest.mocked(Crypto.digestStringAsync).mockRejectedValueOnce(new Error('no digest'));
-    render(
-      <DeviceIdProvider>
-        <IdentityProbe />
-      </DeviceIdProvider>,
-    );
-    await screen.findByText(/"deviceId":"a{32}"/);
-    expect(shown()).toMatchObject({ sessionId: null, ready: false });
-    expect(logSpy).toHaveBeenCalledWith('Error making session id', expect.any(Error));
-  });
+  it.each<[string, Record<string, string>, number, string[]]>([
+    [
+      'the session id on a later start',
+      { deviceId: 'a'.repeat(32), firstVisit: '2026-01-01T00:00:00.000Z' },
+      1,
+      ['session id'],
+    ],
+    ['both ids on the first start', {}, 2, ['session id', 'device id']],
+  ])(
+    'becomes ready when the digest for %s fails, with ids made another way',
+    async (_name, stored, failures, logged) => {
+      await AsyncStorage.multiSet(Object.entries(stored));
+      for (let i = 0; i < failures; i++) {
+        jest.mocked(Crypto.digestStringAsync).mockRejectedValueOnce(new Error('no digest'));
+      }
+      const identity = await start();
+      expect(identity.deviceId).toMatch(HEX32);
+      expect(identity.sessionId).toMatch(HEX32);
+      expect(identity.sessionId).not.toBe(identity.deviceId);
+      expect(await AsyncStorage.getItem('deviceId')).toBe(identity.deviceId);
+      for (const name of logged) {
+        expect(logSpy).toHaveBeenCalledWith(
+          `Error making ${name}, using one made without a digest`,
+          expect.any(Error),
+        );
+      }
+    },
+  );
 });

@@ -28,9 +28,20 @@ const UNKNOWN: DeviceIdentity = {
 
 const DeviceIdContext = createContext<DeviceIdentity>(UNKNOWN);
 
+// A digest that fails must not keep the splash up: the id is then made from random bytes alone.
+async function makeToken(name: string): Promise<string> {
+  try {
+    return await TokenUtils.generate();
+  } catch (error) {
+    const token = TokenUtils.fallback();
+    log(`Error making ${name}, using one made without a digest`, error);
+    return token;
+  }
+}
+
 async function makeIdentity(): Promise<StoredIdentity> {
   return {
-    deviceId: await TokenUtils.generate(),
+    deviceId: await makeToken('device id'),
     firstVisitedAt: new Date().toISOString(),
     isFirstVisit: true,
   };
@@ -73,7 +84,7 @@ export function DeviceIdProvider({ children }: { children: ReactNode }) {
       (loaded) => shown && setIdentity(loaded),
       (error: unknown) => log('Error making device id', error),
     );
-    TokenUtils.generate().then(
+    makeToken('session id').then(
       (made) => shown && setSessionId(made),
       (error: unknown) => log('Error making session id', error),
     );

@@ -29,6 +29,19 @@ describe('TokenUtils.generate', () => {
   });
 });
 
+describe('TokenUtils.fallback', () => {
+  it('gives 32 hexadecimal digits, also when the platform has no random bytes to give', () => {
+    const HEX32 = /^[0-9a-f]{32}$/;
+    expect(TokenUtils.fallback()).toMatch(HEX32);
+    jest.mocked(Crypto.getRandomValues).mockImplementationOnce(() => {
+      throw new Error('no random source');
+    });
+    const made = TokenUtils.fallback();
+    expect(made).toMatch(HEX32);
+    expect(made).not.toBe(TokenUtils.fallback());
+  });
+});
+
 describe('the browser sources', () => {
   const original = globalThis.crypto.randomUUID;
   afterEach(() => {

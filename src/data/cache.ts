@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import NetInfo from '@react-native-community/netinfo';
 import { AppState, type AppStateStatus } from 'react-native';
 import type { Cache, SWRConfiguration, State } from 'swr';
 
@@ -8,6 +7,7 @@ import { reportError } from '../app/core/crashReporter';
 import { get } from '../app/core/http';
 import { jsonSafeParse } from '../app/core/json';
 import { log } from '../app/core/log';
+import { subscribeToConnection } from '../platform/connectivity';
 import { PersistedKey } from './persistedKeys';
 
 const STORAGE_KEY = PersistedKey.responseCache;
@@ -117,10 +117,10 @@ function subscribeToForeground(onForeground: () => void): () => void {
 // report is the state at subscription; an unknown state (null) changes nothing.
 function subscribeToReconnect(onReconnect: () => void): () => void {
   let connected: boolean | null = null;
-  return NetInfo.addEventListener((state) => {
-    if (state.isConnected === null) return;
-    if (state.isConnected && connected === false) onReconnect();
-    connected = state.isConnected;
+  return subscribeToConnection((isConnected) => {
+    if (isConnected === null) return;
+    if (isConnected && connected === false) onReconnect();
+    connected = isConnected;
   });
 }
 

@@ -10,13 +10,14 @@ import { cacheMap, initCache } from './cache';
 import { useSWRInfiniteSafe } from './useSWRInfiniteSafe';
 import { useSWRSafe } from './useSWRSafe';
 
-type Home = { title: string };
+// A home page is a list of sections.
+type Section = { title: string };
 
 function HomeTitle() {
-  const { data, error } = useSWRSafe<Home>('home');
+  const { data, error } = useSWRSafe<Section[]>('home');
   return (
     <>
-      <Text>{data ? data.title : 'no home yet'}</Text>
+      <Text>{data ? data.map((section) => section.title).join(', ') : 'no home yet'}</Text>
       {error ? <Text>home failed</Text> : null}
     </>
   );
@@ -26,7 +27,7 @@ const homeAnswering =
   (title: string): FetchHandler =>
   (request) =>
     storeRequest(request.url).method === 'home'
-      ? jsonResponse({ title })
+      ? jsonResponse([{ title }])
       : new Response('not found', { status: 404 });
 
 let fake: ReturnType<typeof installFetch> | null = null;
@@ -70,14 +71,14 @@ it('shows the answer saved in one run at once in the next, while the store is sl
   // It is still asked for again, and the newer answer replaces the saved one.
   await act(() => jest.advanceTimersByTimeAsync(50));
   expect(homeRequests()).toBe(1);
-  await act(async () => answer(jsonResponse({ title: 'מבצעי חורף' })));
+  await act(async () => answer(jsonResponse([{ title: 'מבצעי חורף' }])));
   await screen.findByText('מבצעי חורף');
 });
 
 it('keeps showing the saved answer when the store cannot be reached', async () => {
   await AsyncStorage.setItem(
     'swr-cache',
-    JSON.stringify([[`${TEST_API_URL}?method=home`, { data: { title: 'מהפעם הקודמת' } }]]),
+    JSON.stringify([[`${TEST_API_URL}?method=home`, { data: [{ title: 'מהפעם הקודמת' }] }]]),
   );
   await initCache();
   fake = installFetch(() => {
@@ -93,7 +94,7 @@ it('keeps showing the saved answer when the store cannot be reached', async () =
 });
 
 function SearchResults() {
-  const { data } = useSWRInfiniteSafe<Home[]>((page, previous) =>
+  const { data } = useSWRInfiniteSafe<Section[]>((page, previous) =>
     previous && previous.length === 0
       ? null
       : { method: 'products_search', params: { q: 'כובע', page } },

@@ -16,6 +16,7 @@ import { TEST_API_URL, TestProviders } from '../../test/renderWithProviders';
 import { useAppSettings, useColors } from './useAppSettings';
 
 const SETTINGS_URL = `${TEST_API_URL}?method=korvello_settings`;
+const GOOD = { appSettings: { locale: 'he_IL', websiteName: 'חנות' }, appColors: null };
 
 // The demo store answers every request; a test may rewrite its settings answer.
 let demo: ReturnType<typeof createDemoStore>;
@@ -161,26 +162,45 @@ describe('useAppSettings', () => {
     expect(settingsShown().websiteUrl).toBe(`${TEST_ORIGIN}/store`);
   });
 
-  it.each<[string, (answer: Record<string, unknown>) => unknown]>([
-    ['no appSettings', ({ appColors }) => ({ appColors })],
-    ['null appSettings', (answer) => ({ ...answer, appSettings: null })],
-    ['false appSettings', (answer) => ({ ...answer, appSettings: false })],
-    ['empty appSettings', (answer) => ({ ...answer, appSettings: {} })],
-  ])('reports a structure error for an answer with %s', async (_name, rewrite) => {
-    fake = installFetch(rewritingSettings(rewrite));
+  it.each<[string, FetchHandler]>([
+    ['no appSettings', rewritingSettings(({ appColors }) => ({ appColors }))],
+    ['null appSettings', rewritingSettings((answer) => ({ ...answer, appSettings: null }))],
+    ['false appSettings', rewritingSettings((answer) => ({ ...answer, appSettings: false }))],
+    ['empty appSettings', rewritingSettings((answer) => ({ ...answer, appSettings: {} }))],
+    [
+      'an HTML page answered as a success',
+      () => new Response('<html><body>Maintenance</body></html>', { status: 200 }),
+    ],
+  ])('takes an answer with %s as a failed request', async (_name, handler) => {
+    fake = installFetch(handler);
     renderProbe();
-    await screen.findByText('KorvelloSettingsStructureError');
-    expect(text('ready')).toBe('true');
+    await screen.findByText('failure: KorvelloSettingsStructureError');
+    expect(text('ready')).toBe('false');
     expect(settingsShown()).toEqual({ locale: 'he_IL' });
   });
 
-  it('reports a structure error for an HTML page answered as a success', async () => {
-    fake = installFetch(
-      () => new Response('<html><body>Maintenance</body></html>', { status: 200 }),
-    );
+  it('keeps the settings saved in an earlier run through a maintenance page at status 200', async () => {
+    await AsyncStorage.setItem('swr-cache', JSON.stringify([[SETTINGS_URL, { data: GOOD }]]));
+    await initCache();
+    await injectFault('htmlPage200');
+    fake = installFetch(demoStore);
     renderProbe();
-    await screen.findByText('KorvelloSettingsStructureError');
+    await screen.findByText(/^failure: /);
     expect(text('ready')).toBe('true');
+    expect(settingsShown()).toEqual(GOOD.appSettings);
+  });
+
+  it('reports a structure error for settings without a record kept from an earlier run', async () => {
+    await AsyncStorage.setItem(
+      'swr-cache',
+      JSON.stringify([[SETTINGS_URL, { data: { appColors: {} } }]]),
+    );
+    await initCache();
+    fake = installFetch(() => new Promise<Response>(() => undefined));
+    renderProbe();
+    expect(text('error')).toBe('KorvelloSettingsStructureError');
+    expect(text('ready')).toBe('true');
+    expect(settingsShown()).toEqual({ locale: 'he_IL' });
   });
 
   it('reads settings that the store wrapped in PHP notices', async () => {

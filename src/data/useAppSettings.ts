@@ -1,7 +1,9 @@
 import { useMemo } from 'react';
 
+import { isRecord } from '../app/core/isRecord';
 import { decodeHtml } from './decodeHtml';
-import { useSWRSafe } from './useSWRSafe';
+import { isSettingsAnswer, SETTINGS_STRUCTURE_ERROR } from './storeAnswers';
+import { useStoreQuery } from './useStoreQuery';
 
 export type AppSettings = {
   locale?: string;
@@ -46,8 +48,6 @@ export type ColorsState = AppColors & {
   textPrimary: { color?: string };
 };
 
-export const SETTINGS_STRUCTURE_ERROR = 'KorvelloSettingsStructureError';
-
 const SUBSTITUTE_SETTINGS: AppSettings = Object.freeze({ locale: 'he_IL' });
 
 const DEFAULT_COLORS: AppColors = Object.freeze({
@@ -59,16 +59,10 @@ const DEFAULT_COLORS: AppColors = Object.freeze({
   secondaryIconColor: '#000000',
 });
 
-// A settings record is a non-empty object; null, false, a list or {} mean the store sent none.
-function asRecord(value: unknown): Record<string, unknown> | null {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-  return Object.keys(value).length > 0 ? (value as Record<string, unknown>) : null;
-}
-
 function settingsState(data: unknown, queryError: unknown): AppSettingsState {
-  const answer = asRecord(data);
-  const settings = asRecord(answer?.appSettings) as AppSettings | null;
-  const colors = answer?.appColors;
+  // The query takes only answers with settings, but one kept from an earlier run may lack them.
+  const settings = isSettingsAnswer(data) ? (data.appSettings as AppSettings) : null;
+  const colors = isRecord(data) ? data.appColors : undefined;
   const ready = data !== undefined;
   let appSettings = settings ?? SUBSTITUTE_SETTINGS;
   if (typeof appSettings.websiteName === 'string' && appSettings.websiteName !== '') {
@@ -76,10 +70,7 @@ function settingsState(data: unknown, queryError: unknown): AppSettingsState {
   }
   return {
     appSettings,
-    appColors:
-      typeof colors === 'object' && colors !== null && !Array.isArray(colors)
-        ? (colors as AppColors)
-        : null,
+    appColors: isRecord(colors) ? (colors as AppColors) : null,
     error: queryError ?? (ready && !settings ? SETTINGS_STRUCTURE_ERROR : null),
     data,
     ready,
@@ -87,10 +78,7 @@ function settingsState(data: unknown, queryError: unknown): AppSettingsState {
 }
 
 export function useAppSettings(): AppSettingsState {
-  // Most screens read the settings at once; within 30 s they share one request.
-  const { data, error } = useSWRSafe<unknown>('korvello_settings', null, {
-    dedupingInterval: 30000,
-  });
+  const { data, error } = useStoreQuery('korvello_settings');
   return useMemo(() => settingsState(data, error), [data, error]);
 }
 

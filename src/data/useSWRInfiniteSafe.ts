@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import useSWRInfinite, {
   type SWRInfiniteConfiguration,
   type SWRInfiniteResponse,
@@ -5,7 +6,8 @@ import useSWRInfinite, {
 
 import { useAppDetails } from '../app/core/appDetails';
 import { getApiUrlForMethod, type QueryParams } from './getApiUrlForMethod';
-import { fetchStoreAnswer } from './useSWRSafe';
+import { fetchStoreAnswer, type AnswerShape } from './storeAnswers';
+import { answerShapeOf } from './storeMethods';
 
 export type PageKey = { method: string; params?: QueryParams | null };
 
@@ -20,9 +22,15 @@ export function useSWRInfiniteSafe<Page = unknown>(
   options?: SWRInfiniteConfiguration<Page, unknown>,
 ): SWRInfiniteResponse<Page, unknown> {
   const appDetails = useAppDetails();
+  // swr hands the fetcher only the address; the shape of each page comes from its method.
+  const shapes = useRef(new Map<string, AnswerShape>()).current;
   const getAddress = (pageIndex: number, previousPage: Page | null): string | null => {
     const page = getKey(pageIndex, previousPage);
-    return page ? getApiUrlForMethod(appDetails, page.method, page.params) : null;
+    const address = page ? getApiUrlForMethod(appDetails, page.method, page.params) : null;
+    if (page && address) shapes.set(address, answerShapeOf(page.method));
+    return address;
   };
-  return useSWRInfinite<Page, unknown>(getAddress, fetchStoreAnswer<Page>, options);
+  const fetchPage = (url: string) =>
+    fetchStoreAnswer(url, shapes.get(url) ?? 'json') as Promise<Page>;
+  return useSWRInfinite<Page, unknown>(getAddress, fetchPage, options);
 }

@@ -162,6 +162,38 @@ test('offline, every event logs that it could not be sent and the operation stil
   expect(logged('[Analytics][checkouts][created:false]')).toBe(true);
 });
 
+// Callers hand over what they hold, which may be nothing at all.
+test.each<[string, (tracking: AnalyticsState) => Promise<void> | undefined, string]>([
+  ['a page that JSON cannot write', (t) => t.trackPageView?.(BigInt(1) as never), 'page_views'],
+  ['a product view of nothing', (t) => t.trackProductView?.(undefined as never), 'product_views'],
+  ['a category view of null', (t) => t.trackCategoryView?.(null as never), 'category_views'],
+  [
+    'an addition of nothing',
+    (t) => t.trackAddToCart?.(undefined as never, 'inline-button'),
+    'add_to_carts',
+  ],
+  ['a checkout of null', (t) => t.trackCheckout?.(null as never), 'checkouts'],
+  ['a purchase of null', (t) => t.trackPurchase?.(null as never), 'purchases'],
+  [
+    'a push open of nothing',
+    (t) => t.trackPushOpen?.(undefined as never),
+    'push_notification_opens',
+  ],
+])('%s neither throws nor rejects, and is logged as not sent', async (_name, track, collection) => {
+  restoreFetch = installFetch(demoStore).restore;
+  render(shop);
+  await waitFor(() => expect(logged('[Analytics][visits][created:true]')).toBe(true));
+
+  let tracked: Promise<void> | undefined;
+  expect(() => {
+    tracked = track(analytics);
+  }).not.toThrow();
+  await expect(tracked).resolves.toBeUndefined();
+  expect(logged('Could not send analytics')).toBe(true);
+  expect(logged(`[Analytics][${collection}][created:false]`)).toBe(true);
+  expect(await received(collection)).toHaveLength(0);
+});
+
 test('a wrong write key is refused by the collector and logged', async () => {
   buildConfig.analyticsProduction = { ...production!, writeKey: 'f'.repeat(192) };
   restoreFetch = installFetch(demoStore).restore;

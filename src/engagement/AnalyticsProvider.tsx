@@ -85,22 +85,24 @@ export function AnalyticsProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     if (!ready || visitSent.current) return;
     visitSent.current = true;
-    void collectEvent('visits', {}, { ...common, ...withoutPermission });
+    void collectEvent('visits', () => ({}), { ...common, ...withoutPermission });
   }, [ready, common]);
 
   const value = useMemo<AnalyticsState>(() => {
-    const send = async (collection: string, fields: Record<string, unknown>) => {
-      await collectEvent(collection, fields, common);
-    };
+    // collectEvent catches everything, building the fields included, so an operation neither
+    // throws nor rejects whatever it is given.
+    const send = (collection: string, buildFields: () => Record<string, unknown>) =>
+      collectEvent(collection, buildFields, common).then(() => undefined);
     return {
       analyticsReady: true,
-      trackPageView: (page) => send('page_views', { page }),
-      trackProductView: (product) => send('product_views', productViewFields(product)),
-      trackCategoryView: (category) => send('category_views', categoryViewFields(category)),
-      trackAddToCart: (item, addedFrom) => send('add_to_carts', addToCartFields(item, addedFrom)),
-      trackCheckout: (checkout) => send('checkouts', checkoutFields(checkout)),
-      trackPurchase: (purchase) => send('purchases', purchaseFields(purchase)),
-      trackPushOpen: (push) => send('push_notification_opens', pushOpenFields(push)),
+      trackPageView: (page) => send('page_views', () => ({ page })),
+      trackProductView: (product) => send('product_views', () => productViewFields(product)),
+      trackCategoryView: (category) => send('category_views', () => categoryViewFields(category)),
+      trackAddToCart: (item, addedFrom) =>
+        send('add_to_carts', () => addToCartFields(item, addedFrom)),
+      trackCheckout: (checkout) => send('checkouts', () => checkoutFields(checkout)),
+      trackPurchase: (purchase) => send('purchases', () => purchaseFields(purchase)),
+      trackPushOpen: (push) => send('push_notification_opens', () => pushOpenFields(push)),
     };
   }, [common]);
 

@@ -7,17 +7,19 @@ import {
 } from './analyticsRecord';
 import { sendEvent } from './sendEvent';
 
-// Sends one event now; never fails. Nothing is queued or retried: a lost event is only logged.
+// Sends one event now; never fails. The fields are built here, inside the catch, so that a record
+// that cannot be read (absent, null) costs only its event. Nothing is queued or retried: a lost
+// event is only logged.
 export async function collectEvent(
   collection: string,
-  fields: EventFields,
+  buildFields: () => EventFields,
   common: CommonRecord,
 ): Promise<boolean> {
   let created = false;
   try {
     created = await sendEvent(
       collection,
-      assembleRecord(fields, common, getTimeRecord(new Date())),
+      assembleRecord(buildFields(), common, getTimeRecord(new Date())),
     );
   } catch (error) {
     log('Could not send analytics');

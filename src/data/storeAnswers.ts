@@ -1,0 +1,54 @@
+import { get } from '../app/core/http';
+import { isRecord } from '../app/core/isRecord';
+import { log } from '../app/core/log';
+
+// What a reader takes from a store method: any JSON structure (a record or a list), a list, or
+// the settings answer with its settings record.
+export type AnswerShape = 'json' | 'list' | 'settings';
+
+export type SettingsAnswer = { appSettings: Record<string, unknown>; appColors?: unknown };
+
+export type AnswerOf<Shape extends AnswerShape> = Shape extends 'list'
+  ? unknown[]
+  : Shape extends 'settings'
+    ? SettingsAnswer
+    : Record<string, unknown> | unknown[];
+
+export const SETTINGS_STRUCTURE_ERROR = 'KorvelloSettingsStructureError';
+
+// A settings record is a non-empty object; null, false, a list or {} mean the store sent none.
+export function isSettingsAnswer(data: unknown): data is SettingsAnswer {
+  if (!isRecord(data)) return false;
+  const settings = data.appSettings;
+  return isRecord(settings) && Object.keys(settings).length > 0;
+}
+
+const SHAPES: Record<AnswerShape, { fits: (data: unknown) => boolean; failure: string }> = {
+  json: {
+    fits: (data) => typeof data === 'object' && data !== null,
+    failure: 'The store did not answer with JSON',
+  },
+  list: { fits: Array.isArray, failure: 'The store did not answer with a list' },
+  settings: { fits: isSettingsAnswer, failure: SETTINGS_STRUCTURE_ERROR },
+};
+
+// A failed revalidation: the store answered, but not with what its reader takes.
+export class StoreAnswerError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'StoreAnswerError';
+  }
+}
+
+// The fetcher of every cached store query. An answer of the wrong shape (a maintenance page at
+// status 200, settings without a settings record) rejects like a failed request, so the cache
+// keeps the answer it held instead of replacing it.
+export async function fetchStoreAnswer(url: string, shape: AnswerShape): Promise<unknown> {
+  const data = await get(url);
+  const { fits, failure } = SHAPES[shape];
+  if (!fits(data)) {
+    log('Unexpected store answer', url, failure);
+    throw new StoreAnswerError(failure);
+  }
+  return data;
+}
