@@ -7,6 +7,8 @@ export const FAULT_KINDS = [
   'statusFalse',
   'notices',
   'htmlPage',
+  // The same page at 200, as a caching plugin or a misconfigured host may answer.
+  'htmlPage200',
   'truncated',
 ] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
@@ -101,8 +103,9 @@ export async function applyFault(fault: Fault, answer: () => Promise<Response>):
     case 'statusFalse':
       return Response.json({ status: false, message: 'The store could not handle the request' });
     case 'htmlPage':
+    case 'htmlPage200':
       return new Response(ERROR_PAGE, {
-        status: 500,
+        status: fault.fault === 'htmlPage' ? 500 : 200,
         headers: { 'content-type': 'text/html; charset=utf-8' },
       });
     case 'notices': {

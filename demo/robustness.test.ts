@@ -59,10 +59,7 @@ describe('bad requests get a JSON failure, never a crash', () => {
       body: '{"deviceId": 5}',
     });
     expect(token.body).toMatchObject({ status: false });
-    const fault = await client.send('/__demo/faults', {
-      method: 'POST',
-      body: '{"method": "home", "fault": "explode"}',
-    });
+    const fault = await client.admin('/faults', { method: 'home', fault: 'explode' });
     expect(fault.status).toBe(400);
     const big = await client.send('/api/app/error/ios/com.korvello.demo/1', {
       method: 'POST',
@@ -83,6 +80,11 @@ describe('faults', () => {
     ['statusFalse', 200, (text: string) => JSON.parse(text).status === false],
     ['error500', 500, () => true],
     ['htmlPage', 500, (text: string) => !/[[\]{}]/.test(text)],
+    [
+      'htmlPage200',
+      200,
+      (text: string) => text.includes('critical error') && !/[[\]{}]/.test(text),
+    ],
     ['truncated', 200, (text: string) => text.startsWith('[{') && !text.endsWith(']')],
   ])('%s', async (fault, status, check) => {
     const client = demoClient({ faults: `home:${fault}` });
@@ -96,17 +98,11 @@ describe('faults', () => {
 
   test('slow answers late; faults can be set and cleared by request', async () => {
     const client = demoClient();
-    await client.send('/__demo/faults', {
-      method: 'POST',
-      body: JSON.stringify({ method: 'cart', fault: 'slow', delayMs: 150 }),
-    });
+    await client.admin('/faults', { method: 'cart', fault: 'slow', delayMs: 150 });
     const started = Date.now();
     expect((await client.postCart([])).status).toBe(200);
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
-    await client.send('/__demo/faults', {
-      method: 'POST',
-      body: JSON.stringify({ method: 'details', fault: 'statusFalse' }),
-    });
+    await client.admin('/faults', { method: 'details', fault: 'statusFalse' });
     expect((await client.send('/api/app/details/ios/com.korvello.demo')).body).toMatchObject({
       status: false,
     });

@@ -1,7 +1,7 @@
 import { serve, type HttpBindings } from '@hono/node-server';
 import type { AddressInfo } from 'node:net';
 
-import { createDemoStore } from './store';
+import { createDemoStore, type DemoStore } from './store';
 
 export type DemoServerOptions = {
   port?: number; // 0 picks a free port
@@ -9,17 +9,25 @@ export type DemoServerOptions = {
   dbFile?: string;
   distDir?: string;
   faults?: string;
+  settings?: string;
 };
 
 export type DemoServer = { url: string; close(): Promise<void> };
 
 // Serves the demo store (and the web app when distDir is given) over HTTP.
 export function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
-  const store = createDemoStore({
-    dbFile: options.dbFile,
-    distDir: options.distDir,
-    faults: options.faults ?? process.env.DEMO_FAULTS,
-  });
+  let store: DemoStore;
+  try {
+    store = createDemoStore({
+      dbFile: options.dbFile,
+      distDir: options.distDir,
+      faults: options.faults ?? process.env.DEMO_FAULTS,
+      settings: options.settings ?? process.env.DEMO_SETTINGS,
+    });
+  } catch (error) {
+    // A bad DEMO_FAULTS or DEMO_SETTINGS fails the start like a port in use.
+    return Promise.reject(error);
+  }
   const host = options.host ?? '127.0.0.1';
   return new Promise((resolve, reject) => {
     const server = serve(

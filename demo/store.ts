@@ -18,6 +18,7 @@ import { storeApiRoutes } from './routes/storeApi';
 import { websiteRoutes } from './routes/website';
 import { errorResponse } from './routes/withFault';
 import { seedStore } from './seed/seedStore';
+import { SettingsOverrides, type SettingsBody } from './settingsOverrides';
 
 export type DemoStoreOptions = {
   // SQLite file; ':memory:' (the default) keeps everything in memory.
@@ -26,6 +27,8 @@ export type DemoStoreOptions = {
   distDir?: string;
   // The same form as DEMO_FAULTS: "home:notices,cart:slow".
   faults?: string;
+  // Changes to the settings answer: the JSON text of DEMO_SETTINGS, or the same as an object.
+  settings?: string | SettingsBody;
 };
 
 export type DemoStore = {
@@ -48,6 +51,7 @@ export function createDemoStore(options: DemoStoreOptions = {}): DemoStore {
     db,
     pictures: new PictureStore(pictures),
     faults: FaultRegistry.parse(options.faults),
+    settings: SettingsOverrides.parse(options.settings),
     credentials: readCredentials(),
     distDir: options.distDir,
   };
@@ -80,6 +84,9 @@ export function createDemoStore(options: DemoStoreOptions = {}): DemoStore {
       }
     },
     warmPictures: () => ctx.pictures.warm(),
-    close: () => db.close(),
+    close: () => {
+      ctx.pictures.stop();
+      db.close();
+    },
   };
 }

@@ -1,3 +1,4 @@
+import { isValidEmail } from '../../src/account/isValidEmail';
 import type { DemoDatabase } from '../db/openDatabase';
 import { BadRequest } from '../http/answers';
 import { isRecord } from '../http/params';
@@ -28,12 +29,6 @@ export type CustomerRecord = {
   billing_address: Address;
   shipping_address: Address;
 };
-
-const EMAIL = /^[^\s@<>()[\]\\,;:"]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}$/;
-
-export function isEmail(value: string): boolean {
-  return EMAIL.test(value);
-}
 
 function blank(fields: readonly string[]): Address {
   const address: Address = {};
@@ -80,7 +75,7 @@ export function saveCustomer(db: DemoDatabase, deviceId: string, customer: Custo
 }
 
 // Applies the flat fields the profile pages send ("first_name", "billing_city", ...). Fields
-// the customer record does not have are ignored; an e-mail that is not one is refused.
+// the customer record does not have are ignored; an e-mail is held to the app's own rule.
 export function updateCustomer(customer: CustomerRecord, changes: unknown): CustomerRecord {
   if (!isRecord(changes)) throw new BadRequest('customer must be an object');
   const next: CustomerRecord = {
@@ -92,7 +87,7 @@ export function updateCustomer(customer: CustomerRecord, changes: unknown): Cust
     if (typeof value !== 'string') throw new BadRequest(`${name.slice(0, 40)} must be text`);
     if (value.length > 200) throw new BadRequest(`${name.slice(0, 40)} is too long`);
     const text = value.trim();
-    if ((name === 'email' || name === 'billing_email') && text !== '' && !isEmail(text)) {
+    if ((name === 'email' || name === 'billing_email') && !isValidEmail(text)) {
       throw new BadRequest('כתובת המייל אינה תקינה');
     }
     if (name === 'first_name' || name === 'last_name' || name === 'email') {

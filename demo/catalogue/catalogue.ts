@@ -3,7 +3,7 @@ import type { CategoryRow, ProductRow, VariationRow } from './rows';
 
 const PRODUCT_COLUMNS = `p.id, p.slug, p.name, p.type, p.price, p.regular_price, p.in_stock,
   p.max_quantity, p.backorders, p.short_description, p.description, p.legal_notice, p.pictures,
-  p.attributes, p.addons, p.acf, p.tabs, p.upsells, p.crosssells`;
+  p.attributes, p.addons, p.acf, p.tabs, p.upsells, p.crosssells, p.bundled`;
 
 // A category and everything below it, for "products in category" as WooCommerce counts them.
 const SUBTREE = `WITH RECURSIVE subtree(id) AS (

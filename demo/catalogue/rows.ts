@@ -28,6 +28,8 @@ export type ProductRow = {
   tabs: string;
   upsells: string;
   crosssells: string;
+  // A bundle's products: JSON list of {slug, quantity}.
+  bundled: string;
 };
 
 export type VariationRow = {

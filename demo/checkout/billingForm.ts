@@ -1,5 +1,7 @@
 import type { Address } from '../account/customers';
-import { isEmail } from '../account/customers';
+
+// The checkout form's own check, plainer than the app's profile rule, as WooCommerce's is.
+const EMAIL = /^[^\s@<>()[\]\\,;:"]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}$/;
 
 export const BILLING_INPUTS: { name: string; label: string; required: boolean; type?: string }[] = [
   { name: 'first_name', label: 'שם פרטי', required: true },
@@ -16,6 +18,7 @@ export const PAYMENT_METHODS = {
   demo_success: { id: 'demo_success', title: 'תשלום בהדגמה (יאושר)' },
   demo_fail: { id: 'demo_fail', title: 'כרטיס אשראי שיידחה (הדגמה)' },
   external: { id: 'external', title: 'תשלום בדף חיצוני' },
+  offsite: { id: 'offsite', title: 'תשלום אצל ספק בכתובת אחרת' },
 } as const;
 
 export type BillingInput = { billing: Address; errors: string[]; payment: string; note: string };
@@ -29,7 +32,7 @@ export function readBillingForm(form: URLSearchParams): BillingInput {
     billing[input.name] = value;
     if (input.required && !value) errors.push(`יש למלא ${input.label}`);
   }
-  if (billing.email && !isEmail(billing.email)) errors.push('כתובת המייל אינה תקינה');
+  if (billing.email && !EMAIL.test(billing.email)) errors.push('כתובת המייל אינה תקינה');
   const payment = form.get('payment_method') ?? '';
   if (payment !== 'demo_success' && payment !== 'demo_fail') errors.push('יש לבחור אמצעי תשלום');
   return { billing, errors, payment, note: (form.get('order_comments') ?? '').slice(0, 1000) };

@@ -143,14 +143,35 @@ describe('checkout and orders', () => {
     });
   });
 
+  test('the outside page on the other host name leads to order-received on that host', async () => {
+    client.store.close();
+    client = demoClient({}, 'http://127.0.0.1:8080');
+    const { page, token } = await openCheckout();
+    const link = /id="offsite-payment" href="([^"]+)"/.exec(page)?.[1] ?? '';
+    expect(link).toBe(`http://localhost:8080/offsite-pay/${token}`);
+    expect((await client.send(link)).text).toContain('שלם עכשיו');
+    const paid = await client.send(link, { method: 'POST' });
+    expect(paid.status).toBe(303);
+    const received = new URL(paid.headers.get('location') ?? '');
+    expect(received.origin).toBe('http://localhost:8080');
+    expect(received.pathname).toMatch(/^\/store\/checkout\/order-received\/\d+\/$/);
+    expect(received.searchParams.get('key')).toMatch(/^wc_order_/);
+    expect((await client.send(received.href)).text).toContain('ההזמנה שלך התקבלה');
+    const [order] = (await client.api('prev_orders', { device_id: DEVICE })).body as Rec[];
+    expect(order).toMatchObject({
+      payment_details: expect.objectContaining({ method_id: 'offsite' }),
+    });
+  });
+
+  test('a host with no other name gets no such link', async () => {
+    expect((await openCheckout()).page).not.toContain('offsite-payment');
+  });
+
   test('shipping an order adds a tracking link', async () => {
     const { token } = await openCheckout();
     await placeOrder(token, { ...BILLING, payment_method: 'demo_success' });
     const [order] = (await client.api('prev_orders', { device_id: DEVICE })).body as Rec[];
-    const moved = await client.send(`/__demo/orders/${order.id}/status`, {
-      method: 'POST',
-      body: JSON.stringify({ status: 'completed' }),
-    });
+    const moved = await client.admin(`/orders/${order.id}/status`, { status: 'completed' });
     expect(moved.body).toMatchObject({
       order: { tracking_link: `http://demo.test/store/tracking/?order=${order.id}` },
     });
@@ -204,5 +225,22 @@ describe('profile', () => {
       status: false,
       message: expect.any(String),
     });
+  });
+
+  test.each([
+    ['', 200],
+    ['"dana cohen"@example.com', 200],
+    ['dana@[192.168.1.20]', 200],
+    ['dana@example.io', 200],
+    ['dana..cohen@example.com', 400],
+    ['dana@example', 400],
+  ])('the e-mail %j is taken as the app takes it (%d)', async (email, status) => {
+    const answer = await client.api(
+      'update_profile',
+      { device_id: DEVICE },
+      { method: 'POST', body: JSON.stringify({ customer: { email, billing_email: email } }) },
+    );
+    expect(answer.status).toBe(status);
+    if (status === 200) expect(answer.body).toMatchObject({ customer: { email } });
   });
 });

@@ -4,6 +4,7 @@ import { money, round2 } from '../shopping/money';
 import type { PricedCart } from '../shopping/priceCart';
 import { layout } from '../website/layout';
 import { BILLING_INPUTS, PAYMENT_METHODS } from './billingForm';
+import { otherHostOrigin } from './otherHost';
 
 export type CheckoutView = {
   origin: string;
@@ -60,6 +61,10 @@ export function checkoutPage(view: CheckoutView): string {
     )
     .join('');
   const errors = (view.errors ?? []).map((error) => `<li>${escapeHtml(error)}</li>`).join('');
+  const otherHost = otherHostOrigin(view.origin);
+  const offsite = otherHost
+    ? `<p><a id="offsite-payment" href="${otherHost}/offsite-pay/${view.token}">${PAYMENT_METHODS.offsite.title} ←</a></p>`
+    : '';
   const inputs = BILLING_INPUTS.map(
     (input) => `<label>${input.label}${input.required ? ' *' : ''}
 <input name="billing_${input.name}" type="${input.type ?? 'text'}" value="${escapeHtml(view.billing[input.name])}"${
@@ -79,6 +84,7 @@ ${inputs}
 <label><input type="radio" name="payment_method" value="demo_success" checked style="width:auto"> ${PAYMENT_METHODS.demo_success.title}</label>
 <label><input type="radio" name="payment_method" value="demo_fail" style="width:auto"> ${PAYMENT_METHODS.demo_fail.title}</label>
 <p><a id="external-payment" href="${view.origin}/external-pay/${view.token}">${PAYMENT_METHODS.external.title} ←</a></p>
+${offsite}
 </fieldset>
 <button type="submit" id="place_order">ביצוע הזמנה</button>
 </form>`;

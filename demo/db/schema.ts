@@ -1,5 +1,5 @@
 // Bump when a table changes: a file database with another version is rebuilt from scratch.
-export const SCHEMA_VERSION = 1;
+export const SCHEMA_VERSION = 2;
 
 export const CATALOGUE_TABLES = [
   'categories',
@@ -48,6 +48,7 @@ CREATE TABLE products (
   tabs TEXT NOT NULL,
   upsells TEXT NOT NULL,
   crosssells TEXT NOT NULL,
+  bundled TEXT NOT NULL,
   search_text TEXT NOT NULL,
   position INTEGER NOT NULL
 );

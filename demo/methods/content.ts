@@ -22,10 +22,12 @@ export const home: StoreMethod = ({ c, ctx, origin }) => {
   );
 };
 
+// A record with the sections, shop name, avatar and order links; or, when a test asked for the
+// plain-list form, only the list of sections.
 export const appLinks: StoreMethod = ({ c, ctx, origin }) => {
   const links = resolve(storeContent(ctx.db, 'app_links') ?? [], origin);
-  if (isRecord(links) && links.avatar === 'logo') {
-    links.avatar = { '512x512': `${origin}/demo-assets/logo.png` };
-  }
+  if (!isRecord(links)) return c.json(links);
+  if (ctx.settings.appLinksForm === 'list') return c.json(links.appLinks);
+  if (links.avatar === 'logo') links.avatar = { '512x512': `${origin}/demo-assets/logo.png` };
   return c.json(links);
 };

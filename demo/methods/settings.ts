@@ -1,3 +1,4 @@
+import type { DemoContext, StoreVariant } from '../context';
 import { WEBSITE_PREFIX } from '../storeVariants';
 import type { StoreMethod } from './types';
 
@@ -29,5 +30,12 @@ export function appSettings(origin: string, useWebview: boolean) {
   };
 }
 
-export const korvelloSettings: StoreMethod = ({ c, origin, variant }) =>
-  c.json({ appSettings: appSettings(origin, variant === 'webview'), appColors: APP_COLORS });
+// The "korvello_settings" answer, with the changes a test made; a part it removed is left out.
+export function settingsAnswer(ctx: DemoContext, origin: string, variant: StoreVariant) {
+  const settings = ctx.settings.apply('appSettings', appSettings(origin, variant === 'webview'));
+  const colors = ctx.settings.apply('appColors', APP_COLORS);
+  return { ...(settings && { appSettings: settings }), ...(colors && { appColors: colors }) };
+}
+
+export const korvelloSettings: StoreMethod = ({ c, ctx, origin, variant }) =>
+  c.json(settingsAnswer(ctx, origin, variant));

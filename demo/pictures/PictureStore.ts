@@ -1,5 +1,5 @@
 import { renderLogoPng, renderPicture, LOGO_SVG } from './render';
-import { PICTURE_SIZES, type PictureSpec } from './sizes';
+import { PICTURE_SIZES, sizeNames, type PictureSpec } from './sizes';
 
 export type Asset = { body: Buffer; contentType: string };
 
@@ -9,6 +9,7 @@ const PICTURE_FILE = /^(.+)-([0-9]+x[0-9]+|full)\.jpg$/;
 // kept in memory; `warm()` renders every one ahead of the first request.
 export class PictureStore {
   private readonly cache = new Map<string, Promise<Buffer>>();
+  private stopped = false;
 
   constructor(private readonly specs: Map<string, PictureSpec>) {}
 
@@ -25,8 +26,8 @@ export class PictureStore {
     if (!match) return null;
     const [, key, sizeName] = match;
     const spec = this.specs.get(key);
-    const size = spec ? PICTURE_SIZES[spec.kind][sizeName] : undefined;
-    if (!spec || !size) return null;
+    if (!spec || !sizeNames(key, spec.kind).includes(sizeName)) return null;
+    const size = PICTURE_SIZES[spec.kind][sizeName];
     const body = await this.memo(`${key}-${sizeName}`, () => renderPicture(spec, size[0], size[1]));
     return { body, contentType: 'image/jpeg' };
   }
@@ -34,14 +35,19 @@ export class PictureStore {
   async warm(): Promise<void> {
     const paths = ['splash.png', 'logo.png'];
     for (const [key, spec] of this.specs) {
-      for (const size of Object.keys(PICTURE_SIZES[spec.kind])) {
+      for (const size of sizeNames(key, spec.kind)) {
         paths.push(`pictures/${key}-${size}.jpg`);
       }
     }
     // A few at a time, so that requests made meanwhile are not starved.
-    for (let i = 0; i < paths.length; i += 4) {
+    for (let i = 0; i < paths.length && !this.stopped; i += 4) {
       await Promise.all(paths.slice(i, i + 4).map((path) => this.get(path)));
     }
+  }
+
+  // Ends a warm-up that is still running, so that a closed store leaves no work behind.
+  stop(): void {
+    this.stopped = true;
   }
 
   private memo(key: string, make: () => Promise<Buffer>): Promise<Buffer> {

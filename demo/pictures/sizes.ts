@@ -25,13 +25,37 @@ export type PictureSpec = { kind: PictureKind; hue: number; motif: Motif };
 export const MOTIFS = ['circle', 'ring', 'diamond', 'stripes', 'drop', 'stack'] as const;
 export type Motif = (typeof MOTIFS)[number];
 
+// Uploads WordPress made no smaller sizes for: only the full file exists, and the plugin sends
+// `imageSizes: []` (PHP's empty array) for them.
+const UNSIZED_PICTURES: ReadonlySet<string> = new Set(['greeting-card', 'cat-holiday-boxes']);
+
+// The sizes a picture has files in.
+export function sizeNames(key: string, kind: PictureKind): string[] {
+  return UNSIZED_PICTURES.has(key) ? ['full'] : Object.keys(PICTURE_SIZES[kind]);
+}
+
 export function pictureUrl(origin: string, key: string, size: string): string {
   return `${origin}/demo-assets/pictures/${key}-${size}.jpg`;
 }
 
 // The ImageSizes map of a picture, in the store's usual order (small to large).
-export function imageSizes(origin: string, key: string, kind: PictureKind): Record<string, string> {
+export function imageSizes(
+  origin: string,
+  key: string,
+  kind: PictureKind,
+): Record<string, string> | [] {
+  if (UNSIZED_PICTURES.has(key)) return [];
   const sizes: Record<string, string> = {};
-  for (const size of Object.keys(PICTURE_SIZES[kind])) sizes[size] = pictureUrl(origin, key, size);
+  for (const size of sizeNames(key, kind)) sizes[size] = pictureUrl(origin, key, size);
   return sizes;
+}
+
+// The file of a picture in a size, or its full file when it has no smaller sizes.
+export function pictureUrlOrFull(
+  origin: string,
+  key: string,
+  kind: PictureKind,
+  size: string,
+): string {
+  return pictureUrl(origin, key, sizeNames(key, kind).includes(size) ? size : 'full');
 }

@@ -1,4 +1,4 @@
-import { Hono } from 'hono';
+import { Hono, type Context } from 'hono';
 import type { HttpBindings } from '@hono/node-server';
 
 import type { DemoContext } from '../context';
@@ -6,24 +6,18 @@ import { withOrigin } from '../catalogue/records';
 import { failure, originOf } from '../http/answers';
 import { readJsonBody, isRecord } from '../http/params';
 import { ORDER_STATUSES, setOrderStatus, type OrderStatus } from '../account/orders';
+import { settingsAnswer } from '../methods/settings';
+import { adminGuard } from './adminGuard';
 import { listEvents } from './events';
 import { errorResponse } from './withFault';
 
 type Env = { Bindings: Partial<HttpBindings> };
 
-const LOOPBACK = /^(127\.|::1$|::ffff:127\.)/;
-
-// Test and admin endpoints. When served over a socket they answer loopback clients only, so a
-// server bound to a network address for a phone does not expose them.
+// Test and admin endpoints, for this machine only (see adminGuard), so a server bound to a
+// network address for a phone does not expose them.
 export function adminRoutes(ctx: DemoContext): Hono<Env> {
   const app = new Hono<Env>();
-  app.use('*', async (c, next) => {
-    const remote = c.env?.incoming?.socket?.remoteAddress;
-    if (remote !== undefined && !LOOPBACK.test(remote)) {
-      return failure(c, 403, 'Admin endpoints answer local clients only');
-    }
-    await next();
-  });
+  app.use('*', adminGuard);
 
   app.get('/events', (c) =>
     c.json(
@@ -75,6 +69,25 @@ export function adminRoutes(ctx: DemoContext): Hono<Env> {
   app.delete('/faults', (c) => {
     ctx.faults.clear(c.req.query('method') || undefined);
     return c.json({ status: true, faults: ctx.faults.list() });
+  });
+
+  // What the shop's settings answer holds now, and the changes that made it so.
+  const settingsState = (c: Context) => ({
+    overrides: ctx.settings.describe(),
+    answer: settingsAnswer(ctx, originOf(c), 'shop'),
+  });
+  app.get('/settings', (c) => c.json(settingsState(c)));
+  app.post('/settings', async (c) => {
+    try {
+      ctx.settings.merge(await readJsonBody(c.req.raw));
+      return c.json({ status: true, ...settingsState(c) });
+    } catch (error) {
+      return errorResponse(error);
+    }
+  });
+  app.delete('/settings', (c) => {
+    ctx.settings.reset();
+    return c.json({ status: true, ...settingsState(c) });
   });
 
   // Moves an order on, as the shop owner would: {"status": "completed", "trackingLink"?: url}.

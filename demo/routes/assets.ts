@@ -3,23 +3,19 @@ import { Hono } from 'hono';
 import type { DemoContext } from '../context';
 import type { Asset } from '../pictures/PictureStore';
 
-// Decodes a path that may have been percent-encoded more than once (the app encodes store
-// picture URLs as a whole, escaping "%" again). Gives null for a malformed escape.
-export function decodePath(path: string): string | null {
-  let current = path;
-  for (let i = 0; i < 3 && /%[0-9A-Fa-f]{2}/.test(current); i += 1) {
-    try {
-      current = decodeURIComponent(current);
-    } catch {
-      return null;
-    }
+// Decodes percent escapes once, as a web server does with a path: an address encoded twice
+// names a file whose name holds escapes, which does not exist. Gives null for a malformed escape.
+export function decodeOnce(text: string): string | null {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return null;
   }
-  return current;
 }
 
 // `pathname` is the raw path of a URL on this server; only /demo-assets/ holds pictures.
 export async function findAsset(ctx: DemoContext, pathname: string): Promise<Asset | null> {
-  const decoded = decodePath(pathname);
+  const decoded = decodeOnce(pathname);
   if (!decoded || !decoded.startsWith('/demo-assets/')) return null;
   const rest = decoded.slice('/demo-assets/'.length);
   if (rest.split('/').some((part) => part === '..' || part === '.')) return null;

@@ -1,7 +1,7 @@
 import { Hono } from 'hono';
 
 import { customerFor, saveCustomer } from '../account/customers';
-import { createOrder, orderByKey, type OrderStatus } from '../account/orders';
+import { createOrder, orderByKey, type OrderStatus, type PaymentMethod } from '../account/orders';
 import { PAYMENT_METHODS, readBillingForm, shippingFrom } from '../checkout/billingForm';
 import { checkoutPage, emptyCartPage } from '../checkout/checkoutPage';
 import { orderReceivedPage } from '../checkout/orderReceivedPage';
@@ -30,7 +30,7 @@ function placeOrder(
   ctx: DemoContext,
   session: CheckoutSession,
   status: OrderStatus,
-  payment: { id: string; title: string },
+  payment: PaymentMethod,
   billing: Record<string, string>,
   note: string,
 ) {
@@ -60,6 +60,32 @@ function placeOrder(
     });
   }
   return order;
+}
+
+function paymentPage(ctx: DemoContext, token: string, origin: string): Response {
+  const session = findSession(ctx.db, token);
+  if (!session) return expired(origin);
+  const cart = priceCart(ctx.db, session.lines, session.coupons);
+  return html(
+    layout(
+      'תשלום מאובטח (הדגמה)',
+      `<p>זהו דף של ספק תשלומים חיצוני לדוגמה. לא יחויב כרטיס אמיתי.</p>
+<p>סכום: <strong>${cart.totalGross.toFixed(2)}&nbsp;₪</strong></p>
+<form method="post"><button type="submit" id="external-pay">שלם עכשיו</button></form>`,
+    ),
+  );
+}
+
+// An outside provider knows no billing form: the order takes the customer's saved details.
+function payOutside(ctx: DemoContext, session: CheckoutSession, payment: PaymentMethod) {
+  const customer = customerFor(ctx.db, session.deviceId);
+  const billing = {
+    ...customer.billing_address,
+    first_name: customer.billing_address.first_name || customer.first_name,
+    last_name: customer.billing_address.last_name || customer.last_name,
+    email: customer.billing_address.email || customer.email,
+  };
+  return placeOrder(ctx, session, 'processing', payment, billing, '');
 }
 
 // Order creation from the checkout page, the order-received page and the outside payment page.
@@ -107,36 +133,24 @@ export function checkoutRoutes(ctx: DemoContext): Hono {
     return html(orderReceivedPage(origin, found.order));
   });
 
-  app.get('/external-pay/:token', (c) => {
-    const origin = originOf(c);
-    const session = findSession(ctx.db, c.req.param('token'));
-    if (!session) return expired(origin);
-    const cart = priceCart(ctx.db, session.lines, session.coupons);
-    return html(
-      layout(
-        'תשלום מאובטח (הדגמה)',
-        `<p>זהו דף של ספק תשלומים חיצוני לדוגמה. לא יחויב כרטיס אמיתי.</p>
-<p>סכום: <strong>${cart.totalGross.toFixed(2)}&nbsp;₪</strong></p>
-<form method="post"><button type="submit" id="external-pay">שלם עכשיו</button></form>`,
-      ),
-    );
-  });
-
-  app.post('/external-pay/:token', (c) => {
-    const origin = originOf(c);
-    const session = findSession(ctx.db, c.req.param('token'));
-    if (!session) return expired(origin);
-    const customer = customerFor(ctx.db, session.deviceId);
-    const billing = {
-      ...customer.billing_address,
-      first_name: customer.billing_address.first_name || customer.first_name,
-      last_name: customer.billing_address.last_name || customer.last_name,
-      email: customer.billing_address.email || customer.email,
-    };
-    const order = placeOrder(ctx, session, 'processing', PAYMENT_METHODS.external, billing, '');
-    if (!order) return html(emptyCartPage(origin));
-    return c.redirect(receivedUrl(origin, order), 303);
-  });
+  // Outside payment pages: /external-pay/ on the store's own host (the app hands it to the
+  // system), and /offsite-pay/, which the checkout links on the server's other host name, so
+  // that the order-received page it leads to lies on another host than the checkout.
+  const paymentPages = [
+    ['/external-pay/:token', PAYMENT_METHODS.external],
+    ['/offsite-pay/:token', PAYMENT_METHODS.offsite],
+  ] as const;
+  for (const [path, method] of paymentPages) {
+    app.get(path, (c) => paymentPage(ctx, c.req.param('token'), originOf(c)));
+    app.post(path, (c) => {
+      const origin = originOf(c);
+      const session = findSession(ctx.db, c.req.param('token'));
+      if (!session) return expired(origin);
+      const order = payOutside(ctx, session, method);
+      if (!order) return html(emptyCartPage(origin));
+      return c.redirect(receivedUrl(origin, order), 303);
+    });
+  }
 
   return app;
 }

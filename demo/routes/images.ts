@@ -2,7 +2,7 @@ import { Hono } from 'hono';
 import sharp from 'sharp';
 
 import type { DemoContext } from '../context';
-import { decodePath, findAsset } from './assets';
+import { decodeOnce, findAsset } from './assets';
 import { answer } from './withFault';
 
 const PREFIX = '/image/fetch/';
@@ -59,12 +59,11 @@ function parseFormat(segment: string): Format {
   return match[1] as Format;
 }
 
-// The fetched URL follows the two segments unchanged; it may also be percent-encoded as a whole.
+// The fetched URL follows the two segments, plain or percent-encoded as a whole. Like the image
+// service, this decodes it once before fetching it; this server then decodes the path once more.
 function sourceUrl(rest: string): URL {
-  let candidate = rest;
-  if (!/^https?:\/\//i.test(candidate)) candidate = decodePath(candidate) ?? '';
   try {
-    return new URL(candidate);
+    return new URL(decodeOnce(rest) ?? '');
   } catch {
     throw new ImageError('The picture address is not a URL', 400);
   }

@@ -134,6 +134,14 @@ describe('image-fetch service', () => {
     if (f === 'f_png') expect(meta.format).toBe('png');
   });
 
+  test('a picture URL encoded twice by the app is decoded once by the service, once by the store', async () => {
+    const twice = encodeURIComponent(encodeURIComponent('מחזיק-מפתחות'));
+    const answer = await client.send(
+      `/image/fetch/w_20,h_20,c_fill/f_auto/${ORIGIN}/demo-assets/pictures/${twice}-150x150.jpg`,
+    );
+    expect(answer.status).toBe(200);
+  });
+
   test.each([
     ['w_10,h_10,c_fill/f_auto/http://example.com/a.jpg', 400],
     ['w_10,h_10,c_fill/f_auto/file:///etc/passwd', 400],
@@ -149,5 +157,18 @@ describe('image-fetch service', () => {
   ])('refuses %s', async (path, status) => {
     const answer = await client.send(`/image/fetch/${path}`);
     expect(answer.status).toBe(status);
+  });
+});
+
+describe('pictures', () => {
+  const name = 'מחזיק-מפתחות';
+  test.each([
+    ['as text', `${name}-150x150.jpg`, 200],
+    ['percent-encoded once', `${encodeURIComponent(name)}-150x150.jpg`, 200],
+    // As a real web server: decoded once, the path names a file with escapes in its name.
+    ['percent-encoded twice', `${encodeURIComponent(encodeURIComponent(name))}-150x150.jpg`, 404],
+    ['with a broken escape', `%D7%9-150x150.jpg`, 404],
+  ])('a Hebrew picture path %s', async (_name, file, status) => {
+    expect((await client.send(`/demo-assets/pictures/${file}`)).status).toBe(status);
   });
 });

@@ -405,4 +405,58 @@ export const FEATURED_PRODUCTS: SeedProduct[] = [
     crosssells: ['מחזיק-מפתחות-עץ'],
     keywords: 'holiday gift box set',
   },
+  {
+    id: 113,
+    slug: 'olive-cutting-board',
+    name: 'קרש חיתוך מעץ זית',
+    type: 'simple',
+    categories: ['serveware'],
+    price: 159,
+    inStock: true,
+    shortDescription: '<p>קרש עבה מעץ זית מלא, לחיתוך ולהגשה.</p>',
+    // Copied from a supplier's page, scripts and all: a table page must not run any of it.
+    description:
+      '<p>כל קרש שונה מקודמו, לפי העורקים של העץ.</p>' +
+      '<table onclick="window.storeHandlerRan = true">' +
+      '<thead><tr><th>מידה</th><th>משקל</th></tr></thead>' +
+      '<tbody><tr><td onmouseover="window.storeHandlerRan = true">40×25 ס&quot;מ</td><td>1.2 ק&quot;ג</td></tr>' +
+      '<tr><td><img src="/demo-assets/pictures/missing-full.jpg" alt="" onerror="window.storeHandlerRan = true">' +
+      '<a href="javascript:window.storeLinkRan = true">הוראות שימון</a></td><td>' +
+      '<script>window.storeScriptRan = true;</script>שמן מינרלי</td></tr></tbody></table>',
+    pictures: [{ key: 'olive-board', hue: 40, motif: 'stack' }],
+    keywords: 'olive wood cutting board',
+  },
+  {
+    id: 114,
+    slug: 'good-morning-bundle',
+    name: 'מארז בוקר טוב',
+    type: 'woosb',
+    categories: ['gift-boxes'],
+    // The bundle's price; apart, its products cost 137.
+    price: 119,
+    regularPrice: 137,
+    inStock: true,
+    shortDescription: '<p>שני ספלי &quot;בוקר טוב&quot; ומגבת מטבח, במחיר מארז.</p>',
+    description: `<p>במארז: ${link('good-morning-mug', 'ספל &quot;בוקר טוב&quot;')} × 2 ו${link('kitchen-towel', 'מגבת מטבח')}.</p>`,
+    pictures: [{ key: 'morning-bundle', hue: 30, motif: 'stack' }],
+    bundled: [
+      { slug: 'good-morning-mug', quantity: 2 },
+      { slug: 'kitchen-towel', quantity: 1 },
+    ],
+    keywords: 'good morning mug bundle',
+  },
+  {
+    id: 115,
+    slug: 'greeting-card',
+    name: 'כרטיס ברכה מאויר',
+    type: 'simple',
+    categories: ['gift-boxes'],
+    price: 15,
+    inStock: true,
+    shortDescription: '<p>כרטיס מקופל עם מעטפה, לצרף לכל מתנה.</p>',
+    description: '<p>מודפס על נייר ממוחזר.</p>',
+    // Uploaded without the smaller sizes: the store sends `imageSizes: []`.
+    pictures: [{ key: 'greeting-card', hue: 300, motif: 'diamond' }],
+    keywords: 'greeting card',
+  },
 ];

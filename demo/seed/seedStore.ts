@@ -61,10 +61,10 @@ export function seedStore(db: DemoDatabase): { pictures: Map<string, PictureSpec
     const insertProduct = db.prepare(
       `INSERT INTO products (id, slug, name, type, price, regular_price, in_stock, max_quantity,
          backorders, short_description, description, legal_notice, pictures, attributes, addons,
-         acf, tabs, upsells, crosssells, search_text, position)
+         acf, tabs, upsells, crosssells, bundled, search_text, position)
        VALUES (@id, @slug, @name, @type, @price, @regular_price, @in_stock, @max_quantity,
          @backorders, @short_description, @description, @legal_notice, @pictures, @attributes,
-         @addons, @acf, @tabs, @upsells, @crosssells, @search_text, @position)`,
+         @addons, @acf, @tabs, @upsells, @crosssells, @bundled, @search_text, @position)`,
     );
     const insertVariation = db.prepare(
       `INSERT INTO variations (id, product_id, position, attributes, price, regular_price, in_stock,
@@ -101,6 +101,12 @@ export function seedStore(db: DemoDatabase): { pictures: Map<string, PictureSpec
         tabs: json(product.tabs ?? []),
         upsells: json(productRefs(product.upsells)),
         crosssells: json(productRefs(product.crosssells)),
+        bundled: json(
+          (product.bundled ?? []).map((item) => ({
+            slug: productRefs([item.slug])[0],
+            quantity: item.quantity,
+          })),
+        ),
         search_text: plainText(
           [
             product.name,

@@ -47,11 +47,14 @@ export type SeedAddon = {
   options: { label: string; price: number }[];
 };
 
+export type SeedBundledItem = { slug: string; quantity: number };
+
 export type SeedProduct = {
   id: number;
   slug: string;
   name: string;
-  type: 'simple' | 'variable';
+  // "woosb": a bundle of other products, as WooCommerce's bundles plugin types it.
+  type: 'simple' | 'variable' | 'woosb';
   categories: string[];
   tags?: string[];
   // Kept as the store sends it: a number, or text that may hold thousands commas.
@@ -71,6 +74,7 @@ export type SeedProduct = {
   tabs?: { id: number; title: string; content: string }[];
   upsells?: string[];
   crosssells?: string[];
+  bundled?: SeedBundledItem[];
   // English words a customer may search for.
   keywords: string;
 };

@@ -1,6 +1,6 @@
 import type { DemoDatabase } from '../db/openDatabase';
 import { round2 } from './money';
-import type { Notice, PricedLine } from './priceCart';
+import type { Notice, PricedLine } from './pricedLine';
 
 type CouponRow = {
   code: string;

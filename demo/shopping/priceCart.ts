@@ -1,31 +1,20 @@
 import { createHash } from 'node:crypto';
 
-import { categoryPath, productById, productTerms, variationsOf } from '../catalogue/catalogue';
+import {
+  categoryPath,
+  productById,
+  productBySlug,
+  productTerms,
+  variationsOf,
+} from '../catalogue/catalogue';
 import { jsonList, rawValue, type ProductRow, type VariationRow } from '../catalogue/rows';
 import type { DemoDatabase } from '../db/openDatabase';
-import type { SeedAddon, SeedAttribute } from '../seed/types';
+import type { SeedAddon, SeedAttribute, SeedBundledItem } from '../seed/types';
 import type { CartLine } from './cartLines';
 import { applyCoupons, type CouponResult } from './coupons';
 import { FREE_SHIPPING_FROM, readNumber, round2, SHIPPING_PRICE } from './money';
 import { optionKey } from './optionKey';
-
-export type ChosenAddon = { name: string; fieldName: string; label: string; price: number };
-
-export type PricedLine = {
-  line: CartLine;
-  key: string;
-  product: ProductRow;
-  variation: VariationRow | null;
-  unitPrice: number;
-  // Variation attributes as label/value pairs, for orders and pages.
-  attributes: { slug: string; name: string; value: string }[];
-  addons: ChosenAddon[];
-  categoryIds: number[];
-  gross: number;
-  discount: number;
-};
-
-export type Notice = { type: 'error' | 'notice'; message: string };
+import type { BundledItem, ChosenAddon, Notice, PricedLine } from './pricedLine';
 
 export type PricedCart = {
   lines: PricedLine[];
@@ -85,6 +74,24 @@ function chooseAddons(
     }
   }
   return result;
+}
+
+// A bundle sells only while every product in it can be sold.
+function bundledItems(
+  db: DemoDatabase,
+  product: ProductRow,
+  notices: Notice[],
+): BundledItem[] | null {
+  const items: BundledItem[] = [];
+  for (const { slug, quantity } of jsonList<SeedBundledItem>(product.bundled)) {
+    const row = productBySlug(db, slug);
+    const unitPrice = row ? readNumber(rawValue(row.price)) : null;
+    if (!row || row.in_stock !== 1 || unitPrice === null || unitPrice <= 0) {
+      return reject(notices, `מוצר במארז "${product.name}" אזל מהמלאי`);
+    }
+    items.push({ product: row, quantity, unitPrice });
+  }
+  return items;
 }
 
 function lineKey(line: CartLine): string {
@@ -153,6 +160,8 @@ function priceLine(db: DemoDatabase, line: CartLine, notices: Notice[]): PricedL
 
   const addons = chooseAddons(jsonList<SeedAddon>(product.addons), line.addons, notices, name);
   if (!addons) return null;
+  const bundled = product.type === 'woosb' ? bundledItems(db, product, notices) : [];
+  if (!bundled) return null;
   const perPiece = addons
     .filter((addon) => !isFlatFee(product, addon))
     .reduce((sum, a) => sum + a.price, 0);
@@ -169,6 +178,7 @@ function priceLine(db: DemoDatabase, line: CartLine, notices: Notice[]): PricedL
     unitPrice,
     attributes,
     addons,
+    bundled,
     categoryIds: productTerms(db, product.id).categories.flatMap((category) =>
       categoryPath(db, category).map((entry) => entry.id),
     ),

@@ -3,7 +3,7 @@ import { categorySummary, permalink, productSummary, withOrigin } from '../catal
 import { jsonList, rawValue, type CategoryRow, type ProductRow } from '../catalogue/rows';
 import type { DemoDatabase } from '../db/openDatabase';
 import { escapeHtml } from '../http/answers';
-import { pictureUrl } from '../pictures/sizes';
+import { pictureUrlOrFull } from '../pictures/sizes';
 import { readNumber } from '../shopping/money';
 import { WEBSITE_PREFIX } from '../storeVariants';
 import { layout } from './layout';
@@ -18,12 +18,18 @@ function price(row: ProductRow): string {
   return `<span class="price">${current}&nbsp;₪${sale}</span>`;
 }
 
+// A picture without smaller sizes comes with `imageSizes: []`; its full file serves then.
+function cardPicture(record: { imageUrl?: string; imageSizes?: Record<string, string> | [] }) {
+  const sizes = record.imageSizes;
+  return (sizes && !Array.isArray(sizes) ? sizes['300x300'] : undefined) ?? record.imageUrl ?? '';
+}
+
 export function productCards(origin: string, rows: ProductRow[]): string {
   if (rows.length === 0) return '<p class="muted">אין מוצרים להצגה.</p>';
   return `<div class="grid">${rows
     .map((row) => {
       const summary = productSummary(origin, row);
-      const image = summary.imageSizes?.['300x300'] ?? '';
+      const image = cardPicture(summary);
       return `<a class="card" href="${permalink(origin, row.slug)}"><img src="${image}" alt="" loading="lazy"><div>${row.name}</div>${price(row)}</a>`;
     })
     .join('')}</div>`;
@@ -33,7 +39,7 @@ export function categoryCards(origin: string, rows: CategoryRow[]): string {
   return `<div class="grid">${rows
     .map((row) => {
       const summary = categorySummary(origin, row);
-      return `<a class="card" href="${origin}${P}/product-category/${row.slug}/"><img src="${summary.imageSizes['300x300']}" alt=""><div>${row.name}</div></a>`;
+      return `<a class="card" href="${origin}${P}/product-category/${row.slug}/"><img src="${cardPicture(summary)}" alt=""><div>${row.name}</div></a>`;
     })
     .join('')}</div>`;
 }
@@ -71,7 +77,8 @@ export function productPage(db: DemoDatabase, origin: string, row: ProductRow): 
   const terms = productTerms(db, row.id);
   const gallery = jsonList<string>(row.pictures)
     .map(
-      (key) => `<img src="${pictureUrl(origin, key, '300x300')}" alt="" width="300" height="300">`,
+      (key) =>
+        `<img src="${pictureUrlOrFull(origin, key, 'product', '300x300')}" alt="" width="300" height="300">`,
     )
     .join(' ');
   const variations = variationsOf(db, row.id);
@@ -85,7 +92,9 @@ export function productPage(db: DemoDatabase, origin: string, row: ProductRow): 
     .map((tag) => `<a href="${origin}${P}/product-tag/${tag.slug}/">${tag.name}</a>`)
     .join(', ');
   const canBuy =
-    row.type === 'simple' && row.in_stock === 1 && (readNumber(rawValue(row.price)) ?? 0) > 0;
+    (row.type === 'simple' || row.type === 'woosb') &&
+    row.in_stock === 1 &&
+    (readNumber(rawValue(row.price)) ?? 0) > 0;
   const buy = canBuy
     ? `<form method="post" action="${origin}${P}/cart/add"><input type="hidden" name="product_id" value="${row.id}">
 <label>כמות<input name="quantity" type="number" min="1" max="99" value="1" style="width:80px"></label>
