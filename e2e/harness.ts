@@ -6,7 +6,8 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { startDemoServer } from '../demo/server';
 
 export const ROOT = join(__dirname, '..');
-export const DIST_DIR = join(ROOT, 'dist');
+// Several checkouts or engineers may build side by side: E2E_DIST_DIR names another build folder.
+export const DIST_DIR = process.env.E2E_DIST_DIR || join(ROOT, 'dist');
 const ARTIFACTS_DIR = join(__dirname, '.artifacts');
 
 // Debian's chromium, or the one named by CHROMIUM_PATH. A test never downloads a browser.

@@ -1,8 +1,10 @@
-// Exports the web app with the demo profile once, then runs every journey in e2e/ against it.
+// Exports the web app with the demo profile once (into E2E_DIST_DIR or dist/), then runs every
+// journey in e2e/ against it.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { exportWebBuild, readWebBuild } from '../scripts/webBuild';
 import { DIST_DIR, ROOT } from './harness';
 
 function run(command: string, args: string[], env: Record<string, string> = {}): number {
@@ -14,11 +16,13 @@ function run(command: string, args: string[], env: Record<string, string> = {}):
   return result.status ?? 1;
 }
 
-const reuse = process.env.E2E_SKIP_BUILD === '1' && existsSync(join(DIST_DIR, 'index.html'));
+// A build is reused only when it is the demo profile's: the journeys expect the demo store's app.
+const reuse =
+  process.env.E2E_SKIP_BUILD === '1' &&
+  existsSync(join(DIST_DIR, 'index.html')) &&
+  readWebBuild(DIST_DIR)?.storeProfiles.join() === 'demo';
 if (!reuse) {
-  const status = run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    STORE_PROFILE: 'demo',
-  });
+  const status = exportWebBuild('demo', DIST_DIR);
   if (status !== 0) process.exit(status);
 }
 
