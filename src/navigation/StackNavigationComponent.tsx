@@ -6,6 +6,7 @@ import {
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { WishlistPage } from '../shopping/WishlistPage';
 import { navigateToNearestPage } from './navigateToNearestPage';
 import { PendingPage } from './PendingPage';
 import type { PageParamList, PageRouteName, TabParamList, TabRouteName } from './routes';
@@ -32,7 +33,7 @@ const pages: {
 }[] = [
   { name: 'Home', component: PendingPage, options: { headerShown: false } },
   { name: 'Cart', component: PendingPage, options: pushedPage },
-  { name: 'Wishlist', component: PendingPage, options: pushedPage },
+  { name: 'Wishlist', component: WishlistPage, options: pushedPage },
   { name: 'Explorer', component: PendingPage, options: pushedPage },
   { name: 'AppLinks', component: PendingPage, options: pushedPage },
   { name: 'ApplinkModal', component: PendingPage, options: sheet },

@@ -1,10 +1,26 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useMemo } from 'react';
 
-// What the shell reads of the wishlist; the wishlist provider supplies the full record.
-export type WishlistState = { wishlistCount: number };
+import type { WishlistEntry } from './wishlistEntries';
 
-export const WishlistContext = createContext<WishlistState>({ wishlistCount: 0 });
+export type WishlistState = {
+  wishlist: readonly WishlistEntry[];
+  wishlistCount: number;
+  isInWishlist: (id: unknown) => boolean;
+  // Absent outside the provider and until the saved list has been read: callers check.
+  toggleWishlistItem?: (product: WishlistEntry) => void;
+};
+
+const outsideProvider: WishlistState = {
+  wishlist: [],
+  wishlistCount: 0,
+  isInWishlist: () => false,
+};
+
+// A stand-in provider may give only what its readers use (the tab bar reads the count alone);
+// the rest keeps the defaults.
+export const WishlistContext = createContext<Partial<WishlistState>>({});
 
 export function useWishlist(): WishlistState {
-  return useContext(WishlistContext);
+  const given = useContext(WishlistContext);
+  return useMemo(() => ({ ...outsideProvider, ...given }), [given]);
 }
