@@ -12,3 +12,4 @@ jest.mock('expo-crypto', () => jest.requireActual('./nodeExpoCrypto'));
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({ default: {} }));
