@@ -5,6 +5,9 @@ import { AnalyticsProvider } from '../engagement/AnalyticsProvider';
 import { NavigationProvider } from '../navigation/NavigationProvider';
 import { LocaleProvider } from '../presentation/locale/LocaleProvider';
 import { UtilityStyleProvider } from '../presentation/styles/UtilityStyleProvider';
+import { CartProvider } from '../shopping/CartProvider';
+import { CouponsProvider } from '../shopping/CouponsProvider';
+import { WishlistProvider } from '../shopping/WishlistProvider';
 import { SplashComponent } from './SplashComponent';
 
 const splash = <SplashComponent />;
@@ -15,11 +18,18 @@ export function KorvelloProvider({ locale, children }: { locale: string; childre
     <LocaleProvider locale={locale} fallback={splash}>
       <UtilityStyleProvider>
         <AnalyticsProvider>
-          <NavigationProvider fallback={splash}>
-            <ActionSheetProvider>
-              <>{children}</>
-            </ActionSheetProvider>
-          </NavigationProvider>
+          <CouponsProvider>
+            <NavigationProvider fallback={splash}>
+              {/* NotificationHistoryProvider, then PushNotificationsProvider, go here. */}
+              <CartProvider>
+                <WishlistProvider>
+                  <ActionSheetProvider>
+                    <>{children}</>
+                  </ActionSheetProvider>
+                </WishlistProvider>
+              </CartProvider>
+            </NavigationProvider>
+          </CouponsProvider>
         </AnalyticsProvider>
       </UtilityStyleProvider>
     </LocaleProvider>

@@ -13,7 +13,7 @@ import { Linking, Platform, View } from 'react-native';
 
 import { buildConfig } from '../app/core/config';
 import { AnalyticsProvider } from '../engagement/AnalyticsProvider';
-import { CartContext } from '../shopping/useCart';
+import { CartContext, defaultCartState } from '../shopping/useCart';
 import { WishlistContext } from '../shopping/useWishlist';
 import {
   installFetch,
@@ -86,7 +86,7 @@ async function renderShop({ cartCount = 0, wishlistCount = 0 } = {}) {
   render(
     <AnalyticsProvider>
       <NavigationProvider fallback={<View testID="splash" />}>
-        <CartContext.Provider value={{ cartCount }}>
+        <CartContext.Provider value={{ ...defaultCartState, cartCount }}>
           <WishlistContext.Provider value={{ wishlistCount }}>
             <ProviderProbe />
             <TabBarNavigationComponent />

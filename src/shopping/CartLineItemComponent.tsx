@@ -1,0 +1,119 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { HtmlStrippedTextComponent } from '../catalogue/HtmlStrippedTextComponent';
+import { numberOrNull } from '../data/numberOrNull';
+import { useNavigation } from '../navigation/navigationHooks';
+import { Localize } from '../presentation/locale/Localize';
+import { useCurrency } from '../presentation/prices/currency';
+import { tw } from '../presentation/styles/tw';
+import { utilityColors } from '../presentation/styles/utilityTable';
+import { ResponsiveCachedImageComponent } from '../web/images/ResponsiveCachedImageComponent';
+import { cartLineComparisonPrice, cartLinePrice, showsComparisonPrice } from './cartLinePrice';
+import type { CartItem, CartOption, RemoteCartItem } from './cartRecords';
+import { useCart } from './useCart';
+
+export type CartLineItemProps = {
+  item: CartItem;
+  // The store's entry for the line; without one the line shows no price.
+  remoteCartItem: RemoteCartItem | null;
+  hasError: boolean;
+  // The cart page's own controls, drawn in a column at the end; the order pages give none.
+  actions?: ReactNode;
+};
+
+const SHOWN_OPTIONS = 2;
+
+const veil = [
+  tw('absolute top-0 bottom-0 left-0 right-0 items-center justify-center'),
+  { backgroundColor: 'rgba(255, 255, 255, 0.8)' },
+];
+
+// Option names may be percent-encoded; one that is not valid encoding shows as it is.
+function decodeOptionName(name: string): string {
+  try {
+    return decodeURIComponent(name);
+  } catch {
+    return name;
+  }
+}
+
+function OptionLine({ option }: { option: CartOption }) {
+  return (
+    <Text numberOfLines={1} style={tw('text-xs text-gray-600')}>
+      <HtmlStrippedTextComponent>{decodeOptionName(option.optionName)}</HtmlStrippedTextComponent>
+      {': '}
+      <HtmlStrippedTextComponent>{option.optionValue}</HtmlStrippedTextComponent>
+    </Text>
+  );
+}
+
+// One line of the cart, or of an order drawn as a cart line: picture, the store's price, name
+// and the first options. Pressing it opens the product.
+export function CartLineItemComponent({
+  item,
+  remoteCartItem,
+  hasError,
+  actions,
+}: CartLineItemProps) {
+  const navigation = useNavigation();
+  const { disableRoundingPricesInCart } = useCart();
+  const { formatCurrency } = useCurrency();
+  const price = cartLinePrice(remoteCartItem, disableRoundingPricesInCart);
+  const comparison = cartLineComparisonPrice(item, remoteCartItem, disableRoundingPricesInCart);
+  // A line whose product id cannot be read leads nowhere.
+  const openProduct = numberOrNull(item.productId)
+    ? () => navigation.navigate('Product', { productId: String(item.productId) })
+    : undefined;
+
+  return (
+    <View
+      testID={`cart-line-${item.id}`}
+      style={[
+        tw('flex-row h-28 bg-white border-b border-b-gray-200'),
+        hasError ? tw('opacity-70') : null,
+      ]}
+    >
+      <Pressable
+        accessibilityRole="button"
+        onPress={openProduct}
+        disabled={!openProduct}
+        style={tw('flex-1 flex-row')}
+      >
+        <View style={tw('w-24 h-full p-3')}>
+          <ResponsiveCachedImageComponent
+            source={item.imageUrl}
+            containerStyle={tw('flex-1 rounded-md overflow-hidden')}
+          />
+          {hasError ? (
+            <View style={veil}>
+              <Ionicons name="warning" size={20} color={utilityColors['red-800']} />
+              <Localize style={tw('text-xs text-red-800')}>Out of stock</Localize>
+            </View>
+          ) : null}
+        </View>
+        <View style={tw('flex-1 h-full justify-center items-start px-2')}>
+          <Text style={tw('text-base')}>
+            <Text style={tw('font-bold')}>{price === null ? '' : formatCurrency(price)}</Text>
+            {showsComparisonPrice(price, comparison) ? (
+              <>
+                {' '}
+                <Text style={tw('text-sm text-gray-600 line-through')}>
+                  {formatCurrency(comparison)}
+                </Text>
+              </>
+            ) : null}
+          </Text>
+          <HtmlStrippedTextComponent numberOfLines={2} style={tw('text-sm')}>
+            {item.name}
+          </HtmlStrippedTextComponent>
+          {item.options.slice(0, SHOWN_OPTIONS).map((option, index) => (
+            <OptionLine key={index} option={option} />
+          ))}
+        </View>
+      </Pressable>
+      {actions}
+    </View>
+  );
+}
