@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+import { compress } from 'hono/compress';
 import { cors } from 'hono/cors';
 import type { HttpBindings } from '@hono/node-server';
 
@@ -57,6 +58,8 @@ export function createDemoStore(options: DemoStoreOptions = {}): DemoStore {
   };
 
   const app = new Hono<{ Bindings: Partial<HttpBindings> }>();
+  // A real store's server compresses text for clients that ask; the web app's bundle is most of it.
+  app.use('*', compress());
   // A phone or a web dev server on another port reaches these from another origin.
   for (const path of ['/api/*', '/wp-json/*', '/wp-admin/*', '/3.0/*', '/image/*']) {
     app.use(path, API_CORS);
