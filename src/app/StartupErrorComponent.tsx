@@ -1,9 +1,7 @@
 import { useRef } from 'react';
 
-import { clearCache } from '../data/cache';
-import { reload } from '../platform/reload';
+import { reloadWithFreshAnswers } from '../data/reloadWithFreshAnswers';
 import { StatusScreenComponent } from '../presentation/controls/StatusScreenComponent';
-import { log } from './core/log';
 import { useLogger } from './LoggerProvider';
 
 const TAPS_TO_OPEN_LOG = 5;
@@ -32,15 +30,4 @@ export function StartupErrorComponent() {
       action={{ label: 'Reload', look: 'link', onPress: () => void reloadWithFreshAnswers() }}
     />
   );
-}
-
-// The screen appears when the network is down: a tap must not lose the cart, the wishlist or the
-// coupons, so only the cached store answers go before the restart.
-async function reloadWithFreshAnswers(): Promise<void> {
-  try {
-    await clearCache();
-  } catch (error) {
-    log('Could not clear the response cache', error);
-  }
-  await reload();
 }

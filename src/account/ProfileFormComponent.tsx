@@ -1,0 +1,58 @@
+import { KeyboardAvoidingView, Platform, ScrollView } from 'react-native';
+
+import { isDevelopmentHost } from '../app/core/config';
+import { ButtonComponent } from '../presentation/controls/ButtonComponent';
+import { Localize } from '../presentation/locale/Localize';
+import { tw } from '../presentation/styles/tw';
+import type { ControlledInputType } from './controlledInputTypes';
+import { ControlledTextInputComponent } from './ControlledTextInputComponent';
+import type { ProfileFieldName } from './profileFields';
+import { ProfileEditSectionComponent } from './ProfileEditSectionComponent';
+import { useProfile } from './useProfile';
+
+export type ProfileInput = { label: string; name: ProfileFieldName; type: ControlledInputType };
+
+export type ProfileFormProps = {
+  title: string;
+  inputs: readonly ProfileInput[];
+  // The development host's test fill.
+  offerMockData?: boolean;
+};
+
+// A page of the customer's details: one section of inputs and the save button, above the
+// on-screen keyboard.
+export function ProfileFormComponent({ title, inputs, offerMockData = false }: ProfileFormProps) {
+  const { control, isDirty, isValid, isSaving, saveError, onFormSubmit, updateToMock } =
+    useProfile();
+
+  return (
+    <KeyboardAvoidingView
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      style={tw('flex-1 bg-white')}
+    >
+      <ScrollView contentContainerStyle={tw('p-4 pb-16')} keyboardShouldPersistTaps="handled">
+        <ProfileEditSectionComponent title={title}>
+          {inputs.map((input) => (
+            <ControlledTextInputComponent key={input.name} control={control} {...input} />
+          ))}
+        </ProfileEditSectionComponent>
+        <ButtonComponent
+          fullWidth
+          disabled={!isDirty && isValid}
+          progress={isSaving}
+          onPress={onFormSubmit}
+        >
+          Save Changes
+        </ButtonComponent>
+        {saveError ? (
+          <Localize style={tw('text-center text-red-600 my-2')}>{saveError}</Localize>
+        ) : null}
+        {offerMockData && isDevelopmentHost ? (
+          <ButtonComponent fullWidth onPress={updateToMock} style={tw('mt-8')}>
+            Use Mock Data
+          </ButtonComponent>
+        ) : null}
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}

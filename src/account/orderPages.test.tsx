@@ -1,0 +1,216 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import {
+  CommonActions,
+  NavigationContainerRefContext,
+  type NavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import * as Font from 'expo-font';
+import { useContext, useEffect } from 'react';
+
+import {
+  MUGS,
+  placeDemoOrder,
+  RED_TEE_WRAPPED,
+  setDemoOrderStatus,
+  type DemoCartLine,
+} from '../../test/demoOrders';
+import { createDemoStore, type DemoStore } from '../../demo/store';
+import { jsonResponse, storeRequest, type FetchHandler } from '../../test/fakeFetch';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import type { PageParamList, PageRouteName } from '../navigation/routes';
+import { TabBarNavigationComponent } from '../navigation/TabBarNavigationComponent';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('expo-constants', () => require('../../test/demoConstants').demoConstants());
+
+const DEVICE_ID = 'cd'.repeat(16);
+const STORAGE = { deviceId: DEVICE_ID, firstVisit: '2024-01-02T03:04:05.000Z' };
+const NO_ORDERS = 'עדיין אין הזמנות';
+
+let store: DemoStore;
+const demo: FetchHandler = (request) => store.fetch(request);
+const send = (path: string, init?: RequestInit) =>
+  store.fetch(new Request(new URL(path, 'http://demo.test'), init));
+const order = (lines: DemoCartLine[]) => placeDemoOrder(send, DEVICE_ID, lines);
+
+let container: NavigationContainerRef<ParamListBase> | null = null;
+function ContainerProbe() {
+  const ref = useContext(NavigationContainerRefContext);
+  useEffect(() => {
+    container = ref ?? null;
+  });
+  return null;
+}
+
+async function showPage<Name extends PageRouteName>(
+  route: Name,
+  params?: PageParamList[Name],
+  fetch: FetchHandler = demo,
+) {
+  const view = await renderWithProviders(
+    <>
+      <ContainerProbe />
+      <TabBarNavigationComponent />
+    </>,
+    { fetch, storage: STORAGE, stack: 'shop' },
+  );
+  await screen.findByTestId('page-Home');
+  act(() => container?.dispatch(CommonActions.navigate(route, params)));
+  await screen.findByTestId(`page-${route}`);
+  return view;
+}
+
+const title = () => (container?.getCurrentOptions() as { title?: string } | undefined)?.title;
+
+// The demo store, with one method's answer changed.
+function withAnswer(method: string, change: (answer: unknown) => unknown): FetchHandler {
+  return async (request) => {
+    const response = await store.fetch(request);
+    if (storeRequest(request.url).method !== method) return response;
+    return jsonResponse(change(await response.json()));
+  };
+}
+
+beforeAll(() => Font.loadAsync(Ionicons.font));
+beforeEach(() => {
+  store = createDemoStore();
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  store.close();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('My Orders', () => {
+  test('an order is listed with its status line and opens its page', async () => {
+    const placed = await order([RED_TEE_WRAPPED, MUGS]);
+    const view = await showPage('MyOrders');
+    const card = await screen.findByTestId(`order-${placed.orderKey}`);
+    expect(title()).toBe('ההזמנות שלי');
+    expect(within(card).getByText('ההזמנה שלך בטיפול')).toBeTruthy();
+    expect(within(card).getByText('2 פריטים')).toBeTruthy();
+    expect(within(card).getByText(`הזמנה מס׳ ${placed.id}`)).toBeTruthy();
+    expect(within(card).getAllByTestId('order-picture')).toHaveLength(2);
+    // Only a shipped order has a tracking link.
+    expect(within(card).queryByText('מעקב משלוח')).toBeNull();
+
+    fireEvent.press(within(card).getByText('ההזמנה שלך בטיפול'));
+    await screen.findByTestId('page-OrderItemPage');
+    await waitFor(() => expect(title()).toBe(`הזמנה מס׳ ${placed.id}`));
+    view.restoreFetch();
+  });
+
+  test.each([
+    ['only pending orders', demo, 'pending'],
+    ['an answer that is no list', withAnswer('prev_orders', () => ({ orders: [] })), 'processing'],
+  ])('%s show the empty state', async (_case, fetch, status) => {
+    const placed = await order([MUGS]);
+    await setDemoOrderStatus(send, placed.id, status);
+    const view = await showPage('MyOrders', undefined, fetch);
+    expect(await screen.findByText(NO_ORDERS)).toBeTruthy();
+    expect(screen.queryByTestId(`order-${placed.orderKey}`)).toBeNull();
+    view.restoreFetch();
+  });
+
+  test('a list that cannot be loaded shows the error screen', async () => {
+    const view = await showPage('MyOrders', undefined, (request) =>
+      storeRequest(request.url).method === 'prev_orders'
+        ? jsonResponse({ status: false, message: 'down' }, 500)
+        : store.fetch(request),
+    );
+    expect(await screen.findByText('Something went wrong, please check back later')).toBeTruthy();
+    expect(screen.queryByText(NO_ORDERS)).toBeNull();
+    view.restoreFetch();
+  });
+});
+
+describe('the order page', () => {
+  test('has no title until its record arrives, then shows the whole order', async () => {
+    const placed = await order([RED_TEE_WRAPPED]);
+    await setDemoOrderStatus(send, placed.id, 'completed');
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const view = await showPage('OrderItemPage', { orderKey: placed.orderKey }, async (request) => {
+      if (storeRequest(request.url).method === 'order_details') await held;
+      return store.fetch(request);
+    });
+    expect(title()).toBe('');
+    expect(screen.queryByText('כתובת למשלוח')).toBeNull();
+
+    await act(async () => release());
+    await waitFor(() => expect(title()).toBe(`הזמנה מס׳ ${placed.id}`));
+    const page = screen.getByTestId('page-OrderItemPage');
+    for (const shown of [
+      'כתובת למשלוח',
+      'דנה כהן',
+      'הרצל 12',
+      'חיפה',
+      '050-1234567',
+      'ההזמנה שלך הושלמה',
+      'מעקב משלוח',
+      'תשלום בהדגמה (יאושר)',
+      'סה״כ',
+    ]) {
+      expect(within(page).getByText(shown)).toBeTruthy();
+    }
+    // The line's first two options of three, and its price with tax, rounded.
+    const line = within(page).getByTestId('cart-line-1');
+    expect(within(line).getByText('צבע: אדום')).toBeTruthy();
+    expect(within(line).getByText('מידה: M')).toBeTruthy();
+    expect(within(line).queryByText(/עטיפת מתנה/)).toBeNull();
+    expect(within(line).getByText('₪ 95.00')).toBeTruthy();
+    // The store's links about orders, under its own section name.
+    expect(within(page).getByText('עזרה בהזמנה')).toBeTruthy();
+
+    fireEvent.press(within(page).getByText('מעקב משלוח'));
+    await screen.findByTestId('page-ApplinkModal');
+    expect(container?.getCurrentRoute()?.params).toEqual({
+      url: expect.stringMatching(new RegExp(`/store/tracking/\\?order=${placed.id}$`)),
+      title: 'Track Parcel',
+    });
+    view.restoreFetch();
+  });
+
+  test('a line without a product record shows its own name and price, without a picture', async () => {
+    const placed = await order([MUGS]);
+    type Answer = { line_items: Record<string, unknown>[] };
+    const withoutProducts = (record: Answer) => ({
+      ...record,
+      line_items: record.line_items.map(({ product: _product, ...line }) => ({
+        ...line,
+        name: 'ספל שנמחק',
+      })),
+    });
+    const fetch: FetchHandler = async (request) => {
+      const response = await store.fetch(request);
+      const { method } = storeRequest(request.url);
+      if (method === 'prev_orders')
+        return jsonResponse(((await response.json()) as Answer[]).map(withoutProducts));
+      if (method === 'order_details')
+        return jsonResponse(withoutProducts((await response.json()) as Answer));
+      return response;
+    };
+    const view = await showPage('MyOrders', undefined, fetch);
+    const card = await screen.findByTestId(`order-${placed.orderKey}`);
+    expect(within(card).queryAllByTestId('order-picture')).toHaveLength(0);
+
+    fireEvent.press(within(card).getByText(`הזמנה מס׳ ${placed.id}`));
+    const line = await screen.findByTestId('cart-line-1');
+    expect(within(line).getByText('ספל שנמחק')).toBeTruthy();
+    expect(within(line).getByText('₪ 98.00')).toBeTruthy();
+    view.restoreFetch();
+  });
+
+  test('an order that cannot be loaded shows the error screen', async () => {
+    const view = await showPage('OrderItemPage', { orderKey: 'wc_order_unknown' });
+    expect(await screen.findByText('Something went wrong, please check back later')).toBeTruthy();
+    expect(title()).toBe('');
+    view.restoreFetch();
+  });
+});

@@ -1,0 +1,19 @@
+import { useMemo } from 'react';
+
+import { useStoreQuery } from '../data/useStoreQuery';
+import { readOrder, type OrderRecord } from './orderRecords';
+
+export type OrderDetailsState = {
+  // Null while it loads, and when the store's answer is no order record.
+  orderDetails: OrderRecord | null;
+  // The failure of the newest request; a cached record stays in `orderDetails`.
+  orderDetailsError: unknown;
+};
+
+// One order of this device by its key, cached under its address: the order page and the
+// checkout's completion page share the entry for the same key.
+export function useOrderDetails({ orderKey }: { orderKey: string }): OrderDetailsState {
+  const { data, error } = useStoreQuery('order_details', { order_key: orderKey });
+  const orderDetails = useMemo(() => readOrder(data), [data]);
+  return { orderDetails, orderDetailsError: error };
+}
