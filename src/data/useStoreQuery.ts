@@ -35,6 +35,7 @@ export function useStoreQuery<M extends CachedMethod>(
 }
 
 // A paged store method: pages from 0 until an empty page, or one shorter than the `limit` asked.
+// With params null nothing is asked (the caller has no list to show).
 export function useStorePages<M extends PagedMethod>(
   method: M,
   params?: Omit<StoreParams<M>, 'page'> | null,
@@ -43,6 +44,7 @@ export function useStorePages<M extends PagedMethod>(
   const deviceId = useReadyDeviceId();
   const limit = numberOrNull((params as Record<string, unknown> | null | undefined)?.limit);
   const getKey: GetPageKey<StoreAnswer<M>> = (page, previous) => {
+    if (params === null) return null;
     if (previous && (previous.length === 0 || (limit !== null && previous.length < limit))) {
       return null;
     }

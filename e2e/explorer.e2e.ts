@@ -1,0 +1,102 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Locator } from 'playwright-core';
+
+import { startStack, type Stack } from './harness';
+
+let stack: Stack;
+before(async () => {
+  stack = await startStack();
+});
+after(async () => {
+  await stack?.close();
+});
+
+// The explorer page in front (pages below it stay on the stack, hidden).
+function shownExplorer(): Locator {
+  return stack.page.locator('[data-testid="page-Explorer"]').filter({ visible: true });
+}
+
+async function openExplorerTab() {
+  const { page } = stack;
+  await page.goto(stack.baseUrl);
+  await page.locator('[data-testid="page-Home"]').waitFor();
+  await page.locator('[data-testid="splash"]').waitFor({ state: 'detached' });
+  await page.locator('[data-testid="TabExplorer"]').click();
+  await shownExplorer().locator('[data-testid^="category-cell-"]').first().waitFor();
+}
+
+// The ids of the cells of one kind in the grid of the page in front, in the order they are drawn.
+async function cellIds(kind: 'category' | 'product'): Promise<number[]> {
+  const ids = await shownExplorer()
+    .locator(`[data-testid^="${kind}-cell-"]`)
+    .evaluateAll((cells) => cells.map((cell) => cell.getAttribute('data-testid') ?? ''));
+  return ids.map((id) => Number(id.split('-').pop()));
+}
+
+test('the Explorer tab shows the top-level categories under a search bar, right to left', async () => {
+  const { page } = stack;
+  await openExplorerTab();
+  const explorer = shownExplorer();
+
+  assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+  assert.deepEqual(await cellIds('category'), [1, 2, 3, 4]);
+  for (const name of ['ביגוד', 'בית & מטבח', 'גינה ומרפסת', 'מתנות']) {
+    assert.ok(await explorer.getByText(name, { exact: true }).isVisible(), name);
+  }
+  assert.deepEqual(await cellIds('product'), [], 'no products at the top level');
+
+  const field = explorer.getByPlaceholder('חיפוש');
+  assert.ok(await field.isVisible());
+  const fieldBox = await field.boundingBox();
+  const gridBox = await explorer.locator('[data-testid="explorer-grid"]').boundingBox();
+  assert.ok(fieldBox && gridBox && fieldBox.y < gridBox.y, 'the search bar stands above the grid');
+  assert.equal(await field.evaluate((node) => getComputedStyle(node).textAlign), 'right');
+
+  // two columns, the first category at the right
+  const boxes = await Promise.all(
+    [1, 2, 3].map((id) => explorer.locator(`[data-testid="category-cell-${id}"]`).boundingBox()),
+  );
+  const [first, second, third] = boxes.map((box) => box ?? { x: NaN, y: NaN, width: 0 });
+  assert.equal(first.y, second.y);
+  assert.ok(first.x > second.x, 'the first column is at the right');
+  assert.ok(third.y > first.y && Math.abs(third.x - first.x) < 1, 'the third starts a new row');
+  assert.ok(Math.abs(first.width - (0.85 * 390) / 2) < 1, 'items are 0.85 of half the width');
+  await stack.screenshot('explorer-top-level');
+  assert.deepEqual(stack.pageErrors, []);
+});
+
+test('a category page shows its sub-categories and loads more products as it scrolls', async () => {
+  const { page } = stack;
+  await openExplorerTab();
+  await shownExplorer().getByRole('button', { name: 'ביגוד', exact: true }).click();
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll<HTMLElement>('[data-testid="page-Explorer"]')].filter((node) =>
+        node.checkVisibility(),
+      ).length === 1 && document.querySelectorAll('[data-testid="page-Explorer"]').length === 2,
+  );
+  const explorer = shownExplorer();
+  await explorer.locator('[data-testid^="product-cell-"]').first().waitFor();
+
+  // the header names the category; its sub-categories come first
+  assert.ok(await page.getByRole('heading', { name: 'ביגוד' }).isVisible());
+  assert.deepEqual(await cellIds('category'), [11, 12, 13]);
+  assert.ok(await explorer.getByText("קפוצ'ונים וסווטשירטים").isVisible());
+  assert.equal(await explorer.getByPlaceholder('חיפוש').count(), 0, 'no search bar');
+  assert.equal((await cellIds('product')).length, 10, 'the first page of ten');
+  await stack.screenshot('explorer-category');
+
+  const grid = explorer.locator('[data-testid="explorer-grid"]');
+  await grid.hover();
+  for (let scroll = 0; scroll < 10 && (await cellIds('product')).length < 15; scroll++) {
+    await page.mouse.wheel(0, 3000);
+    await page.waitForTimeout(300);
+  }
+  const products = await cellIds('product');
+  assert.equal(products.length, 15, 'the second page of five, and the end');
+  assert.equal(new Set(products).size, 15);
+  await stack.screenshot('explorer-category-end');
+  assert.deepEqual(stack.pageErrors, []);
+});

@@ -1,0 +1,102 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Locator } from 'playwright-core';
+
+import { startStack, type Stack } from './harness';
+
+let stack: Stack;
+before(async () => {
+  stack = await startStack();
+});
+after(async () => {
+  await stack?.close();
+});
+
+function shown(route: string): Locator {
+  return stack.page.locator(`[data-testid="page-${route}"]`).filter({ visible: true });
+}
+
+async function productIds(): Promise<number[]> {
+  const ids = await shown('SearchResults')
+    .locator('[data-testid^="product-cell-"]')
+    .evaluateAll((cells) => cells.map((cell) => cell.getAttribute('data-testid') ?? ''));
+  return ids.map((id) => Number(id.split('-').pop()));
+}
+
+// The pages of "products_search" the app asked for, in order.
+function searchPagesAsked(urls: string[]): string[] {
+  return urls
+    .map((url) => new URL(url).searchParams)
+    .filter((params) => params.get('method') === 'products_search')
+    .map((params) => params.get('page') ?? '');
+}
+
+async function searchFromExplorer(text: string) {
+  const { page } = stack;
+  await page.goto(stack.baseUrl);
+  await page.locator('[data-testid="page-Home"]').waitFor();
+  await page.locator('[data-testid="splash"]').waitFor({ state: 'detached' });
+  await page.locator('[data-testid="TabExplorer"]').click();
+  const field = shown('Explorer').getByPlaceholder('חיפוש');
+  await field.click();
+  await field.fill(text);
+  await field.press('Enter');
+  await shown('SearchResults').waitFor();
+}
+
+test('searching a Hebrew word shows its products, and scrolling loads the next page', async () => {
+  const { page } = stack;
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(request.url()));
+  // nine products hold the word: a page of eight (the demo store's page size), then one
+  await searchFromExplorer('חולצת');
+  const results = shown('SearchResults');
+  await results.locator('[data-testid^="product-cell-"]').first().waitFor();
+
+  assert.ok(await page.getByRole('heading', { name: 'תוצאות עבור "חולצת"' }).isVisible());
+  assert.equal((await productIds()).length, 8);
+  assert.ok(await results.getByText('חולצת טי').first().isVisible());
+  assert.ok(await results.getByText(/₪/).first().isVisible(), 'prices with the store symbol');
+  await stack.screenshot('search-results');
+
+  await results.locator('[data-testid="search-results"]').hover();
+  for (let scroll = 0; scroll < 10 && (await productIds()).length < 9; scroll++) {
+    await page.mouse.wheel(0, 3000);
+    await page.waitForTimeout(300);
+  }
+  const ids = await productIds();
+  assert.equal(ids.length, 9);
+  assert.equal(new Set(ids).size, 9);
+  // one more scroll asks for the page after the last, which comes back empty
+  for (let scroll = 0; scroll < 3; scroll++) {
+    await page.mouse.wheel(0, 3000);
+    await page.waitForTimeout(300);
+  }
+  await page.waitForLoadState('networkidle');
+  const pages = searchPagesAsked(asked);
+  assert.deepEqual(
+    pages.filter((number) => number !== '0'),
+    ['1', '2'],
+    'paging ends at page 2',
+  );
+  assert.equal(await results.getByRole('progressbar').count(), 0, 'nothing left loading');
+  await stack.screenshot('search-results-end');
+  assert.deepEqual(stack.pageErrors, []);
+});
+
+test('a search that finds nothing says so', async () => {
+  const { page } = stack;
+  await searchFromExplorer('מטריה סגולה');
+  const results = shown('SearchResults');
+  await results.getByText('לא נמצאו תוצאות').waitFor();
+  assert.equal((await productIds()).length, 0);
+  // the animation spans the page's width, above the text
+  const animation = results.locator('[data-testid="search-not-found"] canvas');
+  await animation.waitFor();
+  const box = await animation.boundingBox();
+  assert.ok(box && box.width > 300, `an animation across the width, not ${box?.width}`);
+  await page.waitForTimeout(1000);
+  await stack.screenshot('search-not-found');
+  assert.deepEqual(stack.pageErrors, []);
+});

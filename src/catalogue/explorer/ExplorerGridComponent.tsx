@@ -1,0 +1,130 @@
+import { memo, useCallback, useMemo, type Ref } from 'react';
+import {
+  RefreshControl,
+  SectionList,
+  StyleSheet,
+  View,
+  type SectionListData,
+  type SectionListRenderItem,
+  type ViewStyle,
+} from 'react-native';
+
+import { LoaderComponent } from '../../presentation/controls/LoaderComponent';
+import { tw } from '../../presentation/styles/tw';
+import type { CategorySummary } from '../categoryRecords';
+import type { ProductSummary } from '../productRecords';
+import { ProductGridCellComponent } from '../search/ProductGridCellComponent';
+import { useGridColumns } from '../search/useGridColumns';
+import { ExplorerCategoryThumbComponent } from './ExplorerCategoryThumbComponent';
+import { gridRows, type GridRow } from './gridRows';
+
+type Row =
+  | { kind: 'categories'; row: GridRow<CategorySummary> }
+  | { kind: 'products'; row: GridRow<ProductSummary> };
+type Section = { key: 'categories' | 'products'; data: Row[] };
+export type ExplorerGridList = SectionList<Row, Section>;
+
+export type ExplorerGridProps = {
+  subCategories: CategorySummary[];
+  products: ProductSummary[];
+  isLoadingMore: boolean;
+  isRefreshing: boolean;
+  onRefresh: () => void;
+  onEndReached: () => void;
+  listRef?: Ref<ExplorerGridList>;
+};
+
+const styles = StyleSheet.create({
+  footer: { marginTop: 10, marginBottom: 20 },
+});
+
+const footer = <LoaderComponent style={styles.footer} />;
+const rowKey = (row: Row) => `${row.kind}-${row.row.key}`;
+const categoryKey = (category: CategorySummary) => String(category.id);
+const productKey = (product: ProductSummary) => String(product.id);
+
+// A row draws again only when one of its entries is another record.
+const GridRowComponent = memo(
+  function GridRowComponent({ row, cellStyle }: { row: Row; cellStyle: ViewStyle }) {
+    return (
+      <View style={tw('flex-row')}>
+        {row.kind === 'categories'
+          ? row.row.items.map((category) => (
+              <ExplorerCategoryThumbComponent
+                key={category.id}
+                categoryItem={category}
+                style={cellStyle}
+              />
+            ))
+          : row.row.items.map((product) => (
+              <ProductGridCellComponent key={product.id} product={product} style={cellStyle} />
+            ))}
+      </View>
+    );
+  },
+  (before, after) =>
+    before.cellStyle === after.cellStyle &&
+    before.row.kind === after.row.kind &&
+    before.row.row.items.length === after.row.row.items.length &&
+    before.row.row.items.every((item, at) => item === after.row.row.items[at]),
+);
+
+function SectionHeader({ section }: { section: SectionListData<Row, Section> }) {
+  // A thin line across the width between the categories and the products.
+  return section.key === 'products' ? <View style={tw('border-t border-t-gray-200 mb-4')} /> : null;
+}
+
+// The explorer's two-column grid: the sub-categories, then the products, on light grey.
+export function ExplorerGridComponent({
+  subCategories,
+  products,
+  isLoadingMore,
+  isRefreshing,
+  onRefresh,
+  onEndReached,
+  listRef,
+}: ExplorerGridProps) {
+  const { cellStyle } = useGridColumns();
+  const sections = useMemo<Section[]>(() => {
+    const categoryRows = gridRows(subCategories, categoryKey).map((row): Row => ({
+      kind: 'categories',
+      row,
+    }));
+    const list: Section[] = [{ key: 'categories', data: categoryRows }];
+    if (products.length > 0) {
+      const productRows = gridRows(products, productKey).map((row): Row => ({
+        kind: 'products',
+        row,
+      }));
+      list.push({ key: 'products', data: productRows });
+    }
+    return list;
+  }, [subCategories, products]);
+
+  const renderItem: SectionListRenderItem<Row, Section> = useCallback(
+    ({ item }) => <GridRowComponent row={item} cellStyle={cellStyle} />,
+    [cellStyle],
+  );
+
+  return (
+    <SectionList
+      ref={listRef}
+      testID="explorer-grid"
+      style={tw('flex-1 bg-[#F2F2F2]')}
+      contentContainerStyle={tw('pt-4')}
+      sections={sections}
+      keyExtractor={rowKey}
+      renderItem={renderItem}
+      renderSectionHeader={SectionHeader}
+      stickySectionHeadersEnabled={false}
+      // A few screens of thumbnails around the visible one; their pictures are the heavy part.
+      windowSize={7}
+      showsVerticalScrollIndicator
+      keyboardShouldPersistTaps="handled"
+      refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.1}
+      ListFooterComponent={isLoadingMore ? footer : null}
+    />
+  );
+}

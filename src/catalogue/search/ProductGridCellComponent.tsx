@@ -1,0 +1,21 @@
+import { memo } from 'react';
+import { View, type ViewStyle } from 'react-native';
+
+import type { ProductSummary } from '../productRecords';
+import { ProductThumbItemComponent } from '../thumbs/ProductThumbItemComponent';
+
+// One grid cell: the product's thumbnail at the grid's item width. It draws again only when its
+// product record or the grid's cell size changes.
+export const ProductGridCellComponent = memo(function ProductGridCellComponent({
+  product,
+  style,
+}: {
+  product: ProductSummary;
+  style: ViewStyle;
+}) {
+  return (
+    <View style={style} testID={`product-cell-${product.id}`}>
+      <ProductThumbItemComponent product={product} />
+    </View>
+  );
+});

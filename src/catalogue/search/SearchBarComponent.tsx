@@ -1,0 +1,60 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useMemo, useState } from 'react';
+import { Keyboard, Pressable, TextInput, View } from 'react-native';
+
+import { isLayoutRTL } from '../../platform/layoutDirection';
+import { useLocale } from '../../presentation/locale/LocaleProvider';
+import { utilityColors } from '../../presentation/styles/utilityTable';
+import { tw } from '../../presentation/styles/tw';
+
+const ICON_SIZE = 18;
+const ICON_COLOR = utilityColors['gray-400'];
+const clearArea = { width: 25, height: 30 };
+
+// The free-text search field; `onSearch` gets the text as typed when the return key submits it.
+export function SearchBarComponent({ onSearch }: { onSearch: (text: string) => void }) {
+  const { translate } = useLocale();
+  const [text, setText] = useState('');
+  // The platform's direction, not the locale's: the field follows how the system lays out text.
+  const inputStyle = useMemo(
+    () => [
+      tw('flex-1 text-base px-2 py-2'),
+      { textAlign: isLayoutRTL() ? 'right' : 'left' } as const,
+    ],
+    [],
+  );
+
+  const clear = () => {
+    setText('');
+    Keyboard.dismiss();
+  };
+
+  return (
+    <View style={tw('bg-white border-b border-b-gray-200 px-4 py-2')}>
+      <View style={tw('flex-row items-center rounded-lg bg-[#F2F2F2] px-2')}>
+        <Ionicons name="search" size={ICON_SIZE} color={ICON_COLOR} />
+        <TextInput
+          value={text}
+          onChangeText={setText}
+          onSubmitEditing={() => onSearch(text)}
+          placeholder={translate('Search')}
+          accessibilityLabel={translate('Search')}
+          returnKeyType="go"
+          returnKeyLabel={translate('Search')}
+          autoFocus={false}
+          style={inputStyle}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={translate('Clear')}
+          onPress={clear}
+          style={[tw('items-center justify-center'), clearArea]}
+        >
+          {text !== '' ? (
+            <Ionicons name="close-circle" size={ICON_SIZE} color={ICON_COLOR} />
+          ) : null}
+        </Pressable>
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,177 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import {
+  NavigationContainerRefContext,
+  findFocusedRoute,
+  type NavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import * as Font from 'expo-font';
+import { useContext, useEffect } from 'react';
+import { Keyboard } from 'react-native';
+
+import { jsonResponse, storeRequest, type FetchHandler } from '../../../test/fakeFetch';
+import { renderWithProviders, THEME, type Rendered } from '../../../test/renderWithProviders';
+import { TabBarNavigationComponent } from '../../navigation/TabBarNavigationComponent';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('expo-constants', () => require('../../../test/demoConstants').demoConstants());
+
+const probe: { container?: NavigationContainerRef<ParamListBase> } = {};
+
+function ContainerProbe() {
+  const container = useContext(NavigationContainerRefContext);
+  useEffect(() => {
+    probe.container = container;
+  });
+  return null;
+}
+
+function currentPage() {
+  const state = probe.container?.getRootState();
+  const route = state && findFocusedRoute(state);
+  return { name: route?.name, params: route?.params };
+}
+
+const product = (id: number) => ({ id, name: `Product ${id}`, price: 10, isInStock: true });
+const products = (from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, at) => product(from + at));
+
+const NOT_FOUND = 'לא נמצאו תוצאות';
+
+// The results of each search text, page by page; a text not listed finds nothing.
+function searchStore(results: Record<string, unknown[][]>): FetchHandler {
+  return (request) => {
+    const { method, params } = storeRequest(request.url);
+    if (method === 'korvello_settings') {
+      return jsonResponse({ appSettings: { locale: 'he_IL' }, appColors: THEME });
+    }
+    if (method === 'sub_categories') {
+      return jsonResponse({
+        self: { id: 0, name: '' },
+        subCategories: [{ id: 1, name: 'Clothing' }],
+      });
+    }
+    if (method === 'products_search') {
+      const pages = results[params.get('q') ?? ''];
+      if (!pages) return jsonResponse({ status: false, message: 'Search failed' }, 500);
+      return jsonResponse(pages[Number(params.get('page'))] ?? []);
+    }
+    return jsonResponse({ created: true });
+  };
+}
+
+const searchPagesAsked = (view: Rendered) =>
+  view.requests
+    .filter((request) => storeRequest(request.url).method === 'products_search')
+    .map((request) => storeRequest(request.url).params.get('page'));
+
+const field = () => screen.getByPlaceholderText('חיפוש');
+
+async function openExplorer(results: Record<string, unknown[][]>): Promise<Rendered> {
+  const view = await renderWithProviders(
+    <>
+      <ContainerProbe />
+      <TabBarNavigationComponent />
+    </>,
+    { stack: 'shop', fetch: searchStore(results) },
+  );
+  await screen.findByTestId('page-Home');
+  fireEvent.press(screen.getByTestId('TabExplorer'));
+  await screen.findByText('Clothing');
+  return view;
+}
+
+async function search(text: string) {
+  fireEvent.changeText(field(), text);
+  fireEvent(field(), 'submitEditing', { nativeEvent: { text } });
+  await act(() => jest.advanceTimersByTimeAsync(50));
+}
+
+async function scrollToEnd() {
+  fireEvent(screen.getByTestId('search-results'), 'onEndReached');
+  await act(() => jest.advanceTimersByTimeAsync(50));
+}
+
+const shownProducts = () =>
+  screen.queryAllByTestId(/^product-cell-/).map((cell) => cell.props.testID as string);
+
+beforeAll(() => Font.loadAsync(Ionicons.font));
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+test('the search bar opens the results of the text as typed; an empty one does nothing', async () => {
+  const text = 'חולצה כחולה';
+  const view = await openExplorer({ [text]: [products(1, 2)] });
+  await search('');
+  expect(currentPage().name).toBe('Explorer');
+  expect(searchPagesAsked(view)).toEqual([]);
+
+  await search(text);
+  expect(currentPage()).toEqual({ name: 'SearchResults', params: { query: text } });
+  const options: NativeStackNavigationOptions = probe.container?.getCurrentOptions() ?? {};
+  expect(options.title).toBe(`תוצאות עבור "${text}"`);
+  await waitFor(() => expect(shownProducts()).toEqual(['product-cell-1', 'product-cell-2']));
+  const asked = view.requests.find((request) => request.url.includes('method=products_search'));
+  expect(asked?.url).toContain(`&q=${encodeURIComponent(text)}&page=0`);
+  expect(asked?.url).toContain('%20');
+
+  // back in the explorer the text is still there
+  act(() => probe.container?.goBack());
+  expect(field().props.value).toBe(text);
+  view.restoreFetch();
+});
+
+test('paging ends at the first empty page, asking for page 0 again with each further page', async () => {
+  const view = await openExplorer({ socks: [products(1, 8), [product(8), ...products(9, 10)]] });
+  await search('socks');
+  await waitFor(() => expect(shownProducts()).toHaveLength(8));
+  for (let scroll = 0; scroll < 4; scroll++) await scrollToEnd();
+
+  expect(searchPagesAsked(view)).toEqual(['0', '0', '1', '0', '2']);
+  // product 8 stands on both pages and shows once
+  expect(shownProducts()).toEqual(products(1, 10).map(({ id }) => `product-cell-${id}`));
+  expect(screen.queryByRole('progressbar')).toBeNull();
+  expect(screen.queryByText(NOT_FOUND)).toBeNull();
+  view.restoreFetch();
+});
+
+describe('the results page says so when nothing is found', () => {
+  it.each([
+    ['the first page is empty', { nothing: [[]] }, ['0']],
+    ['the search fails before any page', {}, ['0']],
+  ])('%s', async (_case, results, pages) => {
+    const view = await openExplorer(results);
+    await search('nothing');
+    expect(await screen.findByText(NOT_FOUND)).toBeVisible();
+    expect(screen.getByTestId('search-not-found')).toBeVisible();
+    expect(searchPagesAsked(view)).toEqual(pages);
+    view.restoreFetch();
+  });
+});
+
+test('the clear area shows its icon only over text, and empties the field and closes the keyboard', async () => {
+  const view = await openExplorer({});
+  const dismiss = jest.spyOn(Keyboard, 'dismiss');
+  const clear = screen.getByRole('button', { name: 'ניקוי' });
+  const clearIcon = String.fromCodePoint(Number(Ionicons.glyphMap['close-circle']));
+  expect(within(clear).queryByText(clearIcon)).toBeNull();
+
+  fireEvent.press(clear);
+  expect(dismiss).toHaveBeenCalledTimes(1);
+
+  fireEvent.changeText(field(), 'tea');
+  expect(within(clear).getByText(clearIcon)).toBeVisible();
+  fireEvent.press(clear);
+  expect(field().props.value).toBe('');
+  expect(within(clear).queryByText(clearIcon)).toBeNull();
+  expect(dismiss).toHaveBeenCalledTimes(2);
+  view.restoreFetch();
+});
