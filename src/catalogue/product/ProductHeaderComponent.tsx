@@ -1,0 +1,60 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+
+import { useColors } from '../../data/useAppSettings';
+import { useLocale } from '../../presentation/locale/LocaleProvider';
+import { tw } from '../../presentation/styles/tw';
+import { ImageCarouselComponent } from './ImageCarouselComponent';
+import type { GalleryEntry } from './productGallery';
+
+type Props = {
+  images: readonly GalleryEntry[];
+  selectedImageKey: string | undefined;
+  productDiscount: number | null;
+  onClose: () => void;
+  onShare: () => void;
+};
+
+// The gallery, as high as the window is wide, with the close and share buttons and the
+// discount badge over it.
+export function ProductHeaderComponent({
+  images,
+  selectedImageKey,
+  productDiscount,
+  onClose,
+  onShare,
+}: Props) {
+  const { width } = useWindowDimensions();
+  const { translate } = useLocale();
+  const { bgPrimary, textPrimary } = useColors();
+  return (
+    <View style={tw('relative bg-white')}>
+      <ImageCarouselComponent
+        images={images}
+        scrollToImage={selectedImageKey}
+        style={{ width, height: width }}
+      />
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={translate('Close')}
+        onPress={onClose}
+        style={tw('absolute top-4 right-2 p-1')}
+      >
+        <Ionicons name="close" size={24} />
+      </TouchableOpacity>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={translate('Share')}
+        onPress={onShare}
+        style={tw('absolute top-4 left-2 p-1')}
+      >
+        <Ionicons name="share-outline" size={24} />
+      </TouchableOpacity>
+      {productDiscount !== null && productDiscount !== 0 ? (
+        <View style={[tw('absolute top-16 right-0 px-2 py-1 rounded-l-md'), bgPrimary]}>
+          <Text style={[tw('text-xs font-bold'), textPrimary]}>{`-${productDiscount}%`}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,354 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import {
+  NavigationContainerRefContext,
+  findFocusedRoute,
+  type NavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import * as Font from 'expo-font';
+import * as Haptics from 'expo-haptics';
+import { useContext, useEffect } from 'react';
+import { Share } from 'react-native';
+
+import { createDemoStore, type DemoStore } from '../../../demo/store';
+import { jsonResponse, storeRequest, type FetchHandler } from '../../../test/fakeFetch';
+import { renderWithProviders, storeMethods } from '../../../test/renderWithProviders';
+import { TabBarNavigationComponent } from '../../navigation/TabBarNavigationComponent';
+import type { PageParamList } from '../../navigation/routes';
+import type { CartItem } from '../../shopping/cartRecords';
+import { useCart } from '../../shopping/useCart';
+import { useWishlist } from '../../shopping/useWishlist';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('expo-constants', () => require('../../../test/demoConstants').demoConstants());
+
+const DEVICE = { deviceId: 'ab'.repeat(16), firstVisit: '2024-01-02T03:04:05.000Z' };
+const ADD = 'הוספה לסל';
+const ADDED = 'נוסף לסל!';
+const OUT_OF_STOCK = 'אזל המלאי';
+const BACKORDER = 'זמין בהזמנה מראש';
+
+let store: DemoStore;
+const demo: FetchHandler = (request) => store.fetch(request);
+
+type Probe = {
+  container?: NavigationContainerRef<ParamListBase>;
+  cart: CartItem[];
+  wishlist: readonly unknown[];
+};
+const probe: Probe = { cart: [], wishlist: [] };
+function ShopProbe() {
+  const container = useContext(NavigationContainerRefContext);
+  const { cart } = useCart();
+  const { wishlist } = useWishlist();
+  useEffect(() => {
+    Object.assign(probe, { container, cart, wishlist });
+  });
+  return null;
+}
+
+const currentPage = () => {
+  const state = probe.container?.getRootState();
+  return state && findFocusedRoute(state)?.name;
+};
+
+// The shop over the demo store (or another store), with a product page opened on its Home tab.
+async function openProduct(params: PageParamList['Product'], fetch: FetchHandler = demo) {
+  const view = await renderWithProviders(
+    <>
+      <ShopProbe />
+      <TabBarNavigationComponent />
+    </>,
+    { stack: 'shop', fetch, storage: DEVICE },
+  );
+  await screen.findByTestId('page-Home');
+  act(() => probe.container?.navigate('Product', params));
+  await screen.findByTestId('page-Product');
+  return view;
+}
+
+const page = () => within(screen.getByTestId('page-Product'));
+const chip = (label: string) => page().getByRole('button', { name: label });
+const addButton = () => page().getByTestId('add-to-cart');
+// The notes under the button row (the related cards carry their own stock bands).
+const stock = () => within(page().getByTestId('product-stock'));
+
+// Every sync of the cart has ended.
+async function cartSynced() {
+  await waitFor(() => expect(within(addButton()).queryByRole('progressbar')).toBeNull());
+  await waitFor(() => expect(within(addButton()).queryByText(ADDED)).toBeVisible());
+}
+
+beforeAll(() => Font.loadAsync(Ionicons.font));
+beforeEach(() => {
+  store = createDemoStore();
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  store.close();
+});
+
+test('choosing colour then size follows the variation; the same choices twice make one line', async () => {
+  const view = await openProduct({ productId: '101' });
+  expect(await page().findByText('חולצת טי מכותנה אורגנית')).toBeVisible();
+  expect(page().getByText('₪ 89.90')).toBeVisible();
+  // the regular price, struck through, and the discount badge
+  expect(page().getByText('₪ 119.90')).toBeVisible();
+  expect(page().getByText('-25%')).toBeVisible();
+  // informational attributes that are shown; the one the store hides is not
+  expect(page().getByText('חומר:')).toBeVisible();
+  expect(page().queryByText('ארץ ייצור:')).toBeNull();
+  // black is sold out in every size
+  expect(chip('שחור')).toBeDisabled();
+
+  fireEvent.press(chip('כחול נייבי'));
+  fireEvent.press(chip('XL'));
+  expect(page().getByText('₪ 99.90')).toBeVisible();
+  // navy XL: none left, taken on backorder
+  expect(stock().getByText(BACKORDER)).toBeVisible();
+  expect(addButton()).toBeEnabled();
+
+  fireEvent.press(chip('M'));
+  expect(page().getByText('₪ 89.90')).toBeVisible();
+  expect(stock().queryByText(BACKORDER)).toBeNull();
+  fireEvent.press(addButton());
+  await cartSynced();
+  fireEvent.press(addButton());
+  await waitFor(() => expect(probe.cart).toHaveLength(1));
+  await waitFor(() => expect(probe.cart[0].quantity).toBe(2));
+  expect(probe.cart[0]).toEqual(
+    expect.objectContaining({
+      productId: 101,
+      variationId: 1022,
+      price: 89.9,
+      regularPrice: 119.9,
+      imageUrl: 'http://demo.test/demo-assets/pictures/tee-navy-full.jpg',
+      options: [
+        {
+          optionSlug: 'pa_color',
+          optionName: 'צבע',
+          optionValue: 'כחול נייבי',
+          optionValueSlug: 'navy-blue',
+          isAddon: false,
+          addonIndex: null,
+        },
+        {
+          optionSlug: 'pa_size',
+          optionName: 'מידה',
+          optionValue: 'M',
+          optionValueSlug: 'M',
+          isAddon: false,
+          addonIndex: null,
+        },
+      ],
+    }),
+  );
+  view.restoreFetch();
+});
+
+test('"Added to Cart!" shows for 1000 ms after the sync ends, and not after a failed sync', async () => {
+  const failing = { value: false };
+  const view = await openProduct({ productId: '103' }, (request) =>
+    failing.value && storeRequest(request.url).method === 'cart'
+      ? jsonResponse({ status: false }, 500)
+      : demo(request),
+  );
+  fireEvent.press(await page().findByRole('button', { name: 'טרקוטה' }));
+  fireEvent.press(addButton());
+  await cartSynced();
+  act(() => jest.advanceTimersByTime(1000));
+  expect(within(addButton()).getByText(ADD)).toBeVisible();
+
+  failing.value = true;
+  fireEvent.press(addButton());
+  await waitFor(() => expect(within(addButton()).queryByRole('progressbar')).toBeNull());
+  await waitFor(() => expect(probe.cart[0]?.quantity).toBe(2));
+  // the lines stay; the button claims nothing
+  expect(within(addButton()).getByText(ADD)).toBeVisible();
+  expect(within(addButton()).queryByText(ADDED)).toBeNull();
+  view.restoreFetch();
+});
+
+test('a line the store refuses shows "Out of stock" on the button for 2000 ms', async () => {
+  // A store that takes the cart but leaves this product out of its contents.
+  const refusing: FetchHandler = async (request) => {
+    const answer = await demo(request);
+    if (storeRequest(request.url).method !== 'cart') return answer;
+    const body = await answer.json();
+    return jsonResponse({ ...body, contents: [] });
+  };
+  const view = await openProduct({ productId: '103' }, refusing);
+  fireEvent.press(await page().findByRole('button', { name: 'טרקוטה' }));
+  fireEvent.press(addButton());
+  expect(await within(addButton()).findByText('חסר במלאי')).toBeVisible();
+  act(() => jest.advanceTimersByTime(2000));
+  expect(within(addButton()).queryByText('חסר במלאי')).toBeNull();
+  view.restoreFetch();
+});
+
+test('a simple product: no attribute selectors; a required add-on left empty adds nothing', async () => {
+  const impact = jest.spyOn(Haptics, 'impactAsync');
+  // The store lists a variation attribute on this simple product: it is not offered.
+  const withSizes: FetchHandler = async (request) => {
+    const answer = await demo(request);
+    if (storeRequest(request.url).method !== 'product') return answer;
+    const size = { name: 'גודל', slug: 'pa_size', variation: true, visible: true, options: ['S'] };
+    const body = await answer.json();
+    return jsonResponse({ ...body, attributes: [size] });
+  };
+  const view = await openProduct({ productId: '103' }, withSizes);
+  expect(await page().findByText('צבע זיגוג')).toBeVisible();
+  expect(page().getByText('צלחת תחתית')).toBeVisible();
+  expect(page().queryByText('גודל')).toBeNull();
+
+  fireEvent.press(addButton());
+  await waitFor(() => expect(impact).toHaveBeenCalledWith(Haptics.ImpactFeedbackStyle.Heavy));
+  expect(impact).toHaveBeenCalledTimes(1);
+  // the required selector turns red, label and chips; the optional one does not
+  const red = { color: '#dc2626' };
+  expect(page().getByText('צבע זיגוג')).toHaveStyle(red);
+  expect(page().getByText('טרקוטה')).toHaveStyle(red);
+  expect(chip('טרקוטה')).toHaveStyle({ borderColor: '#dc2626' });
+  expect(page().getByText('צלחת תחתית')).not.toHaveStyle(red);
+  expect(probe.cart).toEqual([]);
+
+  fireEvent.press(chip('ירוק זית'));
+  await waitFor(() => expect(page().getByText('צבע זיגוג')).not.toHaveStyle(red));
+  fireEvent.press(addButton());
+  await waitFor(() => expect(probe.cart).toHaveLength(1));
+  // the optional add-on left empty gives no option
+  expect(probe.cart[0]).toEqual(
+    expect.objectContaining({
+      productId: 103,
+      variationId: null,
+      quantity: 1,
+      options: [
+        {
+          optionSlug: 'addon-glaze',
+          optionName: 'צבע זיגוג',
+          optionValue: 'ירוק זית',
+          optionValueSlug: 'ירוק זית',
+          isAddon: true,
+          addonIndex: 2,
+        },
+      ],
+    }),
+  );
+  expect(console.log).toHaveBeenCalledWith('addon-idx', 2);
+  expect(impact).toHaveBeenCalledTimes(1);
+  view.restoreFetch();
+});
+
+test('a chosen chip tapped again clears its field: the variation is chosen again, adding fails', async () => {
+  const impact = jest.spyOn(Haptics, 'impactAsync');
+  const view = await openProduct({ productId: '101' });
+  fireEvent.press(await page().findByRole('button', { name: 'אדום' }));
+  fireEvent.press(chip('XL'));
+  // red XL is sold out
+  expect(addButton()).toBeDisabled();
+  expect(stock().getByText(OUT_OF_STOCK)).toBeVisible();
+
+  fireEvent.press(chip('אדום'));
+  // XL alone: red XL is the first, still sold out; navy XL is not
+  expect(addButton()).toBeDisabled();
+  fireEvent.press(chip('XL'));
+  fireEvent.press(chip('S'));
+  expect(addButton()).toBeEnabled();
+  fireEvent.press(addButton());
+  await waitFor(() => expect(impact).toHaveBeenCalledTimes(1));
+  expect(page().getByText('צבע')).toHaveStyle({ color: '#dc2626' });
+  expect(probe.cart).toEqual([]);
+  view.restoreFetch();
+});
+
+test.each([
+  ['108', 'backorders "no"', true],
+  ['107', 'backorders "notify"', false],
+])('product %s: no units left with %s', async (productId, _case, outOfStock) => {
+  const view = await openProduct({ productId });
+  await page().findByTestId('add-to-cart');
+  if (outOfStock) {
+    expect(addButton()).toBeDisabled();
+    expect(stock().getByText(OUT_OF_STOCK)).toBeVisible();
+    expect(stock().queryByText(BACKORDER)).toBeNull();
+  } else {
+    expect(addButton()).toBeEnabled();
+    expect(stock().queryByText(OUT_OF_STOCK)).toBeNull();
+    expect(stock().getByText(BACKORDER)).toBeVisible();
+  }
+  view.restoreFetch();
+});
+
+test('a product opened by slug has no related carousels; opened by id it has them', async () => {
+  const related = ['מוצרים קשורים', 'מוצרים מומלצים', 'עוד מוצרים קשורים'];
+  let view = await openProduct({ productSlug: 'organic-cotton-tee' });
+  await page().findByTestId('add-to-cart');
+  for (const title of related) expect(page().queryByText(title)).toBeNull();
+  expect(storeMethods(view.requests)).not.toContain('related_products');
+  view.restoreFetch();
+  view.unmount();
+
+  view = await openProduct({ productId: '101' });
+  await page().findByTestId('add-to-cart');
+  expect(await page().findByText('מוצרים מומלצים')).toBeVisible();
+  expect(page().getByText('מוצרים קשורים')).toBeVisible();
+  view.restoreFetch();
+});
+
+test('share: the translated sentence, the website name, an empty line and the permalink', async () => {
+  const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+  const view = await openProduct({ productId: '101' });
+  await page().findByTestId('add-to-cart');
+  fireEvent.press(page().getByRole('button', { name: 'שיתוף' }));
+  const permalink = 'http://demo.test/store/product/organic-cotton-tee/';
+  expect(share).toHaveBeenCalledWith(
+    {
+      title: 'Share Product',
+      message: `רציתי לשתף אותך במוצר שמצאתי בחנות בית & גן קורבלו\n\n${permalink}`,
+      url: permalink,
+    },
+    expect.anything(),
+  );
+  view.restoreFetch();
+});
+
+test('the partial product shows at once; a failed load shows the red strip under it', async () => {
+  const failing: FetchHandler = (request) =>
+    storeRequest(request.url).method === 'product' ? jsonResponse({}, 500) : demo(request);
+  const partial = { id: 101, name: '<b>Tee</b>', price: 50, imageUrl: 'http://demo.test/tee.jpg' };
+  const view = await openProduct({ productId: '101', patrialProduct: partial }, failing);
+  expect(page().getByText('Tee')).toBeVisible();
+  expect(page().getByText('₪ 50.00')).toBeVisible();
+  expect(await page().findByText('הייתה בעיה בטעינת המוצר, נסו שוב מאוחר יותר')).toBeVisible();
+  expect(page().queryByTestId('add-to-cart')).toBeNull();
+  view.restoreFetch();
+});
+
+test('without a partial product, a failed load closes the page', async () => {
+  const view = await openProduct({ productId: '999999' });
+  await waitFor(() => expect(currentPage()).toBe('Home'));
+  view.restoreFetch();
+});
+
+test('the heart adds the full product with its first picture to the wishlist, and removes it', async () => {
+  const view = await openProduct({ productId: '103' });
+  const heart = await page().findByTestId('product-wishlist');
+  expect(heart).toHaveAccessibleName('הוסף מוצר לWishlist');
+  fireEvent.press(heart);
+  expect(heart).toHaveAccessibleName('הסר מוצר מהWishlist');
+  expect(probe.wishlist).toEqual([
+    expect.objectContaining({
+      id: 103,
+      type: 'simple',
+      imageUrl: 'http://demo.test/demo-assets/pictures/ceramic-pot-full.jpg',
+      woocommerce_product_addons: expect.any(Array),
+    }),
+  ]);
+  fireEvent.press(heart);
+  expect(probe.wishlist).toEqual([]);
+  view.restoreFetch();
+});
