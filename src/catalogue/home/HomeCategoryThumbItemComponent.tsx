@@ -1,0 +1,73 @@
+import { TouchableOpacity, View } from 'react-native';
+
+import { decodeHtml } from '../../data/decodeHtml';
+import { useAppSettings } from '../../data/useAppSettings';
+import { useAnalytics } from '../../engagement/AnalyticsProvider';
+import { useNavigation } from '../../navigation/navigationHooks';
+import { LoaderComponent } from '../../presentation/controls/LoaderComponent';
+import { tw } from '../../presentation/styles/tw';
+import { ResponsiveCachedImageComponent } from '../../web/images/ResponsiveCachedImageComponent';
+import { HtmlStrippedTextComponent } from '../HtmlStrippedTextComponent';
+import { pictureOf } from '../imageRecords';
+import type { CategoryRef } from './homeSections';
+import { useCategoryMeta } from './useCategoryMeta';
+
+// Room under the picture for the category's name.
+const NAME_HEIGHT = 20;
+
+export type HomeCategoryThumbItemProps = { categoryId: CategoryRef; width: number; height: number };
+
+// One category tile: its picture and name; a tap opens the category.
+export function HomeCategoryThumbItemComponent({
+  categoryId,
+  width,
+  height,
+}: HomeCategoryThumbItemProps) {
+  const { categoryMeta, failed } = useCategoryMeta({ categoryId, productsIncluded: 0 });
+  const { thumbsBackgroundColor } = useAppSettings().appSettings;
+  const { trackCategoryView } = useAnalytics();
+  const navigation = useNavigation();
+
+  if (failed) return null;
+  if (!categoryMeta) {
+    return (
+      <View style={{ width, height }}>
+        <LoaderComponent />
+      </View>
+    );
+  }
+
+  const openCategory = () => {
+    void trackCategoryView?.(categoryMeta);
+    navigation.push('Explorer', { categoryId: String(categoryId) });
+  };
+  const background =
+    typeof thumbsBackgroundColor === 'string' && thumbsBackgroundColor !== ''
+      ? thumbsBackgroundColor
+      : '#ffffff';
+
+  return (
+    <View style={{ width, height: height + NAME_HEIGHT }}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={decodeHtml(categoryMeta.name).trim()}
+        onPress={openCategory}
+      >
+        <ResponsiveCachedImageComponent
+          source={pictureOf(categoryMeta)}
+          width={width}
+          height={height}
+          resizeMode="cover"
+          containerStyle={[tw('rounded-lg overflow-hidden'), { backgroundColor: background }]}
+        />
+      </TouchableOpacity>
+      <HtmlStrippedTextComponent
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        style={tw('text-base font-bold text-center')}
+      >
+        {categoryMeta.name}
+      </HtmlStrippedTextComponent>
+    </View>
+  );
+}

@@ -1,0 +1,43 @@
+import { useMemo, useRef } from 'react';
+import { FlatList, type ListRenderItem } from 'react-native';
+
+import { useScrollToTop } from '../../navigation/navigationHooks';
+import { LoaderComponent } from '../../presentation/controls/LoaderComponent';
+import { SafeAreaViewComponent } from '../../presentation/SafeAreaViewComponent';
+import { tw } from '../../presentation/styles/tw';
+import { HomeFlatListRowComponent } from './HomeFlatListRowComponent';
+import { readHomeRows, type HomeRow } from './homeSections';
+import { useHome } from './useHome';
+
+const rowKey = (row: HomeRow) => row.key;
+const renderRow: ListRenderItem<HomeRow> = ({ item }) => (
+  <HomeFlatListRowComponent rowItem={item.section} />
+);
+
+// The sections the store composed, in its order. Rows, and their category requests, are made as
+// they come near the screen. Without a list of sections the page only waits: the response cache
+// asks again by its own rules.
+export function HomePage() {
+  const { data } = useHome();
+  const list = useRef<FlatList<HomeRow>>(null);
+  useScrollToTop(list);
+  const rows = useMemo(() => (Array.isArray(data) ? readHomeRows(data) : null), [data]);
+
+  return (
+    <SafeAreaViewComponent style={tw('flex-1 bg-white')}>
+      {rows ? (
+        <FlatList
+          ref={list}
+          testID="home-list"
+          data={rows}
+          keyExtractor={rowKey}
+          renderItem={renderRow}
+          initialNumToRender={3}
+          windowSize={5}
+        />
+      ) : (
+        <LoaderComponent size="large" />
+      )}
+    </SafeAreaViewComponent>
+  );
+}

@@ -1,0 +1,98 @@
+import { memo } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { decodeHtml } from '../../data/decodeHtml';
+import { Localize } from '../../presentation/locale/Localize';
+import { tw } from '../../presentation/styles/tw';
+import { ResponsiveCachedImageComponent } from '../../web/images/ResponsiveCachedImageComponent';
+import { HtmlStrippedTextComponent } from '../HtmlStrippedTextComponent';
+import { pictureOf } from '../imageRecords';
+import type { ProductSummary } from '../productRecords';
+import { ProductThumbPriceBarComponent } from './ProductThumbPriceBarComponent';
+import { useProductThumb, type ProductThumb } from './useProductThumb';
+
+// The one card of every catalogue list. It takes the width its list gives it.
+export function ProductThumbItemComponent({ product }: { product: ProductSummary }) {
+  const thumb = useProductThumb(product);
+  return <ProductThumbCard product={product} thumb={thumb} />;
+}
+
+type CardProps = { product: ProductSummary; thumb: ProductThumb };
+
+// Long grids hold hundreds of cards and every cart or wishlist change reaches each of them: a
+// card draws again only when its product, whether the cart or the wishlist holds it, or the
+// shop's look changes. The actions keep their identity (see useProductThumb).
+function drawsTheSame({ product: a, thumb: x }: CardProps, { product: b, thumb: y }: CardProps) {
+  return (
+    a === b &&
+    x.isInCart === y.isInCart &&
+    x.inWishlist === y.inWishlist &&
+    x.formatCurrency === y.formatCurrency &&
+    x.bgPrimary === y.bgPrimary &&
+    x.textPrimary === y.textPrimary &&
+    x.containedImage === y.containedImage &&
+    x.imageBackground === y.imageBackground
+  );
+}
+
+const ProductThumbCard = memo(function ProductThumbCard({ product, thumb }: CardProps) {
+  const { productDiscount, isInStock } = thumb;
+  return (
+    <View>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={decodeHtml(product.name).trim()}
+        onPress={thumb.onProductPress}
+        style={tw('relative')}
+      >
+        <ResponsiveCachedImageComponent
+          source={pictureOf(product)}
+          square="width"
+          resizeMode={thumb.containedImage ? 'contain' : 'cover'}
+          containerStyle={[
+            tw('w-full rounded-lg overflow-hidden'),
+            { backgroundColor: thumb.imageBackground },
+          ]}
+        />
+        {isInStock ? null : (
+          <View style={tw('absolute bottom-0 left-0 right-0 py-1 bg-gray-200')}>
+            <Localize style={tw('text-center text-sm font-bold text-red-600')}>
+              Out of Stock
+            </Localize>
+          </View>
+        )}
+      </TouchableOpacity>
+      {productDiscount !== null && productDiscount !== 0 ? (
+        <View style={[styles.badge, tw('px-2 py-1'), thumb.bgPrimary]}>
+          <Text style={[tw('text-xs font-bold'), thumb.textPrimary]}>{`-${productDiscount}%`}</Text>
+        </View>
+      ) : null}
+      <HtmlStrippedTextComponent
+        numberOfLines={1}
+        style={tw('text-xs h-4 font-thin text-gray-400 mb-2')}
+      >
+        {product.legalNotice}
+      </HtmlStrippedTextComponent>
+      <ProductThumbPriceBarComponent product={product} thumb={thumb} />
+      <HtmlStrippedTextComponent
+        numberOfLines={2}
+        style={[tw('text-sm text-gray-600'), styles.name]}
+      >
+        {product.name}
+      </HtmlStrippedTextComponent>
+    </View>
+  );
+}, drawsTheSame);
+
+const styles = StyleSheet.create({
+  // Over the card's top corner at its end, rounded on the side that faces the card.
+  badge: {
+    position: 'absolute',
+    top: 16,
+    end: 0,
+    borderTopStartRadius: 6,
+    borderBottomStartRadius: 6,
+  },
+  // Two lines, also when the name takes one.
+  name: { height: 48, lineHeight: 24 },
+});

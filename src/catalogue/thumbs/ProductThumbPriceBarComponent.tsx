@@ -1,0 +1,79 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Text, TouchableOpacity, View } from 'react-native';
+
+import { numberOrNull } from '../../data/numberOrNull';
+import { useLocale } from '../../presentation/locale/LocaleProvider';
+import { colorByStyle } from '../../presentation/styles/colors';
+import { tw } from '../../presentation/styles/tw';
+import type { ProductSummary } from '../productRecords';
+import type { ProductThumb } from './useProductThumb';
+
+const ICON_SIZE = 22;
+const inCartColor = colorByStyle(tw('text-green-600')) ?? undefined;
+const inWishlistColor = colorByStyle(tw('text-red-800')) ?? undefined;
+const idleColor = colorByStyle(tw('text-gray-400')) ?? undefined;
+
+type Props = {
+  product: ProductSummary;
+  thumb: Pick<
+    ProductThumb,
+    | 'productDiscount'
+    | 'isInCart'
+    | 'inWishlist'
+    | 'formatCurrency'
+    | 'onCartPress'
+    | 'onToggleWishlist'
+  >;
+};
+
+// The prices at the row's start, the cart and heart buttons at its end.
+export function ProductThumbPriceBarComponent({ product, thumb }: Props) {
+  const { translate } = useLocale();
+  const { productDiscount, isInCart, inWishlist, formatCurrency } = thumb;
+  const discounted = productDiscount !== null && productDiscount !== 0;
+  const hasPrice = (numberOrNull(product.price) ?? 0) > 0;
+
+  return (
+    <View style={tw('flex-row justify-between items-center')}>
+      {/* Each price line stands at the row's start, whatever direction its digits take. */}
+      <View style={tw('flex-1 items-start')}>
+        <Text numberOfLines={1} style={tw('text-xs h-4 line-through text-gray-400')}>
+          {discounted ? formatCurrency(product.regularPrice) : ''}
+        </Text>
+        <Text
+          numberOfLines={1}
+          style={[tw('text-base h-6 font-bold'), discounted ? tw('text-red-600') : null]}
+        >
+          {hasPrice ? formatCurrency(product.price) : ''}
+        </Text>
+      </View>
+      <View style={tw('flex-row items-center')}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={translate('Add to Cart')}
+          onPress={thumb.onCartPress}
+          style={tw('p-1')}
+        >
+          <Ionicons
+            name={isInCart ? 'cart' : 'cart-outline'}
+            size={ICON_SIZE}
+            color={isInCart ? inCartColor : idleColor}
+          />
+        </TouchableOpacity>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={translate(inWishlist ? 'Remove from Wishlist' : 'Add to Wishlist')}
+          accessibilityState={{ selected: inWishlist }}
+          onPress={thumb.onToggleWishlist}
+          style={tw('p-1')}
+        >
+          <Ionicons
+            name={inWishlist ? 'heart' : 'heart-outline'}
+            size={ICON_SIZE}
+            color={inWishlist ? inWishlistColor : idleColor}
+          />
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+}
