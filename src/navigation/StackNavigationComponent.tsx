@@ -6,9 +6,22 @@ import {
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AddressInfoComponent } from '../account/AddressInfoComponent';
+import { MyOrdersComponent } from '../account/MyOrdersComponent';
+import { OrderItemPageComponent } from '../account/OrderItemPageComponent';
+import { ProfilePage } from '../account/ProfilePage';
+import { ExplorerPage } from '../catalogue/explorer/ExplorerPage';
+import { HomePage } from '../catalogue/home/HomePage';
+import { ProductPage } from '../catalogue/product/ProductPage';
+import { SearchResultsComponent } from '../catalogue/search/SearchResultsComponent';
+import { NotificationHistoryPageComponent } from '../engagement/NotificationHistoryPageComponent';
+import { CartPage } from '../shopping/CartPage';
+import { CheckoutCompletePage } from '../shopping/CheckoutCompletePage';
+import { CheckoutPage } from '../shopping/CheckoutPage';
 import { WishlistPage } from '../shopping/WishlistPage';
+import { AppLinkModalPage } from './AppLinkModalPage';
+import { AppLinksPage } from './AppLinksPage';
 import { navigateToNearestPage } from './navigateToNearestPage';
-import { PendingPage } from './PendingPage';
 import type { PageParamList, PageRouteName, TabParamList, TabRouteName } from './routes';
 
 const Stack = createNativeStackNavigator<PageParamList>();
@@ -31,21 +44,21 @@ const pages: {
   component: ComponentType;
   options: NativeStackNavigationOptions;
 }[] = [
-  { name: 'Home', component: PendingPage, options: { headerShown: false } },
-  { name: 'Cart', component: PendingPage, options: pushedPage },
+  { name: 'Home', component: HomePage, options: { headerShown: false } },
+  { name: 'Cart', component: CartPage, options: pushedPage },
   { name: 'Wishlist', component: WishlistPage, options: pushedPage },
-  { name: 'Explorer', component: PendingPage, options: pushedPage },
-  { name: 'AppLinks', component: PendingPage, options: pushedPage },
-  { name: 'ApplinkModal', component: PendingPage, options: sheet },
-  { name: 'Product', component: PendingPage, options: sheet },
-  { name: 'Checkout', component: PendingPage, options: fullScreenModal },
-  { name: 'SearchResults', component: PendingPage, options: pushedPage },
-  { name: 'CheckoutCompletePage', component: PendingPage, options: pushedPage },
-  { name: 'ProfilePage', component: PendingPage, options: pushedPage },
-  { name: 'AddressesPage', component: PendingPage, options: pushedPage },
-  { name: 'MyOrders', component: PendingPage, options: pushedPage },
-  { name: 'OrderItemPage', component: PendingPage, options: pushedPage },
-  { name: 'PushHistory', component: PendingPage, options: pushedPage },
+  { name: 'Explorer', component: ExplorerPage, options: pushedPage },
+  { name: 'AppLinks', component: AppLinksPage, options: pushedPage },
+  { name: 'ApplinkModal', component: AppLinkModalPage, options: sheet },
+  { name: 'Product', component: ProductPage, options: sheet },
+  { name: 'Checkout', component: CheckoutPage, options: fullScreenModal },
+  { name: 'SearchResults', component: SearchResultsComponent, options: pushedPage },
+  { name: 'CheckoutCompletePage', component: CheckoutCompletePage, options: pushedPage },
+  { name: 'ProfilePage', component: ProfilePage, options: pushedPage },
+  { name: 'AddressesPage', component: AddressInfoComponent, options: pushedPage },
+  { name: 'MyOrders', component: MyOrdersComponent, options: pushedPage },
+  { name: 'OrderItemPage', component: OrderItemPageComponent, options: pushedPage },
+  { name: 'PushHistory', component: NotificationHistoryPageComponent, options: pushedPage },
 ];
 
 // Every page carries its route's name, so that tests and journeys can tell which page shows.

@@ -3,7 +3,6 @@ import {
   NavigationContainer,
   StackActions,
   createNavigationContainerRef,
-  useRoute,
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
@@ -14,14 +13,14 @@ import { useScrollToTop } from './navigationHooks';
 import type { TabParamList } from './routes';
 import { TabBarNavigationComponent } from './TabBarNavigationComponent';
 
-// The home page registers its list, as the real home page does; every other page is empty.
-jest.mock('./PendingPage', () => ({ PendingPage: MockListPage }));
+// A home page that registers its list as the real one does; the other pages shown are empty.
+jest.mock('../catalogue/home/HomePage', () => ({ HomePage: MockListPage }));
+jest.mock('../catalogue/product/ProductPage', () => ({ ProductPage: () => null }));
+jest.mock('../shopping/CartPage', () => ({ CartPage: () => null }));
 
 function MockListPage() {
-  const { name } = useRoute();
   const list = useRef<FlatList<string>>(null);
   useScrollToTop(list);
-  if (name !== 'Home') return null;
   return (
     <FlatList
       ref={list}

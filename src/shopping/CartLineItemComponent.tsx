@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { HtmlStrippedTextComponent } from '../catalogue/HtmlStrippedTextComponent';
@@ -10,6 +9,7 @@ import { useCurrency } from '../presentation/prices/currency';
 import { tw } from '../presentation/styles/tw';
 import { utilityColors } from '../presentation/styles/utilityTable';
 import { ResponsiveCachedImageComponent } from '../web/images/ResponsiveCachedImageComponent';
+import { CartLineActionsComponent } from './CartLineActionsComponent';
 import { cartLineComparisonPrice, cartLinePrice, showsComparisonPrice } from './cartLinePrice';
 import type { CartItem, CartOption, RemoteCartItem } from './cartRecords';
 import { useCart } from './useCart';
@@ -19,8 +19,9 @@ export type CartLineItemProps = {
   // The store's entry for the line; without one the line shows no price.
   remoteCartItem: RemoteCartItem | null;
   hasError: boolean;
-  // The cart page's own controls, drawn in a column at the end; the order pages give none.
-  actions?: ReactNode;
+  // The cart page's removal and quantity controls, in a column at the end. Order lines, drawn by
+  // the same component, have none.
+  showActions?: boolean;
 };
 
 const SHOWN_OPTIONS = 2;
@@ -55,7 +56,7 @@ export function CartLineItemComponent({
   item,
   remoteCartItem,
   hasError,
-  actions,
+  showActions = false,
 }: CartLineItemProps) {
   const navigation = useNavigation();
   const { disableRoundingPricesInCart } = useCart();
@@ -113,7 +114,7 @@ export function CartLineItemComponent({
           ))}
         </View>
       </Pressable>
-      {actions}
+      {showActions ? <CartLineActionsComponent item={item} /> : null}
     </View>
   );
 }

@@ -8,7 +8,8 @@ function rounded(value: number, disableRounding: boolean): number {
 
 // The store's subtotal with its tax; none counts as 0.
 function subtotalWithTax(entry: RemoteCartItem, disableRounding: boolean): number {
-  const sum = (numberOrNull(entry.line_subtotal) ?? 0) + (numberOrNull(entry.line_subtotal_tax) ?? 0);
+  const sum =
+    (numberOrNull(entry.line_subtotal) ?? 0) + (numberOrNull(entry.line_subtotal_tax) ?? 0);
   return rounded(sum, disableRounding);
 }
 

@@ -112,4 +112,10 @@ export const heIL: Readonly<Record<string, string>> = {
   More: 'עוד',
   'Increase quantity': 'הגדלת הכמות',
   'Decrease quantity': 'הקטנת הכמות',
+  Share: 'שיתוף',
+  Reload: 'רענון',
+  Back: 'חזרה',
+  'Remove from cart': 'הסרה מהסל',
+  // The cart page's notice when the store could not price the cart.
+  'The prices could not be loaded': 'לא הצלחנו לטעון את המחירים',
 };

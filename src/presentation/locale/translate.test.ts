@@ -33,10 +33,23 @@ describe('translate', () => {
 describe('the Hebrew dictionary', () => {
   it('holds exactly the app vocabulary, every entry translated', () => {
     const keys = Object.keys(heIL);
-    // The screens' 100 texts and the spoken labels of the icon-only controls.
-    const spoken = ['Home', 'Wishlist', 'Cart', 'More', 'Increase quantity', 'Decrease quantity'];
-    expect(keys).toHaveLength(100 + spoken.length);
-    expect(keys).toEqual(expect.arrayContaining(spoken));
+    // The screens' 100 texts, the spoken labels of the icon-only controls, and the texts of
+    // states the app adds (a cart the store could not price).
+    const spoken = [
+      'Home',
+      'Wishlist',
+      'Cart',
+      'More',
+      'Increase quantity',
+      'Decrease quantity',
+      'Share',
+      'Reload',
+      'Back',
+      'Remove from cart',
+    ];
+    const added = ['The prices could not be loaded'];
+    expect(keys).toHaveLength(100 + spoken.length + added.length);
+    expect(keys).toEqual(expect.arrayContaining([...spoken, ...added]));
     for (const key of keys) {
       expect(heIL[key]).toMatch(/[\u0590-\u05FF]/);
       // Placeholders of the English text stay in the translation.

@@ -1,0 +1,57 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { useLocale } from '../presentation/locale/LocaleProvider';
+import { tw } from '../presentation/styles/tw';
+import { utilityColors } from '../presentation/styles/utilityTable';
+import { CartQuantityModalComponent } from './CartQuantityModalComponent';
+import type { CartItem } from './cartRecords';
+import { DeleteConfirmModalComponent } from './DeleteConfirmModalComponent';
+import { useCart } from './useCart';
+
+// The trash icon is small and sits above the quantity box: its touch area reaches far down.
+const TRASH_TOUCH_AREA = { top: 10, left: 10, right: 10, bottom: 40 };
+const QUANTITY_TOUCH_AREA = 10;
+
+type Sheet = 'delete' | 'quantity' | null;
+
+// The column of a cart line that removes it or changes its quantity, each through its sheet.
+export function CartLineActionsComponent({ item }: { item: CartItem }) {
+  const { removeFromCart } = useCart();
+  const { translate } = useLocale();
+  const [sheet, setSheet] = useState<Sheet>(null);
+  const close = () => setSheet(null);
+
+  return (
+    <View style={tw('h-full justify-between items-center py-3 px-4')}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={translate('Remove from cart')}
+        hitSlop={TRASH_TOUCH_AREA}
+        onPress={() => setSheet('delete')}
+      >
+        <Ionicons name="trash-outline" size={22} color={utilityColors['red-600']} />
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${translate('Quantity')} ${item.quantity}`}
+        hitSlop={QUANTITY_TOUCH_AREA}
+        onPress={() => setSheet('quantity')}
+        style={tw('border-2 border-gray-300 rounded-md px-2 py-1')}
+      >
+        <Text style={tw('text-base tabular-nums')}>{`${item.quantity} x`}</Text>
+      </Pressable>
+      <DeleteConfirmModalComponent
+        open={sheet === 'delete'}
+        onClose={close}
+        onConfirm={() => removeFromCart(item)}
+      />
+      <CartQuantityModalComponent
+        cartItemId={item.id}
+        open={sheet === 'quantity'}
+        onClose={close}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,365 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import {
+  NavigationContainerRefContext,
+  findFocusedRoute,
+  type NavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import * as Font from 'expo-font';
+import { useContext, useEffect, useState } from 'react';
+
+import { createDemoStore, type DemoStore } from '../../demo/store';
+import {
+  jsonResponse,
+  storeRequest,
+  type FetchHandler,
+  type RecordedRequest,
+} from '../../test/fakeFetch';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { TabBarNavigationComponent } from '../navigation/TabBarNavigationComponent';
+import type { CartItem } from './cartRecords';
+import { useCart, type CartState } from './useCart';
+import { useCheckout, type CheckoutState } from './useCheckout';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('expo-constants', () => require('../../test/demoConstants').demoConstants());
+
+// The identity as the shop sees it; a test may take the device id away.
+let mockDeviceKnown = true;
+jest.mock('../data/DeviceIdProvider', () => {
+  const actual = jest.requireActual('../data/DeviceIdProvider');
+  return {
+    ...actual,
+    useDeviceId: () => {
+      const identity = actual.useDeviceId();
+      return mockDeviceKnown ? identity : { ...identity, deviceId: null };
+    },
+  };
+});
+
+const DEVICE = { deviceId: 'cd'.repeat(16), firstVisit: '2024-01-02T03:04:05.000Z' };
+
+type Probe = {
+  cart: CartState;
+  checkout: CheckoutState;
+  container?: NavigationContainerRef<ParamListBase>;
+  rerender: () => void;
+};
+const probe = {} as Probe;
+
+function ShopProbe() {
+  const [, setRenders] = useState(0);
+  const seen: Probe = {
+    cart: useCart(),
+    checkout: useCheckout(),
+    container: useContext(NavigationContainerRefContext),
+    rerender: () => setRenders((count) => count + 1),
+  };
+  useEffect(() => {
+    Object.assign(probe, seen);
+  });
+  return null;
+}
+
+function currentPage() {
+  const state = probe.container?.getRootState();
+  const route = state && findFocusedRoute(state);
+  return { name: route?.name, params: route?.params };
+}
+
+const line = (id: string, productId: number, quantity = 1, extra: Partial<CartItem> = {}) => ({
+  id,
+  productId,
+  variationId: null,
+  options: [],
+  quantity,
+  name: `<b>מוצר</b> ${productId} `,
+  imageUrl: `http://demo.test/${productId}.jpg`,
+  price: 59,
+  regularPrice: '',
+  ...extra,
+});
+
+let store: DemoStore;
+const demo: FetchHandler = (request) => store.fetch(request);
+
+const cartRequests = (requests: RecordedRequest[]) =>
+  requests.filter((request) => storeRequest(request.url).method === 'cart');
+
+async function showCart(saved: CartItem[], fetch: FetchHandler = demo) {
+  const view = await renderWithProviders(
+    <>
+      <ShopProbe />
+      <TabBarNavigationComponent />
+    </>,
+    { stack: 'shop', fetch, storage: { ...DEVICE, cart: JSON.stringify(saved) } },
+  );
+  await screen.findByTestId('page-Home');
+  fireEvent.press(screen.getByTestId('TabCart'));
+  await screen.findByTestId('page-Cart');
+  return view;
+}
+
+const checkoutButton = () => screen.getByTestId('checkout-button');
+const lineRow = (id: string) => within(screen.getByTestId(`cart-line-${id}`));
+
+// Settled: the store has answered the newest sync.
+const settled = () => waitFor(() => expect(probe.cart.isCartUpdating).toBe(false));
+
+beforeAll(() => Font.loadAsync(Ionicons.font));
+beforeEach(() => {
+  store = createDemoStore();
+  mockDeviceKnown = true;
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  store.close();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+test('lines with the store prices and the total; the quantity sheet and the removal sheet', async () => {
+  const view = await showCart([line('a', 201), line('b', 203)]);
+  await settled();
+  expect(lineRow('a').getByText('₪ 59.00')).toBeVisible();
+  expect(lineRow('a').getByText('מוצר 201')).toBeVisible();
+  expect(lineRow('b').getByText('₪ 189.00')).toBeVisible();
+  expect(checkoutButton()).toHaveTextContent('לתשלום (₪ 248.00)');
+  expect(checkoutButton()).toBeEnabled();
+
+  // The quantity sheet: closing it changes nothing; "OK" sets the chosen quantity.
+  const sheet = () => within(screen.getByTestId('quantity-sheet'));
+  fireEvent.press(lineRow('a').getByRole('button', { name: 'כמות 1' }));
+  fireEvent.press(sheet().getByRole('button', { name: 'הגדלת הכמות' }));
+  fireEvent.press(sheet().getByRole('button', { name: 'סגירה' }));
+  expect(probe.cart.cart[0].quantity).toBe(1);
+  fireEvent.press(lineRow('a').getByRole('button', { name: 'כמות 1' }));
+  expect(sheet().getByText('1')).toBeVisible();
+  fireEvent.press(sheet().getByRole('button', { name: 'הגדלת הכמות' }));
+  fireEvent.press(sheet().getByRole('button', { name: 'הגדלת הכמות' }));
+  fireEvent.press(sheet().getByText('אישור'));
+  await settled();
+  expect(lineRow('a').getByText('3 x')).toBeVisible();
+  expect(lineRow('a').getByText('₪ 177.00')).toBeVisible();
+  expect(checkoutButton()).toHaveTextContent('לתשלום (₪ 366.00)');
+
+  // The removal sheet: "No" keeps the line, "Yes" removes it.
+  const confirm = () => within(screen.getByTestId('delete-confirm-sheet'));
+  fireEvent.press(lineRow('b').getByRole('button', { name: 'הסרה מהסל' }));
+  expect(confirm().getByText('האם להסיר את המוצר מהסל?')).toBeVisible();
+  fireEvent.press(confirm().getByText('לא'));
+  expect(probe.cart.cart).toHaveLength(2);
+  fireEvent.press(lineRow('b').getByRole('button', { name: 'הסרה מהסל' }));
+  fireEvent.press(confirm().getByText('כן'));
+  await settled();
+  expect(screen.queryByTestId('cart-line-b')).toBeNull();
+  expect(checkoutButton()).toHaveTextContent('לתשלום (₪ 177.00)');
+  const sent = JSON.parse(cartRequests(view.requests).at(-1)!.body) as { products: unknown[] };
+  expect(sent.products).toEqual([expect.objectContaining({ productId: 201, quantity: 3 })]);
+
+  // Pressing the line elsewhere opens its product.
+  fireEvent.press(lineRow('a').getByText('מוצר 201'));
+  expect(currentPage()).toEqual({ name: 'Product', params: { productId: '201' } });
+  view.restoreFetch();
+});
+
+test('a quantity above 99 shows 99 in the sheet and stays unless "OK" is pressed', async () => {
+  const view = await showCart([line('a', 201, 150)]);
+  await settled();
+  fireEvent.press(screen.getByRole('button', { name: 'כמות 150' }));
+  const sheet = within(screen.getByTestId('quantity-sheet'));
+  expect(sheet.getByText('99')).toBeVisible();
+  fireEvent.press(screen.getByTestId('sheet-backdrop'));
+  expect(probe.cart.cart[0].quantity).toBe(150);
+  view.restoreFetch();
+});
+
+test('an empty cart shows its empty state', async () => {
+  const view = await showCart([]);
+  expect(await screen.findByText('סל הקניות שלך ריק')).toBeVisible();
+  expect(screen.queryByTestId('checkout-button')).toBeNull();
+  view.restoreFetch();
+});
+
+test('a line the store left out is out of stock and holds checkout back until it is removed', async () => {
+  const view = await showCart([line('a', 201), line('gone', 106)]);
+  await settled();
+  expect(lineRow('gone').getByText('חסר במלאי')).toBeVisible();
+  expect(lineRow('a').queryByText('חסר במלאי')).toBeNull();
+  expect(checkoutButton()).toBeDisabled();
+
+  fireEvent.press(lineRow('gone').getByRole('button', { name: 'הסרה מהסל' }));
+  fireEvent.press(within(screen.getByTestId('delete-confirm-sheet')).getByText('כן'));
+  await settled();
+  expect(checkoutButton()).toBeEnabled();
+  view.restoreFetch();
+});
+
+test('a line whose quantity the store cut has no price, yet is no error', async () => {
+  // The knife set sells at most 2 to a customer.
+  const view = await showCart([line('a', 201), line('knives', 110, 5)]);
+  await settled();
+  expect(lineRow('knives').getByText('5 x')).toBeVisible();
+  expect(lineRow('knives').queryByText(/₪/)).toBeNull();
+  expect(lineRow('knives').queryByText('חסר במלאי')).toBeNull();
+  expect(checkoutButton()).toBeEnabled();
+  view.restoreFetch();
+});
+
+describe('prices the store gives', () => {
+  const answer = (totals: Record<string, unknown>) => ({
+    contents: [
+      {
+        product_id: 201,
+        variation_id: 0,
+        quantity: 1,
+        line_subtotal: 84.32,
+        line_subtotal_tax: 15.18,
+      },
+    ],
+    totals: { cart_contents_total: 84.32, cart_contents_tax: 15.18, ...totals },
+    total: 99.5,
+    cartHash: 'YWI=',
+  });
+  const storeWith =
+    (totals: Record<string, unknown>, settings: Record<string, unknown>): FetchHandler =>
+    async (request) => {
+      const { method } = storeRequest(request.url);
+      if (method === 'cart') return jsonResponse(answer(totals));
+      if (method === 'korvello_settings') {
+        const own = (await (await store.fetch(request)).json()) as { appSettings: object };
+        return jsonResponse({ ...own, appSettings: { ...own.appSettings, ...settings } });
+      }
+      return store.fetch(request);
+    };
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>, string, string | null]>([
+    ['99.5 shows 100; no discount, no bar', {}, {}, '₪ 100.00', null],
+    [
+      'unrounded when the store asks; a discount with its tax',
+      { discount_total: 10, discount_tax: 1.8 },
+      { disableRoundingPricesInCart: true },
+      '₪ 99.50',
+      'הנחה: ₪ 11.80 -',
+    ],
+    [
+      'a discount of 0 shows no bar',
+      { discount_total: '0', discount_tax: 0 },
+      {},
+      '₪ 100.00',
+      null,
+    ],
+    ['no discount_total shows no bar, whatever its tax', { discount_tax: 3 }, {}, '₪ 100.00', null],
+  ])('%s', async (_case, totals, settings, price, discountBar) => {
+    const view = await showCart([line('a', 201)], storeWith(totals, settings));
+    await settled();
+    await waitFor(() => expect(lineRow('a').getByText(price)).toBeVisible());
+    if (discountBar === null) expect(screen.queryByTestId('cart-discount')).toBeNull();
+    else expect(screen.getByTestId('cart-discount')).toHaveTextContent(discountBar);
+    view.restoreFetch();
+  });
+});
+
+test('a store that cannot price the cart: the lines stay, checkout waits, "Try Again" prices them', async () => {
+  let down = true;
+  const flaky: FetchHandler = (request) =>
+    down && storeRequest(request.url).method === 'cart'
+      ? jsonResponse('', 503)
+      : store.fetch(request);
+  const view = await showCart([line('a', 201), line('b', 203)], flaky);
+  await settled();
+  expect(screen.getByText('לא הצלחנו לטעון את המחירים')).toBeVisible();
+  expect(lineRow('a').getByText('מוצר 201')).toBeVisible();
+  expect(lineRow('b').queryByText(/₪/)).toBeNull();
+  expect(checkoutButton()).toBeDisabled();
+  expect(checkoutButton()).toHaveTextContent('לתשלום');
+
+  down = false;
+  fireEvent.press(within(screen.getByTestId('cart-prices-failed')).getByText('נסו שוב'));
+  await settled();
+  expect(screen.queryByText('לא הצלחנו לטעון את המחירים')).toBeNull();
+  expect(lineRow('b').getByText('₪ 189.00')).toBeVisible();
+  expect(checkoutButton()).toBeEnabled();
+  view.restoreFetch();
+});
+
+test('checkout asks the store once more, reports the total and opens the checkout with the answer', async () => {
+  const view = await showCart([line('a', 201, 2)]);
+  await settled();
+  const before = cartRequests(view.requests).length;
+  fireEvent.press(checkoutButton());
+  await waitFor(() => expect(currentPage().name).toBe('Checkout'));
+
+  expect(cartRequests(view.requests)).toHaveLength(before + 1);
+  const { checkoutAttr } = currentPage().params as { checkoutAttr: Record<string, unknown> };
+  expect(checkoutAttr).toEqual(probe.cart.remoteCartData);
+  expect(checkoutAttr).not.toBe(probe.cart.remoteCartData);
+  await waitFor(async () => {
+    const events = (await (
+      await store.fetch(new Request('http://demo.test/__demo/events?collection=checkouts'))
+    ).json()) as { body: { total: unknown } }[];
+    // the store's total text, read as a number
+    expect(checkoutAttr.total).toBe('147.90');
+    expect(events.map((event) => event.body.total)).toEqual([147.9]);
+  });
+  view.restoreFetch();
+});
+
+test('a failed checkout request shows its error for one second and keeps the cart', async () => {
+  let checkingOut = false;
+  const failing: FetchHandler = (request) =>
+    checkingOut && storeRequest(request.url).method === 'cart'
+      ? jsonResponse({ status: false }, 500)
+      : store.fetch(request);
+  const view = await showCart([line('a', 201)], failing);
+  await settled();
+  checkingOut = true;
+  fireEvent.press(checkoutButton());
+  expect(await screen.findByText('אירעה שגיאה בתשלום')).toBeVisible();
+  expect(currentPage().name).toBe('Cart');
+
+  await act(() => jest.advanceTimersByTimeAsync(999));
+  expect(screen.getByText('אירעה שגיאה בתשלום')).toBeVisible();
+  await act(() => jest.advanceTimersByTimeAsync(1));
+  expect(screen.queryByText('אירעה שגיאה בתשלום')).toBeNull();
+  expect(probe.cart.cart).toEqual([expect.objectContaining({ id: 'a', quantity: 1 })]);
+  expect(checkoutButton()).toBeEnabled();
+  view.restoreFetch();
+});
+
+test('checkout with an empty cart, or before the device id is known, does nothing', async () => {
+  const view = await showCart([line('a', 201)]);
+  await settled();
+  const before = view.requests.length;
+  act(() => probe.checkout.checkout([]));
+  mockDeviceKnown = false;
+  act(() => probe.rerender());
+  act(() => probe.checkout.checkout(probe.cart.cart));
+  await act(() => jest.advanceTimersByTimeAsync(100));
+  expect(cartRequests(view.requests.slice(before))).toEqual([]);
+  expect(probe.checkout.checkoutProgress).toBe(false);
+  expect(currentPage().name).toBe('Cart');
+  view.restoreFetch();
+});
+
+test('until the store has answered once, checkout is disabled, busy and without a total', async () => {
+  let answer: () => void = () => undefined;
+  const slow: FetchHandler = async (request) => {
+    if (storeRequest(request.url).method === 'cart') {
+      await new Promise<void>((resolve) => (answer = resolve));
+    }
+    return store.fetch(request);
+  };
+  const view = await showCart([line('a', 201)], slow);
+  expect(checkoutButton()).toBeDisabled();
+  expect(checkoutButton()).toBeBusy();
+  expect(checkoutButton()).not.toHaveTextContent(/₪/);
+
+  await act(async () => answer());
+  await settled();
+  expect(checkoutButton()).toBeEnabled();
+  expect(checkoutButton()).toHaveTextContent('לתשלום (₪ 59.00)');
+  view.restoreFetch();
+});

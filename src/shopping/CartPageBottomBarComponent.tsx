@@ -1,0 +1,74 @@
+import { Text, View } from 'react-native';
+
+import { useColors } from '../data/useAppSettings';
+import { ButtonComponent } from '../presentation/controls/ButtonComponent';
+import { useLocale } from '../presentation/locale/LocaleProvider';
+import { Localize } from '../presentation/locale/Localize';
+import { useCurrency } from '../presentation/prices/currency';
+import { tw } from '../presentation/styles/tw';
+import { cartDiscount, cartTotal } from './cartPageTotals';
+import { useCart } from './useCart';
+import type { CheckoutState } from './useCheckout';
+
+type Props = Pick<CheckoutState, 'checkout' | 'checkoutProgress' | 'checkoutError'>;
+
+// Under the cart's lines: the notice of prices that could not be loaded, the discount, and the
+// checkout button with the total (or, for a moment, the checkout's failure).
+export function CartPageBottomBarComponent({ checkout, checkoutProgress, checkoutError }: Props) {
+  const { cart, remoteCartData, hasErrors, isCartUpdating, cartSyncFailed, retrySync } = useCart();
+  const { translate } = useLocale();
+  const { formatCurrency } = useCurrency();
+  const colors = useColors();
+  const total = cartTotal(remoteCartData);
+  const discount = cartDiscount(remoteCartData);
+  const label =
+    total === null ? translate('Checkout') : `${translate('Checkout')} (${formatCurrency(total)})`;
+
+  return (
+    <View>
+      {cartSyncFailed ? (
+        <View
+          testID="cart-prices-failed"
+          style={tw('flex-row items-center justify-between px-4 py-2 bg-gray-200')}
+        >
+          <Localize style={tw('flex-1 text-base text-red-800')}>
+            The prices could not be loaded
+          </Localize>
+          <ButtonComponent slim progress={isCartUpdating} onPress={retrySync} style={tw('py-1')}>
+            Try Again
+          </ButtonComponent>
+        </View>
+      ) : null}
+      {discount !== null ? (
+        <View testID="cart-discount" style={[tw('px-4 py-2'), colors.bgPrimary]}>
+          <Text style={[tw('text-base text-center'), colors.textPrimary]}>
+            {`${translate('Discount')}: ${formatCurrency(discount)} -`}
+          </Text>
+        </View>
+      ) : null}
+      <View style={tw('h-16 px-4 justify-center bg-white border-t border-t-gray-200')}>
+        <ButtonComponent
+          testID="checkout-button"
+          fullWidth
+          disabled={!remoteCartData || hasErrors}
+          progress={checkoutProgress || isCartUpdating}
+          onPress={() => checkout(cart)}
+        >
+          {label}
+        </ButtonComponent>
+        {checkoutError !== null ? (
+          <View
+            testID="checkout-error"
+            style={tw(
+              'absolute top-0 bottom-0 left-0 right-0 justify-center items-center bg-red-600',
+            )}
+          >
+            <Localize style={tw('text-base text-white font-bold')}>
+              Error while checking out
+            </Localize>
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}

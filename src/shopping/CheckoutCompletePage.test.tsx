@@ -1,0 +1,204 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import {
+  NavigationContainerRefContext,
+  findFocusedRoute,
+  type NavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as Font from 'expo-font';
+import { useContext, useEffect } from 'react';
+import { useSWRConfig } from 'swr';
+
+import { createDemoStore, type DemoStore } from '../../demo/store';
+import { jsonResponse, storeRequest, TEST_ORIGIN, type FetchHandler } from '../../test/fakeFetch';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { useNavigation, type PageNavigation } from '../navigation/navigationHooks';
+import { TabBarNavigationComponent } from '../navigation/TabBarNavigationComponent';
+import type { CartItem } from './cartRecords';
+import { useCart, type CartState } from './useCart';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('expo-constants', () => require('../../test/demoConstants').demoConstants());
+
+const DEVICE = { deviceId: 'cd'.repeat(16), firstVisit: '2024-01-02T03:04:05.000Z' };
+const KEY = 'wc_order_Xy12';
+
+type Probe = {
+  navigation: PageNavigation;
+  cart: CartState;
+  revalidateAll: () => Promise<unknown>;
+  container?: NavigationContainerRef<ParamListBase>;
+};
+const probe = {} as Probe;
+
+function ShopProbe() {
+  const { mutate } = useSWRConfig();
+  const seen: Probe = {
+    navigation: useNavigation(),
+    cart: useCart(),
+    revalidateAll: () => mutate(() => true),
+    container: useContext(NavigationContainerRefContext),
+  };
+  useEffect(() => {
+    Object.assign(probe, seen);
+  });
+  return null;
+}
+
+function currentPage() {
+  const state = probe.container?.getRootState();
+  return state && findFocusedRoute(state)?.name;
+}
+
+const tee: CartItem = {
+  id: 'tee',
+  productId: 201,
+  variationId: null,
+  options: [],
+  quantity: 1,
+  name: 'חולצה',
+  imageUrl: `${TEST_ORIGIN}/tee.jpg`,
+  price: 59,
+  regularPrice: 59,
+};
+
+const order = (status: string) => ({
+  id: 57,
+  order_key: KEY,
+  status,
+  currency: 'ILS',
+  total: '1,234.5',
+  billing: { email: 'dana@example.com', first_name: 'דנה', last_name: 'לוי', phone: '050' },
+  line_items: [],
+});
+
+let store: DemoStore;
+let orderStatus = 'processing';
+let settings: Record<string, unknown> = {};
+// The demo store, with the order this device just placed.
+const demo: FetchHandler = async (request) => {
+  const { method, params } = storeRequest(request.url);
+  if (method === 'order_details' && params.get('order_key') === KEY) {
+    return jsonResponse(order(orderStatus));
+  }
+  if (method === 'korvello_settings') {
+    const own = (await (await store.fetch(request)).json()) as { appSettings: object };
+    const appSettings: Record<string, unknown> = { ...own.appSettings, ...settings };
+    // a setting given as null is one the store does not send
+    for (const [name, value] of Object.entries(settings))
+      if (value === null) delete appSettings[name];
+    return jsonResponse({ ...own, appSettings });
+  }
+  return store.fetch(request);
+};
+
+async function purchases() {
+  const answer = await store.fetch(
+    new Request(`${TEST_ORIGIN}/__demo/events?collection=purchases`),
+  );
+  return ((await answer.json()) as { body: Record<string, unknown> }[]).map((event) => event.body);
+}
+
+async function completeCheckout() {
+  const view = await renderWithProviders(
+    <>
+      <ShopProbe />
+      <TabBarNavigationComponent />
+    </>,
+    { stack: 'shop', fetch: demo, storage: { ...DEVICE, cart: JSON.stringify([tee]) } },
+  );
+  await screen.findByTestId('page-Home');
+  fireEvent.press(screen.getByTestId('TabCart'));
+  await waitFor(() => expect(probe.cart.cart).toHaveLength(1));
+  act(() => probe.navigation.navigate('CheckoutCompletePage', { orderKey: KEY }));
+  await screen.findByTestId('page-CheckoutCompletePage');
+  return view;
+}
+
+beforeAll(() => Font.loadAsync(Ionicons.font));
+beforeEach(() => {
+  store = createDemoStore();
+  orderStatus = 'processing';
+  settings = {};
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  store.close();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+test.each(['pending', 'on-hold', 'processing'])(
+  'an order "%s" is placed: thanks, the cart emptied, the purchase reported',
+  async (status) => {
+    orderStatus = status;
+    const view = await completeCheckout();
+    expect(await screen.findByText('תודה על הזמנתך!')).toBeVisible();
+    expect(screen.getByText('מספר הזמנה 57')).toBeVisible();
+    expect(screen.getByText('תודה שקניתם אצלנו! נעדכן אתכם כשההזמנה תצא למשלוח.')).toBeVisible();
+    await waitFor(() => expect(probe.cart.cart).toEqual([]));
+    await waitFor(async () =>
+      expect(await purchases()).toEqual([
+        expect.objectContaining({
+          total: 1234.5,
+          orderId: KEY,
+          wpOrderId: 57,
+          currency: 'ILS',
+          customerEmail: 'dana@example.com',
+          customerName: 'דנה לוי',
+        }),
+      ]),
+    );
+
+    fireEvent.press(screen.getByText('המשך בקניות'));
+    await waitFor(() => expect(currentPage()).toBe('Home'));
+    view.restoreFetch();
+  },
+);
+
+test('a failed order keeps the cart, reports nothing, and "Try Again" leads to the cart', async () => {
+  orderStatus = 'failed';
+  const view = await completeCheckout();
+  expect(await screen.findByText('נראה שהייתה בעיה באמצעי התשלום, נסו שוב')).toBeVisible();
+  expect(screen.queryByText('תודה על הזמנתך!')).toBeNull();
+  await act(() => jest.advanceTimersByTimeAsync(100));
+  expect(probe.cart.cart).toEqual([expect.objectContaining({ id: 'tee' })]);
+  expect(await purchases()).toEqual([]);
+
+  fireEvent.press(screen.getByText('נסו שוב'));
+  await waitFor(() => expect(currentPage()).toBe('Cart'));
+  expect(screen.getByText('חולצה')).toBeVisible();
+  view.restoreFetch();
+});
+
+test.each<[string, string | null, string]>([
+  ['without a post-purchase message the default thanks', null, 'תודה על ההזמנה!'],
+  // the store's message passes through translation too
+  ['the message is translated', 'Sorry', 'מצטערים'],
+])('%s', async (_case, postPurchaseMessage, shown) => {
+  settings = { postPurchaseMessage };
+  const view = await completeCheckout();
+  expect(await screen.findByText(shown)).toBeVisible();
+  view.restoreFetch();
+});
+
+test('a record that changes counts again; the same record read again does not', async () => {
+  orderStatus = 'pending';
+  const view = await completeCheckout();
+  await waitFor(async () => expect(await purchases()).toHaveLength(1));
+  await waitFor(() => expect(probe.cart.cart).toEqual([]));
+
+  act(() => probe.cart.addToCart({ ...tee, quantity: 1 }));
+  await act(() => probe.revalidateAll());
+  await act(() => jest.advanceTimersByTimeAsync(100));
+  expect(probe.cart.cart).toHaveLength(1);
+  expect(await purchases()).toHaveLength(1);
+
+  orderStatus = 'processing';
+  await act(() => probe.revalidateAll());
+  await waitFor(() => expect(probe.cart.cart).toEqual([]));
+  await waitFor(async () => expect(await purchases()).toHaveLength(2));
+  view.restoreFetch();
+});

@@ -1,0 +1,76 @@
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { Text, View } from 'react-native';
+
+import { useOrderDetails } from '../account/useOrderDetails';
+import { useAppSettings } from '../data/useAppSettings';
+import { useAnalytics } from '../engagement/AnalyticsProvider';
+import { useNavigateHome, useNavigation, useRouteParams } from '../navigation/navigationHooks';
+import { LoaderComponent } from '../presentation/controls/LoaderComponent';
+import { StatusScreenComponent } from '../presentation/controls/StatusScreenComponent';
+import { useLocale } from '../presentation/locale/LocaleProvider';
+import { tw } from '../presentation/styles/tw';
+import { useCart } from './useCart';
+
+const ACROSS = { width: '100%' } as const;
+
+// After the store's order-received page: the order as the store holds it. Every status but
+// "failed" is a placed order.
+export function CheckoutCompletePage() {
+  const { orderKey } = useRouteParams<'CheckoutCompletePage'>();
+  const navigation = useNavigation();
+  const navigateHome = useNavigateHome();
+  const { translate } = useLocale();
+  const { emptyCart } = useCart();
+  const { trackPurchase } = useAnalytics();
+  const { postPurchaseMessage } = useAppSettings().appSettings;
+  const { orderDetails } = useOrderDetails({ orderKey });
+  const placed = orderDetails !== null && orderDetails.status !== 'failed';
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerShown: false });
+  }, [navigation]);
+
+  // A record that differs from the one counted (a revalidation brings a new status) counts
+  // again; the same record does not, also when the tracking operation is renewed.
+  const counted = useRef<string | null>(null);
+  useEffect(() => {
+    if (!placed || orderDetails === null) return;
+    const record = JSON.stringify(orderDetails);
+    if (counted.current === record) return;
+    counted.current = record;
+    emptyCart();
+    void trackPurchase?.(orderDetails);
+  }, [placed, orderDetails, emptyCart, trackPurchase]);
+
+  if (orderDetails === null) return <LoaderComponent />;
+  return (
+    <View style={tw('flex-1 bg-white')}>
+      {placed ? (
+        <StatusScreenComponent
+          testID="checkout-order-placed"
+          animation="successAnimation"
+          animationStyle={ACROSS}
+          title="Thank you for your order!"
+          text="Order ID %orderId%"
+          textParams={{ orderId: orderDetails.id ?? '' }}
+          textStyle={tw('text-lg')}
+          action={{ label: 'Continue Shopping', onPress: navigateHome }}
+        >
+          <Text style={tw('text-base text-center mt-8')}>
+            {translate(postPurchaseMessage ?? 'Thank you for your Order!')}
+          </Text>
+        </StatusScreenComponent>
+      ) : (
+        <StatusScreenComponent
+          testID="checkout-payment-failed"
+          animation="paymentFailedAnimation"
+          animationStyle={ACROSS}
+          loop={false}
+          text="Looks like there was some issue with the payment method, please try again"
+          textStyle={tw('text-lg')}
+          action={{ label: 'Try Again', onPress: () => navigation.replace('Cart') }}
+        />
+      )}
+    </View>
+  );
+}
