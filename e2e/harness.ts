@@ -40,17 +40,22 @@ export type Stack = {
   close(): Promise<void>;
 };
 
+export type StackOptions = {
+  // Another web build to serve, such as one of another store profile (DIST_DIR by default).
+  distDir?: string;
+};
+
 // The demo store (in-memory database) serving the exported web app on a free loopback port, and a
 // phone-sized Chromium page.
-export async function startStack(): Promise<Stack> {
-  if (!existsSync(join(DIST_DIR, 'index.html'))) {
-    throw new Error('No web build in dist/: run the journeys with `npm run e2e`');
+export async function startStack({ distDir = DIST_DIR }: StackOptions = {}): Promise<Stack> {
+  if (!existsSync(join(distDir, 'index.html'))) {
+    throw new Error(`No web build in ${distDir}: run the journeys with \`npm run e2e\``);
   }
   const server = await startDemoServer({
     port: 0,
     host: '127.0.0.1',
     dbFile: ':memory:',
-    distDir: DIST_DIR,
+    distDir,
   });
   const browser = await chromium.launch({
     executablePath: findChromium(),

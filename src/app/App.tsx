@@ -4,13 +4,13 @@ import { useDeviceId } from '../data/DeviceIdProvider';
 import { isSettingsAnswer } from '../data/storeAnswers';
 import { useAppSettings } from '../data/useAppSettings';
 import { TabBarNavigationComponent } from '../navigation/TabBarNavigationComponent';
+import { WebsiteWebViewPage } from '../web/shell/WebsiteWebViewPage';
 import { isDevelopmentHost } from './core/config';
 import { KorvelloProvider } from './KorvelloProvider';
 import { KorvelloWebviewProvider } from './KorvelloWebviewProvider';
 import { log } from './core/log';
 import { SplashComponent } from './SplashComponent';
 import { StartupErrorComponent } from './StartupErrorComponent';
-import { WebsiteShellPendingComponent } from './WebsiteShellPendingComponent';
 
 // The native shop always runs in Hebrew; only the website shell follows the store's locale.
 const SHOP_LOCALE = 'he_IL';
@@ -29,7 +29,7 @@ export function App() {
   if (appSettings.useWebview && !isDevelopmentHost) {
     return (
       <KorvelloWebviewProvider locale={appSettings.locale}>
-        <WebsiteShellPendingComponent websiteUrl={appSettings.websiteUrl} />
+        <WebsiteWebViewPage websiteUrl={appSettings.websiteUrl} />
       </KorvelloWebviewProvider>
     );
   }

@@ -115,10 +115,12 @@ describe('start-up gates', () => {
       }),
       rtl: false,
     });
-    expect(
-      await screen.findByText("The store's website cannot be shown inside the app yet"),
-    ).toBeTruthy();
-    expect(screen.getByText('Open the website')).toBeTruthy();
+    const site = await screen.findByTestId('website-webview');
+    expect(site.props).toMatchObject({
+      source: { uri: 'https://shop.example', method: 'GET' },
+      userAgent: expect.stringMatching(/ Korvello-Website$/),
+    });
+    expect(screen.queryByTestId('TabHome')).toBeNull();
     view.restoreFetch();
   });
 

@@ -1,32 +1,123 @@
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { WebView, type WebViewProps } from 'react-native-webview';
+import { useImperativeHandle, useRef, type Ref } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import WebView, { type WebViewProps } from 'react-native-webview';
+
+import { log } from '../app/core/log';
+import { mayLoadInWebView } from './webViewLinks';
+
+// A web page by its address, loaded with a GET or with a POST of `body`.
+export type WebViewPageSource = {
+  uri: string;
+  method?: 'GET' | 'POST';
+  body?: string;
+  headers?: Record<string, string>;
+};
+
+export type WebViewNavigationState = { url: string; title: string; canGoBack: boolean };
+
+export type WebViewPrimitiveHandle = { goBack(): void; reload(): void };
 
 // The part of react-native-webview's interface the app uses; the web build gives each member an
-// iframe form.
+// iframe form where a browser has one (an iframe cannot set its user agent).
 export type WebViewPrimitiveProps = Pick<
   WebViewProps,
-  'bounces' | 'scalesPageToFit' | 'limitsNavigationsToAppBoundDomains' | 'testID'
+  | 'bounces'
+  | 'scalesPageToFit'
+  | 'limitsNavigationsToAppBoundDomains'
+  | 'testID'
+  | 'userAgent'
+  | 'javaScriptEnabled'
+  | 'domStorageEnabled'
+  | 'incognito'
+  | 'allowsInlineMediaPlayback'
+  | 'mediaPlaybackRequiresUserAction'
+  | 'startInLoadingState'
+  | 'thirdPartyCookiesEnabled'
+  | 'sharedCookiesEnabled'
+  | 'enableApplePay'
+  | 'autoManageStatusBarEnabled'
+  | 'pullToRefreshEnabled'
+  | 'allowsLinkPreview'
+  | 'decelerationRate'
 > & {
-  // A page of the app's own, as HTML text.
-  source: { html: string };
+  // A page of the app's own, as HTML text, or a web page by its address. A web page and every
+  // page it leads to open only at http and https addresses; phone and mail links go to the
+  // system, other schemes are refused.
+  source: { html: string } | WebViewPageSource;
   // A text the page posted through window.ReactNativeWebView.postMessage.
   onMessage?: (event: { nativeEvent: { data: string } }) => void;
+  onLoadStart?: () => void;
+  // The fraction of the current load, 0 to 1.
+  onLoadProgress?: (progress: number) => void;
+  onLoadEnd?: () => void;
+  onNavigationStateChange?: (state: WebViewNavigationState) => void;
+  // Asked before a web page's frame loads an http or https address; false keeps the page where
+  // it is.
+  shouldStartLoad?: (url: string) => boolean;
+  ref?: Ref<WebViewPrimitiveHandle>;
   style?: StyleProp<ViewStyle>;
 };
 
-export function WebViewPrimitive({ style, ...props }: WebViewPrimitiveProps) {
+// Every address reaches the link rule; the library's own list would hand some to the system.
+const ANY_ORIGIN = ['*'];
+
+export function WebViewPrimitive({
+  style,
+  source,
+  ref,
+  onLoadStart,
+  onLoadProgress,
+  onLoadEnd,
+  onNavigationStateChange,
+  shouldStartLoad,
+  ...props
+}: WebViewPrimitiveProps) {
+  const webView = useRef<WebView>(null);
+  useImperativeHandle(
+    ref,
+    () => ({
+      goBack: () => webView.current?.goBack(),
+      reload: () => webView.current?.reload(),
+    }),
+    [],
+  );
+
+  const page = 'uri' in source;
+  if (page && !/^https?:/i.test(source.uri)) {
+    log('Web view address not opened', source.uri);
+    return <View style={style} testID={props.testID} />;
+  }
   return (
     <WebView
       {...props}
-      style={style}
-      // The web view's own container stretches (flex 1) and would clip a web view whose height
-      // its parent does not fix: it takes the given size instead.
-      containerStyle={[styles.sized, style]}
+      ref={webView}
+      source={source}
+      // The container takes the given layout. For a page of the app's own its size too: the
+      // container stretches (flex 1) and would clip a web view whose height its parent does not
+      // fix.
+      style={page ? styles.filled : style}
+      containerStyle={page ? style : [styles.sized, style]}
       allowFileAccess={false}
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}
+      originWhitelist={page ? ANY_ORIGIN : undefined}
+      onShouldStartLoadWithRequest={
+        page
+          ? ({ url, isTopFrame }) =>
+              // Frames inside a page are the page's own.
+              isTopFrame === false ||
+              (mayLoadInWebView(url) && (shouldStartLoad ? shouldStartLoad(url) : true))
+          : undefined
+      }
+      onLoadStart={onLoadStart && (() => onLoadStart())}
+      onLoadProgress={onLoadProgress && ((event) => onLoadProgress(event.nativeEvent.progress))}
+      onLoadEnd={onLoadEnd && (() => onLoadEnd())}
+      onNavigationStateChange={
+        onNavigationStateChange &&
+        (({ url, title, canGoBack }) => onNavigationStateChange({ url, title, canGoBack }))
+      }
     />
   );
 }
 
-const styles = StyleSheet.create({ sized: { flex: 0 } });
+const styles = StyleSheet.create({ sized: { flex: 0 }, filled: { flex: 1 } });

@@ -1,6 +1,8 @@
-import { useEffect, useMemo, useRef } from 'react';
-import { View } from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { log } from '../app/core/log';
+import { WebPageFrame } from './WebPageFrame.web';
 import type { WebViewPrimitiveProps } from './WebViewPrimitive';
 
 // The phone's web view gives its page window.ReactNativeWebView; the iframe's page gets the same
@@ -19,12 +21,37 @@ function withBridge(html: string): string {
 
 const fill = { width: '100%', height: '100%', border: 0, display: 'block' } as const;
 
+// A web page by address also runs without the app's origin: it keeps no cookies or storage,
+// which is the private mode the phones' web view gives it. Its forms and new windows work.
+const PAGE_SANDBOX = 'allow-scripts allow-forms allow-popups';
+
+// A web page outside private mode keeps its origin (see WebPageFrame); the others run apart.
+export function WebViewPrimitive(props: WebViewPrimitiveProps) {
+  const { source } = props;
+  if ('uri' in source && !/^https?:/i.test(source.uri)) {
+    log('Web view address not opened', source.uri);
+    return <View style={props.style} testID={props.testID} />;
+  }
+  if ('uri' in source && !props.incognito) return <WebPageFrame {...props} source={source} />;
+  return <SandboxedFrame {...props} />;
+}
+
 // An iframe in place of the phone's web view. Its page runs in a sandbox of its own origin
 // (scripts allowed, nothing of the app's reachable), so it cannot touch the app's storage or
-// navigate the app away.
-export function WebViewPrimitive({ source, onMessage, style, testID }: WebViewPrimitiveProps) {
+// navigate the app away. The browser sends its own user agent.
+function SandboxedFrame({
+  source,
+  onMessage,
+  style,
+  testID,
+  startInLoadingState,
+}: WebViewPrimitiveProps) {
   const frame = useRef<HTMLIFrameElement>(null);
-  const srcDoc = useMemo(() => withBridge(source.html), [source.html]);
+  const html = 'html' in source ? source.html : null;
+  const uri = 'uri' in source ? source.uri : null;
+  const srcDoc = useMemo(() => (html === null ? undefined : withBridge(html)), [html]);
+  const [loadedUri, setLoadedUri] = useState<string | null>(null);
+  const loading = startInLoadingState === true && uri !== null && loadedUri !== uri;
 
   useEffect(() => {
     if (!onMessage) return undefined;
@@ -40,7 +67,26 @@ export function WebViewPrimitive({ source, onMessage, style, testID }: WebViewPr
 
   return (
     <View style={style} testID={testID}>
-      <iframe ref={frame} srcDoc={srcDoc} sandbox="allow-scripts" style={fill} />
+      {uri === null ? (
+        <iframe ref={frame} srcDoc={srcDoc} sandbox="allow-scripts" style={fill} />
+      ) : (
+        <iframe
+          ref={frame}
+          src={uri}
+          sandbox={PAGE_SANDBOX}
+          style={fill}
+          onLoad={() => setLoadedUri(uri)}
+        />
+      )}
+      {loading ? (
+        <View style={styles.cover}>
+          <ActivityIndicator size="large" />
+        </View>
+      ) : null}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  cover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

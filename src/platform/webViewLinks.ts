@@ -1,0 +1,28 @@
+import { Linking } from 'react-native';
+
+import { log } from '../app/core/log';
+
+export type WebViewLinkAction = 'load' | 'system' | 'ignore';
+
+// What an in-app web view does with an address it is asked to open: web pages load, phone and
+// mail links go to the system, and every other scheme (javascript:, data:, file:, intent:, ...)
+// is refused.
+export function webViewLinkAction(url: string): WebViewLinkAction {
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url.trim())?.[1].toLowerCase();
+  if (scheme === 'http' || scheme === 'https') return 'load';
+  if (scheme === 'tel' || scheme === 'mailto') return 'system';
+  return 'ignore';
+}
+
+// Hands an address to the system (the browser or another app), outside the app.
+export function openOutsideApp(url: string): void {
+  Linking.openURL(url).catch((error: unknown) => log('Could not open link', url, error));
+}
+
+// Applies the link rule; true when the web view may load the address itself.
+export function mayLoadInWebView(url: string): boolean {
+  const action = webViewLinkAction(url);
+  if (action === 'system') openOutsideApp(url);
+  if (action === 'ignore') log('Web view link not opened', url);
+  return action === 'load';
+}

@@ -1,0 +1,50 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useColors } from '../../data/useAppSettings';
+import { useLocale } from '../../presentation/locale/LocaleProvider';
+import { tw } from '../../presentation/styles/tw';
+
+type Props = {
+  // A button is left out when its action is absent.
+  onShare?: () => void;
+  onReload?: () => void;
+  onBack?: () => void;
+};
+
+// The web view bar's buttons, spaced evenly: share, reload, back.
+export function WebviewBarButtonsComponent({ onShare, onReload, onBack }: Props) {
+  return (
+    <View style={[tw('flex-1 flex-row items-center'), styles.row]}>
+      {onShare ? <BarButton icon="share-outline" label="Share" onPress={onShare} /> : null}
+      {onReload ? <BarButton icon="refresh-outline" label="Reload" onPress={onReload} /> : null}
+      {onBack ? <BarButton icon="chevron-back" label="Back" onPress={onBack} /> : null}
+    </View>
+  );
+}
+
+function BarButton({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: ComponentProps<typeof Ionicons>['name'];
+  label: string;
+  onPress: () => void;
+}) {
+  const { primaryIconColor } = useColors();
+  const { translate } = useLocale();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={translate(label)}
+      onPress={onPress}
+      style={tw('p-3')}
+    >
+      <Ionicons name={icon} size={24} color={primaryIconColor} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({ row: { justifyContent: 'space-evenly' } });

@@ -1,0 +1,149 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useBackKey } from '../../platform/backKey';
+import { openOutsideApp } from '../../platform/webViewLinks';
+import {
+  WebViewPrimitive,
+  type WebViewNavigationState,
+  type WebViewPrimitiveHandle,
+} from '../../platform/WebViewPrimitive';
+import { useKorvelloUserAgent } from '../../platform/webViewUserAgent';
+import { isExternalPaymentUrl } from './externalPayment';
+import { sharePage } from './sharePage';
+import { WebviewBarButtonsComponent } from './WebviewBarButtonsComponent';
+import { BOTTOM_BAR_HEIGHT, WebviewBottomBarComponent } from './WebviewBottomBarComponent';
+import { WebviewProgressBarComponent } from './WebviewProgressBarComponent';
+import { webviewRequest } from './webviewRequest';
+
+export type WebviewComponentProps = {
+  // The address to load; nothing is drawn while it is absent.
+  source?: string | null;
+  // Load `source` with a form POST of `postBody` instead of a GET.
+  usePost?: boolean;
+  // The form-encoded body of that POST.
+  postBody?: string;
+  // Leave that button out of the bottom bar.
+  disableShare?: boolean;
+  disableReload?: boolean;
+  disableBack?: boolean;
+  // The bottom bar on every platform and at all times.
+  forceShowBar?: boolean;
+  // Told the current address once at start and whenever it changes.
+  onUrlChanged?: (url: string) => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+// An outside payment provider's page opens outside the app; the web view stays where it is.
+function shouldStartLoad(url: string): boolean {
+  if (!isExternalPaymentUrl(url)) return true;
+  openOutsideApp(url);
+  return false;
+}
+
+// A store page in a web view, with a load progress bar, a bottom bar of share, reload and back,
+// and Android's back key going back in the page's history.
+export function WebviewComponent({
+  source,
+  usePost,
+  postBody,
+  disableShare,
+  disableReload,
+  disableBack,
+  forceShowBar,
+  onUrlChanged,
+  style,
+}: WebviewComponentProps) {
+  const userAgent = useKorvelloUserAgent();
+  const webView = useRef<WebViewPrimitiveHandle>(null);
+  const request = useMemo(
+    () => (source ? webviewRequest(source, usePost, postBody) : null),
+    [source, usePost, postBody],
+  );
+  const [loading, setLoading] = useState(false);
+  const [progress, setProgress] = useState(0);
+  const [navigation, setNavigation] = useState<WebViewNavigationState | null>(null);
+
+  // The current address starts as `source` and follows the pages the web view reports.
+  const [currentUrl, setCurrentUrl] = useState(source ?? null);
+  const [startedWith, setStartedWith] = useState(source);
+  if (startedWith !== source) {
+    setStartedWith(source);
+    setCurrentUrl(source ?? null);
+  }
+  const reportUrl = useRef(onUrlChanged);
+  useEffect(() => {
+    reportUrl.current = onUrlChanged;
+  }, [onUrlChanged]);
+  useEffect(() => {
+    if (currentUrl) reportUrl.current?.(currentUrl);
+  }, [currentUrl]);
+
+  useBackKey(() => webView.current?.goBack());
+
+  const onNavigationStateChange = useCallback((state: WebViewNavigationState) => {
+    setNavigation(state);
+    if (state.url !== '') setCurrentUrl(state.url);
+  }, []);
+  const onLoadStart = useCallback(() => {
+    setProgress(0);
+    setLoading(true);
+  }, []);
+  const onLoadEnd = useCallback(() => setLoading(false), []);
+
+  if (!request || !userAgent) return null;
+
+  // On iOS the bar brings the way back once there is history; the web view then ends above it.
+  const besideBar = Platform.OS === 'ios' && navigation?.canGoBack === true;
+  const barShown = besideBar || forceShowBar === true;
+  return (
+    <View style={[styles.area, style]}>
+      <WebViewPrimitive
+        ref={webView}
+        testID="webview"
+        source={request}
+        userAgent={userAgent}
+        style={[StyleSheet.absoluteFill, besideBar && styles.aboveBar]}
+        javaScriptEnabled
+        domStorageEnabled
+        incognito={false}
+        thirdPartyCookiesEnabled
+        sharedCookiesEnabled
+        allowsInlineMediaPlayback
+        mediaPlaybackRequiresUserAction
+        enableApplePay
+        autoManageStatusBarEnabled
+        scalesPageToFit
+        bounces={false}
+        pullToRefreshEnabled={false}
+        allowsLinkPreview={false}
+        decelerationRate="normal"
+        startInLoadingState={false}
+        shouldStartLoad={shouldStartLoad}
+        onLoadStart={onLoadStart}
+        onLoadProgress={setProgress}
+        onLoadEnd={onLoadEnd}
+        onNavigationStateChange={onNavigationStateChange}
+      />
+      {loading ? <WebviewProgressBarComponent progress={progress} /> : null}
+      <WebviewBottomBarComponent shown={barShown}>
+        <WebviewBarButtonsComponent
+          onShare={
+            disableShare
+              ? undefined
+              : () => {
+                  if (navigation) void sharePage(navigation);
+                }
+          }
+          onReload={disableReload ? undefined : () => webView.current?.reload()}
+          onBack={disableBack ? undefined : () => webView.current?.goBack()}
+        />
+      </WebviewBottomBarComponent>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1, overflow: 'hidden' },
+  aboveBar: { bottom: BOTTOM_BAR_HEIGHT },
+});
