@@ -137,6 +137,9 @@ describe('web app serving', () => {
 
   test('store paths are not taken by the web app', async () => {
     expect((await client.send('/store/about/')).text).toContain('אודות');
+    const front = await client.send('/store');
+    expect(front.status).toBe(301);
+    expect(front.headers.get('location')).toBe('/store/');
     expect((await client.send('/demo-assets/splash.png')).headers.get('content-type')).toBe(
       'image/png',
     );

@@ -46,6 +46,9 @@ export function websiteRoutes(ctx: DemoContext): Hono {
   const { db } = ctx;
   const app = new Hono();
 
+  // WordPress answers its front page without the slash by sending the address with it.
+  app.get(P, (c) => c.redirect(`${P}/`, 301));
+
   app.get(`${P}/`, (c) => {
     const origin = originOf(c);
     return html(
