@@ -1,5 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
-import { readdirSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import buildConfig from './app.config';
@@ -53,6 +53,23 @@ describe('store build configuration', () => {
       return config.android?.package;
     });
     expect(new Set(packages).size).toBe(profiles.length);
+  });
+
+  it('gives every profile a notification icon that exists and a tint colour', () => {
+    for (const file of readdirSync(join(__dirname, 'stores'))) {
+      const config = configFor({ STORE_PROFILE: file.replace(/\.json$/, '') });
+      const plugin = config.plugins?.find(
+        (entry) => Array.isArray(entry) && entry[0] === 'expo-notifications',
+      );
+      const options = (Array.isArray(plugin) ? plugin[1] : undefined) as
+        { icon: string; color: string; defaultChannel: string } | undefined;
+      expect(options).toEqual({
+        icon: expect.stringMatching(/\.png$/),
+        color: expect.stringMatching(/^#[0-9a-f]{6}$/i),
+        defaultChannel: 'default',
+      });
+      expect(existsSync(join(__dirname, options?.icon ?? ''))).toBe(true);
+    }
   });
 
   it('takes analytics credentials from the environment before any file', () => {

@@ -12,6 +12,8 @@ export type StoreProfile = {
   buildNumber?: string;
   splash: { image: string; backgroundColor: string; url?: string };
   linkDomains: string[];
+  // Android's notification icon (96 by 96, white on transparent) and its tint in the tray.
+  notification: { icon: string; color: string };
   deployment: {
     baseServerUrl: string;
     analyticsApiBaseUrl: string;
@@ -114,6 +116,16 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           imageWidth: 200,
           resizeMode: 'contain',
           backgroundColor: profile.splash.backgroundColor,
+        },
+      ],
+      [
+        'expo-notifications',
+        {
+          icon: profile.notification.icon,
+          color: profile.notification.color,
+          // The channel the app makes at registration, also for pushes that arrive while it is
+          // not running.
+          defaultChannel: 'default',
         },
       ],
       'expo-font',

@@ -2,6 +2,9 @@ import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import type { ReactNode } from 'react';
 
 import { AnalyticsProvider } from '../engagement/AnalyticsProvider';
+import { NotificationHistoryProvider } from '../engagement/NotificationHistoryProvider';
+import { PushNotificationsProvider } from '../engagement/PushNotificationsProvider';
+import { TokenUpdaterComponent } from '../engagement/TokenUpdaterComponent';
 import { NavigationProvider } from '../navigation/NavigationProvider';
 import { LocaleProvider } from '../presentation/locale/LocaleProvider';
 import { UtilityStyleProvider } from '../presentation/styles/UtilityStyleProvider';
@@ -20,14 +23,21 @@ export function KorvelloProvider({ locale, children }: { locale: string; childre
         <AnalyticsProvider>
           <CouponsProvider>
             <NavigationProvider fallback={splash}>
-              {/* NotificationHistoryProvider, then PushNotificationsProvider, go here. */}
-              <CartProvider>
-                <WishlistProvider>
-                  <ActionSheetProvider>
-                    <>{children}</>
-                  </ActionSheetProvider>
-                </WishlistProvider>
-              </CartProvider>
+              <NotificationHistoryProvider>
+                <PushNotificationsProvider>
+                  <CartProvider>
+                    <WishlistProvider>
+                      {/* The action-sheet host takes exactly one child. */}
+                      <ActionSheetProvider>
+                        <>
+                          {children}
+                          <TokenUpdaterComponent />
+                        </>
+                      </ActionSheetProvider>
+                    </WishlistProvider>
+                  </CartProvider>
+                </PushNotificationsProvider>
+              </NotificationHistoryProvider>
             </NavigationProvider>
           </CouponsProvider>
         </AnalyticsProvider>

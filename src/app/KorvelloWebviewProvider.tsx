@@ -1,12 +1,15 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import type { ReactNode } from 'react';
 
+import { PushNotificationsProvider } from '../engagement/PushNotificationsProvider';
+import { TokenUpdaterComponent } from '../engagement/TokenUpdaterComponent';
 import { LocaleProvider } from '../presentation/locale/LocaleProvider';
 import { UtilityStyleProvider } from '../presentation/styles/UtilityStyleProvider';
 import { SplashComponent } from './SplashComponent';
 
 // The website shell's providers: no navigation, analytics, cart or wishlist; their accessors give
-// their defaults here.
+// their defaults here. The shell registers its push token too, once settings and identity are
+// ready.
 export function KorvelloWebviewProvider({
   locale,
   children,
@@ -18,9 +21,14 @@ export function KorvelloWebviewProvider({
   return (
     <LocaleProvider locale={locale} fallback={<SplashComponent />}>
       <UtilityStyleProvider>
-        <ActionSheetProvider>
-          <>{children}</>
-        </ActionSheetProvider>
+        <PushNotificationsProvider websiteShell>
+          <ActionSheetProvider>
+            <>
+              {children}
+              <TokenUpdaterComponent />
+            </>
+          </ActionSheetProvider>
+        </PushNotificationsProvider>
       </UtilityStyleProvider>
     </LocaleProvider>
   );

@@ -1,16 +1,11 @@
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 
 import { UtilityStyleProvider } from '../presentation/styles/UtilityStyleProvider';
 import { getLogEntries, log } from './core/log';
+import { LoggerContext } from './core/logger';
 import { LogsModalComponent } from './LogsModalComponent';
 
-export type LoggerState = {
-  openModal?: () => void;
-  closeModal?: () => void;
-  log?: typeof log;
-};
-
-const LoggerContext = createContext<LoggerState>({});
+export { useLogger, type LoggerState } from './core/logger';
 
 // Holds the log viewer above its children. The viewer shows the ring as it was when it opened.
 export function LoggerProvider({ children }: { children: ReactNode }) {
@@ -35,8 +30,4 @@ export function LoggerProvider({ children }: { children: ReactNode }) {
       </UtilityStyleProvider>
     </LoggerContext.Provider>
   );
-}
-
-export function useLogger(): LoggerState {
-  return useContext(LoggerContext);
 }

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { log } from '../app/core/log';
 
 // Used when the platform cannot tell its web view's own agent.
-export const FALLBACK_USER_AGENT =
+const FALLBACK_USER_AGENT =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 15_4_1 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/15.3 Mobile/15E148 Safari/604.1';
 
 const SUFFIX = ' Korvello-WebView';
@@ -26,7 +26,7 @@ async function askPlatform(): Promise<string> {
   return cached;
 }
 
-export function loadKorvelloUserAgent(): Promise<string> {
+function loadKorvelloUserAgent(): Promise<string> {
   asked ??= askPlatform();
   return asked;
 }

@@ -1,0 +1,72 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet } from 'react-native';
+
+import { useNavigation } from '../navigation/navigationHooks';
+import { useLocale } from '../presentation/locale/LocaleProvider';
+import { utilityColors } from '../presentation/styles/utilityTable';
+import { useNotificationHistory } from './useNotificationHistory';
+
+const SCALE_DURATION_MS = 150;
+const MAX_SHOWN = 99;
+
+// The bell in the More page's header, with the number of unread pushes.
+export function NotificationIconComponent() {
+  const navigation = useNavigation();
+  const { translate } = useLocale();
+  const { ureadCount = 0 } = useNotificationHistory();
+  const count = ureadCount > 0 ? Math.min(ureadCount, MAX_SHOWN) : null;
+  const [scale] = useState(() => new Animated.Value(0));
+  // The last number stays on the badge while it scales away.
+  const [shown, setShown] = useState(count);
+  if (count !== null && count !== shown) setShown(count);
+
+  useEffect(() => {
+    const animation = Animated.timing(scale, {
+      toValue: count === null ? 0 : 1,
+      duration: SCALE_DURATION_MS,
+      useNativeDriver: false,
+    });
+    animation.start(({ finished }) => {
+      if (finished && count === null) setShown(null);
+    });
+    return () => animation.stop();
+  }, [scale, count]);
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={translate('Notification History')}
+      testID="notification-bell"
+      onPress={() => navigation.navigate('PushHistory')}
+      style={styles.bell}
+    >
+      <Ionicons name="notifications-outline" size={22} color="black" />
+      {shown !== null ? (
+        <Animated.View
+          testID="notification-badge"
+          style={[styles.badge, { transform: [{ scale }] }]}
+        >
+          <Animated.Text style={styles.count}>{shown}</Animated.Text>
+        </Animated.View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bell: { padding: 6 },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    end: 0,
+    minWidth: 16,
+    height: 16,
+    paddingHorizontal: 3,
+    borderRadius: 8,
+    backgroundColor: utilityColors['red-600'],
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  count: { color: utilityColors.white, fontSize: 10, lineHeight: 12, fontWeight: 'bold' },
+});

@@ -1,0 +1,271 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {
+  NavigationContainerRefContext,
+  findFocusedRoute,
+  type NavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, screen } from '@testing-library/react-native';
+import type { NotificationResponse } from 'expo-notifications';
+import { useContext, useEffect } from 'react';
+import { Text } from 'react-native';
+
+import { createDemoStore, type DemoStore } from '../../demo/store';
+import { TEST_ORIGIN, type RecordedRequest } from '../../test/fakeFetch';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import type { PageParamList } from '../navigation/routes';
+import { useCoupons } from '../shopping/useCoupons';
+import { getPushToken } from './pushRegistration';
+import { ShopEngagementStack, WebsiteEngagementStack } from './ShopEngagementStack.testing';
+import { usePushToken } from './usePushToken';
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock('expo-constants', () => require('../../test/demoConstants').demoConstants());
+
+// The phone's push service, as the test sets it up.
+const mockPhone = {
+  isDevice: true,
+  permission: 'undetermined',
+  // What the user answers when asked.
+  answer: 'denied',
+  token: 'ExponentPushToken[phone-1]',
+  asked: 0,
+  response: null as NotificationResponse | null,
+  listeners: new Set<(response: unknown) => void>(),
+};
+
+jest.mock('expo-device', () => ({
+  get isDevice() {
+    return mockPhone.isDevice;
+  },
+}));
+
+jest.mock('expo-notifications', () => {
+  const actual = jest.requireActual('expo-notifications');
+  const permission = () => ({
+    status: mockPhone.permission,
+    granted: mockPhone.permission === 'granted',
+  });
+  return {
+    ...actual,
+    setNotificationHandler: () => undefined,
+    setNotificationChannelAsync: async () => null,
+    getPermissionsAsync: async () => permission(),
+    requestPermissionsAsync: async () => {
+      mockPhone.asked += 1;
+      mockPhone.permission = mockPhone.answer;
+      return permission();
+    },
+    getExpoPushTokenAsync: async () => ({ type: 'expo', data: mockPhone.token }),
+    getLastNotificationResponse: () => mockPhone.response,
+    addNotificationResponseReceivedListener: (listener: (response: unknown) => void) => {
+      mockPhone.listeners.add(listener);
+      return { remove: () => mockPhone.listeners.delete(listener) };
+    },
+  };
+});
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+function tapNotification(identifier: string, data: Record<string, unknown>) {
+  mockPhone.response = {
+    actionIdentifier: 'expo.modules.notifications.actions.DEFAULT',
+    notification: {
+      date: 0,
+      request: {
+        identifier,
+        content: { title: 'מבצע', subtitle: null, body: 'רק היום', data },
+        trigger: null,
+      },
+    },
+  } as unknown as NotificationResponse;
+  act(() => mockPhone.listeners.forEach((listener) => listener(mockPhone.response)));
+}
+
+const Stack = createNativeStackNavigator<PageParamList>();
+const pageNamed = (name: string) =>
+  function Page() {
+    return <Text>{`page ${name}`}</Text>;
+  };
+const HomePage = pageNamed('Home');
+const ProductPage = pageNamed('Product');
+
+type Probe = {
+  pushToken?: string | null;
+  container?: NavigationContainerRef<ParamListBase>;
+  // The page that showed when each coupon was added.
+  pageAtCoupon: (string | undefined)[];
+};
+const probe: Probe = { pageAtCoupon: [] };
+
+function currentPage() {
+  const state = probe.container?.getRootState();
+  const route = state && findFocusedRoute(state);
+  return { name: route?.name, params: route?.params };
+}
+
+function ShopProbe() {
+  const { pushToken } = usePushToken();
+  const container = useContext(NavigationContainerRefContext);
+  const { couponCodes } = useCoupons();
+  useEffect(() => {
+    Object.assign(probe, { pushToken, container });
+  });
+  useEffect(() => {
+    if (couponCodes.length > 0) probe.pageAtCoupon.push(currentPage().name);
+  }, [couponCodes]);
+  return <Text testID="push-token">{JSON.stringify(pushToken)}</Text>;
+}
+
+// The engagement providers as the native shop's stack holds them, around a page stack.
+function ShopWithPush() {
+  return (
+    <ShopEngagementStack>
+      <ShopProbe />
+      <Stack.Navigator>
+        <Stack.Screen name="Home" component={HomePage} />
+        <Stack.Screen name="Product" component={ProductPage} />
+      </Stack.Navigator>
+    </ShopEngagementStack>
+  );
+}
+
+let demo: DemoStore;
+
+async function startShop(element = <ShopWithPush />) {
+  const view = await renderWithProviders(element, {
+    stack: 'none',
+    fetch: (request) => demo.fetch(request),
+  });
+  await screen.findByTestId('push-token');
+  return view;
+}
+
+// The identifiers this device reported to the maker service, in order, one entry per change.
+function tokenReports(requests: RecordedRequest[]): (string | null)[] {
+  const tokens = requests
+    .filter((request) => request.method === 'POST' && request.url.includes('/api/app/token/'))
+    .map((request) => JSON.parse(request.body) as { pushNotificationToken: string | null })
+    .map((report) => report.pushNotificationToken);
+  return tokens.filter((token, index) => index === 0 || token !== tokens[index - 1]);
+}
+
+async function received(collection: string) {
+  const answer = await demo.fetch(
+    new Request(`${TEST_ORIGIN}/__demo/events?collection=${collection}`),
+  );
+  return (await answer.json()) as { body: Record<string, unknown> }[];
+}
+
+const waitMs = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  Object.assign(mockPhone, {
+    isDevice: true,
+    permission: 'undetermined',
+    answer: 'denied',
+    asked: 0,
+    response: null,
+  });
+  probe.pageAtCoupon = [];
+  demo = createDemoStore();
+});
+afterEach(() => {
+  demo.close();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('registration', () => {
+  it.each([
+    ['a simulator', null, { isDevice: false }, 0],
+    ['a refusal', null, { answer: 'denied' }, 1],
+    ['a grant', 'ExponentPushToken[phone-1]', { answer: 'granted' }, 1],
+    ['a permission granted before', 'ExponentPushToken[phone-1]', { permission: 'granted' }, 0],
+  ])('on %s the token is %p', async (_case, token, phone, questions) => {
+    Object.assign(mockPhone, phone);
+    const view = await startShop();
+    await waitMs(100);
+    // Until registration has run the token is empty, and the report carries null.
+    expect(probe.pushToken).toBe('');
+    expect(mockPhone.asked).toBe(0);
+    expect(tokenReports(view.requests)).toEqual([null]);
+
+    await waitMs(5000);
+    expect(mockPhone.asked).toBe(questions);
+    expect(probe.pushToken).toBe(token);
+    expect(await getPushToken()).toBe(token);
+    // A token makes a second report with it; no token reports null again.
+    expect(tokenReports(view.requests)).toEqual(token ? [null, token] : [null]);
+    view.restoreFetch();
+  });
+
+  it('in the website shell, asks 5 s after its settings and identity are ready', async () => {
+    Object.assign(mockPhone, { answer: 'granted' });
+    const view = await startShop(
+      <WebsiteEngagementStack>
+        <ShopProbe />
+      </WebsiteEngagementStack>,
+    );
+    await waitMs(4900);
+    expect(mockPhone.asked).toBe(0);
+    await waitMs(200);
+    expect(mockPhone.asked).toBe(1);
+    expect(tokenReports(view.requests)).toEqual([null, 'ExponentPushToken[phone-1]']);
+    view.restoreFetch();
+  });
+});
+
+describe('an opened notification', () => {
+  it('with a push id and a product counts one open, marks it seen and opens the product', async () => {
+    const view = await startShop();
+    tapNotification('tap-1', { internalPushId: 101, productId: 102 });
+    await waitMs(100);
+    expect(currentPage()).toEqual({ name: 'Product', params: { productId: '102' } });
+    expect(await AsyncStorage.getItem('pushHistorySeen')).toBe('[101]');
+    const opens = await received('push_notification_opens');
+    expect(opens.map(({ body }) => [body.internalPushId, body.title, body.body])).toEqual([
+      [101, 'מבצע', 'רק היום'],
+    ]);
+    view.restoreFetch();
+  });
+
+  it('with a coupon adds it once the page it names has opened', async () => {
+    const view = await startShop();
+    tapNotification('tap-2', { internalPushId: '102', productId: '7', couponCode: 'WELCOME10' });
+    await waitMs(100);
+    expect(probe.pageAtCoupon).toEqual(['Product']);
+    expect(JSON.parse((await AsyncStorage.getItem('coupons')) ?? '[]')).toEqual([
+      expect.objectContaining({ code: 'WELCOME10' }),
+    ]);
+    view.restoreFetch();
+  });
+
+  it('that the maker service did not send does nothing', async () => {
+    const view = await startShop();
+    tapNotification('tap-3', { productId: '7', couponCode: 'WELCOME10' });
+    await waitMs(100);
+    expect(currentPage().name).toBe('Home');
+    expect(await AsyncStorage.getItem('pushHistorySeen')).toBeNull();
+    expect(probe.pageAtCoupon).toEqual([]);
+    expect(await received('push_notification_opens')).toEqual([]);
+    view.restoreFetch();
+  });
+
+  it('that started the app is handled once the shop is up, and only once', async () => {
+    tapNotification('tap-4', { internalPushId: 101, productId: 102 });
+    const view = await startShop();
+    await waitMs(100);
+    expect(currentPage().name).toBe('Product');
+    act(() => probe.container?.goBack());
+    // A later render with the same response opens nothing again.
+    act(() => mockPhone.listeners.forEach((listener) => listener(mockPhone.response)));
+    await waitMs(100);
+    expect(currentPage().name).toBe('Home');
+    expect(await AsyncStorage.getItem('pushHistorySeen')).toBe('[101]');
+    expect(await received('push_notification_opens')).toHaveLength(1);
+    view.restoreFetch();
+  });
+});

@@ -1,0 +1,26 @@
+import { getNotificationPermission, type NotificationPermission } from './notificationPermission';
+import type { OpenedNotification } from './pushNotifications';
+
+export { getNotificationPermission, type NotificationPermission, type OpenedNotification };
+
+// A browser has no push service of the app's: no token, nothing opened from a notification, and
+// no prompt that could lead to nothing.
+export function presentNotificationsInFront(): void {}
+
+export async function ensureNotificationChannel(): Promise<void> {}
+
+export function isPhysicalDevice(): boolean {
+  return true;
+}
+
+export async function requestNotificationPermission(): Promise<NotificationPermission> {
+  return getNotificationPermission();
+}
+
+export async function getPushServiceToken(): Promise<string | null> {
+  return null;
+}
+
+export function useLastNotificationResponse(): OpenedNotification | null {
+  return null;
+}
