@@ -19,7 +19,6 @@ import type { PageParamList } from '../navigation/routes';
 import { useCoupons } from '../shopping/useCoupons';
 import { NotificationHistoryPageComponent } from './NotificationHistoryPageComponent';
 import { NotificationIconComponent } from './NotificationIconComponent';
-import { ShopEngagementStack } from './ShopEngagementStack.testing';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-constants', () => require('../../test/demoConstants').demoConstants());
@@ -76,15 +75,15 @@ const store: FetchHandler = (request) => {
 
 async function showBell(storage: Record<string, string> = {}) {
   const view = await renderWithProviders(
-    <ShopEngagementStack>
+    <>
       <ShopProbe />
       <Stack.Navigator>
         <Stack.Screen name="AppLinks" component={BellPage} />
         <Stack.Screen name="PushHistory" component={NotificationHistoryPageComponent} />
         <Stack.Screen name="Product" component={ProductPage} />
       </Stack.Navigator>
-    </ShopEngagementStack>,
-    { stack: 'none', storage, fetch: store },
+    </>,
+    { stack: 'shop', storage, fetch: store },
   );
   await screen.findByTestId('notification-bell');
   await settle();

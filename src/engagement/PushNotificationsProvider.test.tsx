@@ -17,7 +17,6 @@ import { renderWithProviders } from '../../test/renderWithProviders';
 import type { PageParamList } from '../navigation/routes';
 import { useCoupons } from '../shopping/useCoupons';
 import { getPushToken } from './pushRegistration';
-import { ShopEngagementStack, WebsiteEngagementStack } from './ShopEngagementStack.testing';
 import { usePushToken } from './usePushToken';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -117,24 +116,24 @@ function ShopProbe() {
   return <Text testID="push-token">{JSON.stringify(pushToken)}</Text>;
 }
 
-// The engagement providers as the native shop's stack holds them, around a page stack.
+// A page stack inside the native shop's providers.
 function ShopWithPush() {
   return (
-    <ShopEngagementStack>
+    <>
       <ShopProbe />
       <Stack.Navigator>
         <Stack.Screen name="Home" component={HomePage} />
         <Stack.Screen name="Product" component={ProductPage} />
       </Stack.Navigator>
-    </ShopEngagementStack>
+    </>
   );
 }
 
 let demo: DemoStore;
 
-async function startShop(element = <ShopWithPush />) {
+async function startShop(element = <ShopWithPush />, stack: 'shop' | 'website' = 'shop') {
   const view = await renderWithProviders(element, {
-    stack: 'none',
+    stack,
     fetch: (request) => demo.fetch(request),
   });
   await screen.findByTestId('push-token');
@@ -204,11 +203,7 @@ describe('registration', () => {
 
   it('in the website shell, asks 5 s after its settings and identity are ready', async () => {
     Object.assign(mockPhone, { answer: 'granted' });
-    const view = await startShop(
-      <WebsiteEngagementStack>
-        <ShopProbe />
-      </WebsiteEngagementStack>,
-    );
+    const view = await startShop(<ShopProbe />, 'website');
     await waitMs(4900);
     expect(mockPhone.asked).toBe(0);
     await waitMs(200);

@@ -18,7 +18,6 @@ import { TEST_ORIGIN } from '../../test/fakeFetch';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { HttpError } from '../app/core/http';
 import * as makerService from '../app/core/makerService';
-import { ShopEngagementStack } from '../engagement/ShopEngagementStack.testing';
 import { AppLinksPage } from './AppLinksPage';
 import type { PageParamList, PageRouteName } from './routes';
 
@@ -64,10 +63,10 @@ function currentPage() {
 
 let demo: DemoStore;
 
-// The More page in the native shop, with the engagement providers as its stack holds them.
-async function showMorePage({ registered = true } = {}) {
+// The More page inside the native shop's provider stack.
+async function showMorePage() {
   const view = await renderWithProviders(
-    <ShopEngagementStack tokenUpdater={registered}>
+    <>
       <ContainerProbe />
       <Stack.Navigator>
         <Stack.Screen name="AppLinks" component={AppLinksPage} />
@@ -75,8 +74,8 @@ async function showMorePage({ registered = true } = {}) {
           <Stack.Screen key={name} name={name} component={OtherPage} />
         ))}
       </Stack.Navigator>
-    </ShopEngagementStack>,
-    { stack: 'none', fetch: (request) => demo.fetch(request) },
+    </>,
+    { stack: 'shop', fetch: (request) => demo.fetch(request) },
   );
   await screen.findByText('ההזמנות שלי');
   await settle();
@@ -225,9 +224,9 @@ describe('the System section', () => {
 });
 
 describe('the test push', () => {
-  async function sendTestPush(registered: boolean) {
+  async function sendTestPush() {
     jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    const view = await showMorePage({ registered });
+    const view = await showMorePage();
     await pressPicture(5);
     fireEvent.press(screen.getByRole('button', { name: 'שליחת התראת בדיקה' }));
     await settle();
@@ -236,7 +235,7 @@ describe('the test push', () => {
   }
 
   it("reports the maker service's answer", async () => {
-    const [sent, answer] = await sendTestPush(true);
+    const [sent, answer] = await sendTestPush();
     expect(sent).toEqual(['Test Push Notification', 'Sent test push notification']);
     expect(answer[1]).toBeUndefined();
     expect(JSON.parse(answer[0] ?? '')).toMatchObject({ status: true, delivered: false });
@@ -244,8 +243,15 @@ describe('the test push', () => {
   });
 
   it('reports a failure', async () => {
-    expect(await sendTestPush(false)).toEqual([
-      ['Error sending test push notification', 'Request failed with status code 404'],
+    await demo.fetch(
+      new Request('http://demo.test/__demo/faults', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ method: 'pushNotification', fault: 'error500' }),
+      }),
+    );
+    expect(await sendTestPush()).toEqual([
+      ['Error sending test push notification', 'Request failed with status code 500'],
     ]);
   });
 
@@ -253,7 +259,7 @@ describe('the test push', () => {
     jest
       .spyOn(makerService, 'sendTestPushNotification')
       .mockRejectedValue(new HttpError('Not registered', { status: false, message: 'unknown' }));
-    expect(await sendTestPush(false)).toEqual([
+    expect(await sendTestPush()).toEqual([
       ['Error sending test push notification', 'Not registered'],
       [
         'Error sending test push notification',
