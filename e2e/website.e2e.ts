@@ -50,8 +50,9 @@ test('a store whose settings ask for its website shows the site, which follows l
   });
   await page.goto(baseUrl);
 
-  // The store's website is the whole app: its first page, and no tab bar of the native shop.
-  const home = await siteFrame('/store');
+  // The store's website is the whole app: its front page (the demo redirects /store to /store/,
+  // as WordPress does), and no tab bar of the native shop.
+  const home = await siteFrame('/store/');
   assert.deepEqual(details, ['/api/app/details/web/com.korvello.demo.webview']);
   assert.equal(await page.locator('[data-testid="TabHome"]').count(), 0);
   await home.getByRole('link', { name: 'כל המוצרים' }).waitFor();
@@ -76,7 +77,7 @@ test('a store whose settings ask for its website shows the site, which follows l
   // The browser's back button steps back in the site; the app stays where it is.
   const appAddress = page.url();
   await page.evaluate(() => history.back());
-  const again = await siteFrame('/store');
+  const again = await siteFrame('/store/');
   await again.getByRole('link', { name: 'כל המוצרים' }).waitFor();
   assert.equal(page.url(), appAddress);
   assert.deepEqual(stack.pageErrors, []);
