@@ -93,7 +93,11 @@ test('the bell counts the unread pushes; opening a product push opens the produc
   await stack.screenshot('push-history');
 
   await history.getByText(titles[0], { exact: true }).click();
-  await visible('page-Product').waitFor();
+  // The push names the fleece hoodie.
+  await visible('page-Product')
+    .getByText('קפוצ\'ון פליז "ערב חורף"', { exact: true })
+    .first()
+    .waitFor();
   assert.equal(await page.evaluate(() => window.localStorage.getItem('pushHistorySeen')), '[101]');
   await page.goBack();
   await visible('page-PushHistory').waitFor();

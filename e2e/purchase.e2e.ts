@@ -264,7 +264,9 @@ test("an order-received page on the server's other host name does not complete t
     await frame.getByText('ההזמנה שלך התקבלה').waitFor();
     await stack.screenshot('purchase-offsite-received');
 
-    // The store took the order, but on another host than the checkout: the app stays put.
+    // The store took the order on another host name. A browser hides that page's address from
+    // the app's iframe, so this only shows that the customer stays on the checkout; the host
+    // check itself is in the web view's unit tests.
     const orders = (await storeApi(stack, 'prev_orders', {
       device_id: (await deviceIdOf(page)) ?? '',
     })) as Order[];

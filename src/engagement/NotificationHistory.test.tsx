@@ -38,9 +38,13 @@ const Stack = createNativeStackNavigator<PageParamList>();
 function BellPage() {
   return <NotificationIconComponent />;
 }
-function ProductPage() {
-  return <Text>product page</Text>;
-}
+const pageNamed = (name: string) =>
+  function Page() {
+    return <Text>{`${name} page`}</Text>;
+  };
+const ProductPage = pageNamed('product');
+const ExplorerPage = pageNamed('explorer');
+const OrderPage = pageNamed('order');
 
 type Probe = { container?: NavigationContainerRef<ParamListBase>; coupons: string[] };
 const probe: Probe = { coupons: [] };
@@ -81,6 +85,8 @@ async function showBell(storage: Record<string, string> = {}) {
         <Stack.Screen name="AppLinks" component={BellPage} />
         <Stack.Screen name="PushHistory" component={NotificationHistoryPageComponent} />
         <Stack.Screen name="Product" component={ProductPage} />
+        <Stack.Screen name="Explorer" component={ExplorerPage} />
+        <Stack.Screen name="OrderItemPage" component={OrderPage} />
       </Stack.Navigator>
     </>,
     { stack: 'shop', storage, fetch: store },
@@ -98,7 +104,7 @@ function bellCount(): string | null {
 }
 
 async function openHistory() {
-  fireEvent.press(screen.getByRole('button', { name: 'היסטוריית התראות' }));
+  fireEvent.press(screen.getByRole('button', { name: /^היסטוריית התראות/ }));
   await settle();
 }
 
@@ -166,6 +172,30 @@ test('opening a push marks it seen, opens its product and adds its coupon; again
   act(() => probe.container?.goBack());
   await settle();
   expect(bellCount()).toBe('1');
+  view.restoreFetch();
+});
+
+test.each<[string, Record<string, unknown>, string, object]>([
+  ['a product', { productId: 12, categoryId: 3 }, 'product page', { productId: '12' }],
+  ['a category', { categoryId: 3, orderKey: 'wc_order_k1' }, 'explorer page', { categoryId: '3' }],
+  ['an order', { orderKey: 'wc_order_k1' }, 'order page', { orderKey: 'wc_order_k1' }],
+])('opening a push that names %s opens its page', async (_case, data, shown, params) => {
+  history = [push(7, data)];
+  const view = await showBell();
+  await openHistory();
+  fireEvent.press(screen.getByRole('button', { name: /כותרת 7/ }));
+  await settle();
+  expect(screen.getByText(shown)).toBeVisible();
+  expect(currentPage().params).toEqual(params);
+  view.restoreFetch();
+});
+
+test('a stored seen list that is not JSON leaves every push unread', async () => {
+  history = [push(1), push(2)];
+  const view = await showBell({ pushHistorySeen: '[1, 2' });
+  expect(bellCount()).toBe('2');
+  await openHistory();
+  expect(screen.getAllByTestId('unseen-dot')).toHaveLength(2);
   view.restoreFetch();
 });
 

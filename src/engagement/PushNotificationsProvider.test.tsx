@@ -7,9 +7,14 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
-import type { NotificationResponse } from 'expo-notifications';
+import {
+  AndroidImportance,
+  type Notification,
+  type NotificationHandler,
+  type NotificationResponse,
+} from 'expo-notifications';
 import { useContext, useEffect } from 'react';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 
 import { createDemoStore, type DemoStore } from '../../demo/store';
 import { TEST_ORIGIN, type RecordedRequest } from '../../test/fakeFetch';
@@ -32,6 +37,9 @@ const mockPhone = {
   asked: 0,
   response: null as NotificationResponse | null,
   listeners: new Set<(response: unknown) => void>(),
+  // How the app asked notifications in front to be shown, and the channels it made.
+  handler: null as NotificationHandler | null,
+  channels: [] as unknown[][],
 };
 
 jest.mock('expo-device', () => ({
@@ -48,8 +56,13 @@ jest.mock('expo-notifications', () => {
   });
   return {
     ...actual,
-    setNotificationHandler: () => undefined,
-    setNotificationChannelAsync: async () => null,
+    setNotificationHandler: (handler: NotificationHandler | null) => {
+      mockPhone.handler = handler;
+    },
+    setNotificationChannelAsync: async (...channel: unknown[]) => {
+      mockPhone.channels.push(channel);
+      return null;
+    },
     getPermissionsAsync: async () => permission(),
     requestPermissionsAsync: async () => {
       mockPhone.asked += 1;
@@ -167,6 +180,8 @@ beforeEach(() => {
     answer: 'denied',
     asked: 0,
     response: null,
+    handler: null,
+    channels: [],
   });
   probe.pageAtCoupon = [];
   demo = createDemoStore();
@@ -211,6 +226,55 @@ describe('registration', () => {
     expect(tokenReports(view.requests)).toEqual([null, 'ExponentPushToken[phone-1]']);
     view.restoreFetch();
   });
+});
+
+describe('presentation', () => {
+  it('shows a notification that arrives in front as a silent alert that leaves the badge', async () => {
+    const view = await startShop();
+    const arrived = { request: { content: { title: 'מבצע', body: 'רק היום' } } };
+    expect(await mockPhone.handler?.handleNotification(arrived as Notification)).toEqual({
+      shouldShowAlert: true,
+      shouldShowBanner: true,
+      shouldShowList: true,
+      shouldPlaySound: false,
+      shouldSetBadge: false,
+    });
+    view.restoreFetch();
+  });
+
+  it.each<[typeof Platform.OS, unknown[][]]>([
+    [
+      'android',
+      [
+        [
+          'default',
+          {
+            name: 'default',
+            importance: AndroidImportance.MAX,
+            vibrationPattern: [0, 250, 250, 250],
+            lightColor: '#FF231F7C',
+          },
+        ],
+      ],
+    ],
+    ['ios', []],
+  ])(
+    'on %s registration makes the notification channels the system needs',
+    async (os, channels) => {
+      const original = Platform.OS;
+      Object.defineProperty(Platform, 'OS', { configurable: true, get: () => os });
+      try {
+        // The website shell: its readiness does not wait for the page stacks.
+        const view = await startShop(<ShopProbe />, 'website');
+        await waitMs(5100);
+        expect(mockPhone.asked).toBe(1);
+        expect(mockPhone.channels).toEqual(channels);
+        view.restoreFetch();
+      } finally {
+        Object.defineProperty(Platform, 'OS', { configurable: true, get: () => original });
+      }
+    },
+  );
 });
 
 describe('an opened notification', () => {

@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import WebView, { type WebViewProps } from 'react-native-webview';
 
 import { log } from '../app/core/log';
-import { mayLoadInWebView } from './webViewLinks';
+import { mayLoadInSubframe, mayLoadInWebView } from './webViewLinks';
 
 // A web page by its address, loaded with a GET or with a POST of `body`.
 export type WebViewPageSource = {
@@ -39,6 +39,7 @@ export type WebViewPrimitiveProps = Pick<
   | 'pullToRefreshEnabled'
   | 'allowsLinkPreview'
   | 'decelerationRate'
+  | 'accessibilityLabel'
 > & {
   // A page of the app's own, as HTML text, or a web page by its address. A web page and every
   // page it leads to open only at http and https addresses; phone and mail links go to the
@@ -51,8 +52,8 @@ export type WebViewPrimitiveProps = Pick<
   onLoadProgress?: (progress: number) => void;
   onLoadEnd?: () => void;
   onNavigationStateChange?: (state: WebViewNavigationState) => void;
-  // Asked before a web page's frame loads an http or https address; false keeps the page where
-  // it is.
+  // Asked before a web page's top frame loads an http or https address; false keeps the page
+  // where it is.
   shouldStartLoad?: (url: string) => boolean;
   ref?: Ref<WebViewPrimitiveHandle>;
   style?: StyleProp<ViewStyle>;
@@ -104,9 +105,9 @@ export function WebViewPrimitive({
       onShouldStartLoadWithRequest={
         page
           ? ({ url, isTopFrame }) =>
-              // Frames inside a page are the page's own.
-              isTopFrame === false ||
-              (mayLoadInWebView(url) && (shouldStartLoad ? shouldStartLoad(url) : true))
+              isTopFrame === false
+                ? mayLoadInSubframe(url)
+                : mayLoadInWebView(url) && (shouldStartLoad ? shouldStartLoad(url) : true)
           : undefined
       }
       onLoadStart={onLoadStart && (() => onLoadStart())}

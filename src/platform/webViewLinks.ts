@@ -26,3 +26,13 @@ export function mayLoadInWebView(url: string): boolean {
   if (action === 'ignore') log('Web view link not opened', url);
   return action === 'load';
 }
+
+// A frame inside a page loads web pages and the empty or inline documents pages put in frames.
+// It never hands a link to the system: the user did not ask for it.
+export function mayLoadInSubframe(url: string): boolean {
+  if (webViewLinkAction(url) === 'load' || /^about:(blank|srcdoc)([?#]|$)/i.test(url.trim())) {
+    return true;
+  }
+  log('Web view frame not opened', url);
+  return false;
+}

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import Constants from 'expo-constants';
-import { Linking, Share, StyleSheet } from 'react-native';
+import { ActivityIndicator, Linking, Share, StyleSheet } from 'react-native';
 import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 import NativeWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
 
 import { renderInShop } from '../../../test/renderWithProviders';
+import { CheckoutWebviewComponent } from '../../shopping/CheckoutWebviewComponent';
 import {
   askToLoad,
   captureBackKey,
@@ -66,6 +67,31 @@ describe('WebviewComponent', () => {
     view.restoreFetch();
   });
 
+  it("sets up its web view as the store's pages need, without a loading overlay of its own", async () => {
+    const view = await renderWebview({ source: CHECKOUT });
+    expect(nativeWebView().props).toMatchObject({
+      javaScriptEnabled: true,
+      domStorageEnabled: true,
+      // Cookies and storage last from one run to the next.
+      incognito: false,
+      thirdPartyCookiesEnabled: true,
+      sharedCookiesEnabled: true,
+      allowsInlineMediaPlayback: true,
+      mediaPlaybackRequiresUserAction: true,
+      enableApplePay: true,
+      autoManageStatusBarEnabled: true,
+      scalesPageToFit: true,
+      bounces: false,
+      pullToRefreshEnabled: false,
+      allowsLinkPreview: false,
+      // The platform's normal deceleration.
+      decelerationRate: 0.998,
+    });
+    // The progress bar shows the load.
+    expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
+    view.restoreFetch();
+  });
+
   it.each<[string, Partial<WebviewComponentProps>, Record<string, unknown>]>([
     [
       'a form POST of the body',
@@ -111,6 +137,15 @@ describe('WebviewComponent', () => {
     ['javascript:alert(1)', true, false, null],
     ['intent://pay#Intent;end', true, false, null],
     ['about:blank', false, true, null],
+    // A frame inside the page holds web pages and inline documents, and hands nothing to the
+    // system.
+    ['about:srcdoc', false, true, null],
+    ['https://pay.example/3ds/frame', false, true, null],
+    ['javascript:alert(1)', false, false, null],
+    ['data:text/html,<script>alert(1)</script>', false, false, null],
+    ['file:///data/app/secrets.db', false, false, null],
+    ['tel:+972500000000', false, false, null],
+    ['mailto:shop@demo.test', false, false, null],
   ])(
     'asked for %s (top frame %s) loads it: %s, hands the system %s',
     async (url, top, loads, outside) => {
@@ -136,6 +171,32 @@ describe('WebviewComponent', () => {
     expect(screen.queryByTestId('webview-progress')).toBeNull();
     view.restoreFetch();
   });
+
+  it.each<[string, string, string[][]]>([
+    // An outside payment page on another host name that copies the store's address.
+    ['another host name', 'http://localhost/store/checkout/order-received/12/?key=wc_order_k1', []],
+    [
+      "the store's own host",
+      'http://demo.test/store/checkout/order-received/12/?key=wc_order_k1',
+      [['wc_order_k1']],
+    ],
+  ])(
+    'inside the checkout, an order-received page on %s completes the order with the keys %j',
+    async (_case, url, done) => {
+      const onCheckoutComplete = jest.fn();
+      const view = await renderInShop(
+        <CheckoutWebviewComponent
+          checkoutUrl={CHECKOUT}
+          cartContents="app_cart=x"
+          onCheckoutComplete={onCheckoutComplete}
+        />,
+      );
+      await act(() => jest.advanceTimersByTimeAsync(10));
+      reportPage({ url });
+      expect(onCheckoutComplete.mock.calls).toEqual(done);
+      view.restoreFetch();
+    },
+  );
 
   describe('on iOS', () => {
     it('slides the bar in once the page has history, and out again on its first page', async () => {
