@@ -117,7 +117,7 @@ test('the home page shows banners, category tiles, a carousel and a product grid
   const price = carousel.getByText('€ 89.90', { exact: true });
   const regular = carousel.getByText('€ 119.90', { exact: true });
   assert.ok(await carousel.getByText('-25%', { exact: true }).isVisible());
-  assert.equal(await price.evaluate((node) => getComputedStyle(node).color), 'rgb(220, 38, 38)');
+  assert.equal(await price.evaluate((node) => getComputedStyle(node).color), 'rgb(185, 28, 28)');
   assert.match(
     await regular.evaluate((node) => getComputedStyle(node).textDecorationLine),
     /line-through/,

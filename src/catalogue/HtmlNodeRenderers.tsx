@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { CustomBlockRenderer, CustomTagRendererRecord } from 'react-native-render-html';
 
+import { useLocale } from '../presentation/locale/LocaleProvider';
 import { AdjustableHeightWebview } from './AdjustableHeightWebview';
 import { sanitizeTableHtml } from './sanitizeTableHtml';
 import { buildTablePage } from './tablePage';
@@ -20,6 +21,7 @@ const ImageRenderer: CustomBlockRenderer = ({ tnode }) => {
 
 // A table, drawn by a web view in a page of its own that reports the table's height.
 const TableRenderer: CustomBlockRenderer = ({ tnode }) => {
+  const { translate } = useLocale();
   const width = Math.round(useWindowDimensions().width);
   const source = useMemo(
     () => ({ html: buildTablePage(sanitizeTableHtml(tnode.domNode), randomUUID()) }),
@@ -29,6 +31,7 @@ const TableRenderer: CustomBlockRenderer = ({ tnode }) => {
     <View style={[styles.tableBlock, { width }]}>
       <AdjustableHeightWebview
         testID="html-table"
+        accessibilityLabel={translate('Table')}
         source={source}
         style={[styles.table, { width: width * 0.8 }]}
         bounces={false}

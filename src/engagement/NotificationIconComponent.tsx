@@ -9,6 +9,8 @@ import { useNotificationHistory } from './useNotificationHistory';
 
 const SCALE_DURATION_MS = 150;
 const MAX_SHOWN = 99;
+// 22 points of icon and 6 of padding on each side: the touch area grows to 44.
+const BELL_TOUCH_AREA = 5;
 
 // The bell in the More page's header, with the number of unread pushes.
 export function NotificationIconComponent() {
@@ -36,7 +38,11 @@ export function NotificationIconComponent() {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={translate('Notification History')}
+      // the count shown is spoken with the name
+      accessibilityLabel={[translate('Notification History'), shown]
+        .filter((part) => part !== null)
+        .join(' ')}
+      hitSlop={BELL_TOUCH_AREA}
       testID="notification-bell"
       onPress={() => navigation.navigate('PushHistory')}
       style={styles.bell}

@@ -273,7 +273,7 @@ test('the bell in the header opens the history', async () => {
   const view = await showMorePage();
   // The demo store's four pushes to everyone, none opened yet.
   expect(within(screen.getByTestId('notification-bell')).getByText('4')).toBeTruthy();
-  fireEvent.press(screen.getByRole('button', { name: 'היסטוריית התראות' }));
+  fireEvent.press(screen.getByRole('button', { name: 'היסטוריית התראות 4' }));
   expect(currentPage().name).toBe('PushHistory');
   view.restoreFetch();
 });

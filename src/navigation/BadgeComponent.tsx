@@ -48,7 +48,7 @@ export function BadgeComponent({ count = 0, maxBadge = 99, children }: Props) {
   );
 }
 
-function getBadgeText(count: number, maxBadge: number): string | null {
+export function getBadgeText(count: number, maxBadge = 99): string | null {
   if (count > maxBadge) return `${maxBadge}+`;
   if (count === 0) return null;
   return String(count);

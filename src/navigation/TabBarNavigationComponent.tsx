@@ -6,7 +6,7 @@ import { useColors } from '../data/useAppSettings';
 import { useLocale } from '../presentation/locale/LocaleProvider';
 import { useCart } from '../shopping/useCart';
 import { useWishlist } from '../shopping/useWishlist';
-import { BadgeComponent } from './BadgeComponent';
+import { BadgeComponent, getBadgeText } from './BadgeComponent';
 import type { PageRouteName, TabParamList, TabRouteName } from './routes';
 import { StackNavigationComponent } from './StackNavigationComponent';
 
@@ -63,7 +63,7 @@ export function TabBarNavigationComponent() {
           component={StackNavigationComponent}
           initialParams={{ initialRoute: tab.initialRoute }}
           options={{
-            tabBarAccessibilityLabel: translate(tab.label),
+            tabBarAccessibilityLabel: tabLabel(translate(tab.label), badges[tab.name]),
             tabBarButtonTestID: tab.name,
             tabBarIcon: ({ focused, color, size }) => (
               <BadgeComponent count={badges[tab.name]}>
@@ -79,4 +79,10 @@ export function TabBarNavigationComponent() {
       ))}
     </Tab.Navigator>
   );
+}
+
+// The badge's count is read with the tab's name, so the spoken name holds the text shown.
+function tabLabel(label: string, count = 0): string {
+  const badge = getBadgeText(count);
+  return badge === null ? label : `${label} ${badge}`;
 }

@@ -45,6 +45,7 @@ function SandboxedFrame({
   style,
   testID,
   startInLoadingState,
+  accessibilityLabel,
 }: WebViewPrimitiveProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const html = 'html' in source ? source.html : null;
@@ -68,13 +69,20 @@ function SandboxedFrame({
   return (
     <View style={style} testID={testID}>
       {uri === null ? (
-        <iframe ref={frame} srcDoc={srcDoc} sandbox="allow-scripts" style={fill} />
+        <iframe
+          ref={frame}
+          srcDoc={srcDoc}
+          sandbox="allow-scripts"
+          style={fill}
+          title={accessibilityLabel}
+        />
       ) : (
         <iframe
           ref={frame}
           src={uri}
           sandbox={PAGE_SANDBOX}
           style={fill}
+          title={accessibilityLabel}
           onLoad={() => setLoadedUri(uri)}
         />
       )}

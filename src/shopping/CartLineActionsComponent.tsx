@@ -11,7 +11,7 @@ import { DeleteConfirmModalComponent } from './DeleteConfirmModalComponent';
 import { useCart } from './useCart';
 
 // The trash icon is small and sits above the quantity box: its touch area reaches far down.
-const TRASH_TOUCH_AREA = { top: 10, left: 10, right: 10, bottom: 40 };
+const TRASH_TOUCH_AREA = { top: 11, left: 11, right: 11, bottom: 40 };
 const QUANTITY_TOUCH_AREA = 10;
 
 type Sheet = 'delete' | 'quantity' | null;
@@ -35,7 +35,8 @@ export function CartLineActionsComponent({ item }: { item: CartItem }) {
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${translate('Quantity')} ${item.quantity}`}
+        // the spoken name holds the text shown
+        accessibilityLabel={`${translate('Quantity')} ${item.quantity} x`}
         hitSlop={QUANTITY_TOUCH_AREA}
         onPress={() => setSheet('quantity')}
         style={tw('border-2 border-gray-300 rounded-md px-2 py-1')}

@@ -131,11 +131,11 @@ test('lines with the store prices and the total; the quantity sheet and the remo
 
   // The quantity sheet: closing it changes nothing; "OK" sets the chosen quantity.
   const sheet = () => within(screen.getByTestId('quantity-sheet'));
-  fireEvent.press(lineRow('a').getByRole('button', { name: 'כמות 1' }));
+  fireEvent.press(lineRow('a').getByRole('button', { name: 'כמות 1 x' }));
   fireEvent.press(sheet().getByRole('button', { name: 'הגדלת הכמות' }));
   fireEvent.press(sheet().getByRole('button', { name: 'סגירה' }));
   expect(probe.cart.cart[0].quantity).toBe(1);
-  fireEvent.press(lineRow('a').getByRole('button', { name: 'כמות 1' }));
+  fireEvent.press(lineRow('a').getByRole('button', { name: 'כמות 1 x' }));
   expect(sheet().getByText('1')).toBeVisible();
   fireEvent.press(sheet().getByRole('button', { name: 'הגדלת הכמות' }));
   fireEvent.press(sheet().getByRole('button', { name: 'הגדלת הכמות' }));
@@ -168,7 +168,7 @@ test('lines with the store prices and the total; the quantity sheet and the remo
 test('a quantity above 99 shows 99 in the sheet and stays unless "OK" is pressed', async () => {
   const view = await showCart([line('a', 201, 150)]);
   await settled();
-  fireEvent.press(screen.getByRole('button', { name: 'כמות 150' }));
+  fireEvent.press(screen.getByRole('button', { name: 'כמות 150 x' }));
   const sheet = within(screen.getByTestId('quantity-sheet'));
   expect(sheet.getByText('99')).toBeVisible();
   fireEvent.press(screen.getByTestId('sheet-backdrop'));

@@ -44,6 +44,8 @@ export function ImageCarouselComponent({ images = [], scrollToImage, style }: Pr
         decelerationRate="fast"
         disableIntervalMomentum
         removeClippedSubviews
+        // a browser scrolls a focused row with the arrow keys
+        focusable
       >
         {images.map((entry) => (
           <View key={entry.key} style={[tw('overflow-hidden'), { width, height }]}>

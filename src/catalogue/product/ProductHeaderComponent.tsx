@@ -7,6 +7,9 @@ import { tw } from '../../presentation/styles/tw';
 import { ImageCarouselComponent } from './ImageCarouselComponent';
 import type { GalleryEntry } from './productGallery';
 
+// The icon and its padding make 32 points: the touch area grows to 44.
+const TOUCH_AREA = 6;
+
 type Props = {
   images: readonly GalleryEntry[];
   selectedImageKey: string | undefined;
@@ -38,6 +41,7 @@ export function ProductHeaderComponent({
         accessibilityRole="button"
         accessibilityLabel={translate('Close')}
         onPress={onClose}
+        hitSlop={TOUCH_AREA}
         style={tw('absolute top-4 right-2 p-1')}
       >
         <Ionicons name="close" size={24} />
@@ -46,6 +50,7 @@ export function ProductHeaderComponent({
         accessibilityRole="button"
         accessibilityLabel={translate('Share')}
         onPress={onShare}
+        hitSlop={TOUCH_AREA}
         style={tw('absolute top-4 left-2 p-1')}
       >
         <Ionicons name="share-outline" size={24} />

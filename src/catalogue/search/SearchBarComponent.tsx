@@ -10,6 +10,8 @@ import { tw } from '../../presentation/styles/tw';
 const ICON_SIZE = 18;
 const ICON_COLOR = utilityColors['gray-400'];
 const clearArea = { width: 25, height: 30 };
+// Grows the clear button's touch area to 45 by 44.
+const CLEAR_TOUCH_AREA = { top: 7, bottom: 7, left: 10, right: 10 };
 
 // The free-text search field; `onSearch` gets the text as typed when the return key submits it.
 export function SearchBarComponent({ onSearch }: { onSearch: (text: string) => void }) {
@@ -48,6 +50,7 @@ export function SearchBarComponent({ onSearch }: { onSearch: (text: string) => v
           accessibilityRole="button"
           accessibilityLabel={translate('Clear')}
           onPress={clear}
+          hitSlop={CLEAR_TOUCH_AREA}
           style={[tw('items-center justify-center'), clearArea]}
         >
           {text !== '' ? (

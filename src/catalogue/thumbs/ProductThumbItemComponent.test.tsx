@@ -233,7 +233,7 @@ test('a discount shows its badge, the regular price struck through and the price
 
   expect(thumb(202).getByText('-20%')).toBeVisible();
   expect(style('₪ 99.00', 202)).toMatchObject({ textDecorationLine: 'line-through' });
-  expect(style('₪ 79.00', 202)).toMatchObject({ color: '#dc2626' });
+  expect(style('₪ 79.00', 202)).toMatchObject({ color: '#b91c1c' });
 
   // regular price equal to the price: no badge, no struck price, the price in the normal colour
   expect(thumb(201).queryByText(/%$/)).toBeNull();

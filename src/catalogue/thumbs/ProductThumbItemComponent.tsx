@@ -69,7 +69,7 @@ const ProductThumbCard = memo(function ProductThumbCard({ product, thumb }: Card
       ) : null}
       <HtmlStrippedTextComponent
         numberOfLines={1}
-        style={tw('text-xs h-4 font-thin text-gray-400 mb-2')}
+        style={tw('text-xs h-4 font-thin text-gray-600 mb-2')}
       >
         {product.legalNotice}
       </HtmlStrippedTextComponent>

@@ -9,6 +9,8 @@ import type { ProductSummary } from '../productRecords';
 import type { ProductThumb } from './useProductThumb';
 
 const ICON_SIZE = 22;
+// The icon and its padding make 30 points: the touch area grows to 44.
+const TOUCH_AREA = 7;
 const inCartColor = colorByStyle(tw('text-green-600')) ?? undefined;
 const inWishlistColor = colorByStyle(tw('text-red-800')) ?? undefined;
 const idleColor = colorByStyle(tw('text-gray-400')) ?? undefined;
@@ -37,12 +39,12 @@ export function ProductThumbPriceBarComponent({ product, thumb }: Props) {
     <View style={tw('flex-row justify-between items-center')}>
       {/* Each price line stands at the row's start, whatever direction its digits take. */}
       <View style={tw('flex-1 items-start')}>
-        <Text numberOfLines={1} style={tw('text-xs h-4 line-through text-gray-400')}>
+        <Text numberOfLines={1} style={tw('text-xs h-4 line-through text-gray-600')}>
           {discounted ? formatCurrency(product.regularPrice) : ''}
         </Text>
         <Text
           numberOfLines={1}
-          style={[tw('text-base h-6 font-bold'), discounted ? tw('text-red-600') : null]}
+          style={[tw('text-base h-6 font-bold'), discounted ? tw('text-red-700') : null]}
         >
           {hasPrice ? formatCurrency(product.price) : ''}
         </Text>
@@ -52,6 +54,7 @@ export function ProductThumbPriceBarComponent({ product, thumb }: Props) {
           accessibilityRole="button"
           accessibilityLabel={translate('Add to Cart')}
           onPress={thumb.onCartPress}
+          hitSlop={TOUCH_AREA}
           style={tw('p-1')}
         >
           <Ionicons
@@ -65,6 +68,7 @@ export function ProductThumbPriceBarComponent({ product, thumb }: Props) {
           accessibilityLabel={translate(inWishlist ? 'Remove from Wishlist' : 'Add to Wishlist')}
           accessibilityState={{ selected: inWishlist }}
           onPress={thumb.onToggleWishlist}
+          hitSlop={TOUCH_AREA}
           style={tw('p-1')}
         >
           <Ionicons

@@ -25,6 +25,8 @@ type Props<T extends FieldValues> = {
 const iconStyle = tw('text-2xl text-gray-600');
 const iconColor = colorByStyle(iconStyle) ?? undefined;
 const iconSize = getSizeByStyle(iconStyle);
+// The 24-point icon's touch area grows to 44.
+const STEP_TOUCH_AREA = 10;
 
 function StepButton({
   icon,
@@ -44,6 +46,7 @@ function StepButton({
       accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
       onPress={onPress}
+      hitSlop={STEP_TOUCH_AREA}
       style={enabled ? null : tw('opacity-40')}
     >
       <Ionicons name={icon} size={iconSize} color={iconColor} />

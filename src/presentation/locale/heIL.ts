@@ -116,6 +116,8 @@ export const heIL: Readonly<Record<string, string>> = {
   Reload: 'רענון',
   Back: 'חזרה',
   'Remove from cart': 'הסרה מהסל',
+  // A table of a description, drawn in a web view of its own.
+  Table: 'טבלה',
   // The cart page's notice when the store could not price the cart.
   'The prices could not be loaded': 'לא הצלחנו לטעון את המחירים',
 };

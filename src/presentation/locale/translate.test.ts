@@ -46,6 +46,7 @@ describe('the Hebrew dictionary', () => {
       'Reload',
       'Back',
       'Remove from cart',
+      'Table',
     ];
     const added = ['The prices could not be loaded'];
     expect(keys).toHaveLength(100 + spoken.length + added.length);

@@ -59,6 +59,8 @@ export function CacheImage(props: CacheImageProps) {
       placeholderContentFit={resizeMode}
       contentFit={resizeMode}
       cachePolicy="disk"
+      // Decorative: the control or text around a picture names it.
+      accessibilityLabel=""
       style={[style, { width, height, overflow: 'hidden' }]}
       onError={onError}
     />

@@ -58,6 +58,8 @@ export function CachedSizedImageComponent({
       placeholderContentFit={resizeMode}
       contentFit={resizeMode}
       cachePolicy="disk"
+      // Decorative: the control or text around a picture names it.
+      accessibilityLabel=""
       style={[style, { width, height, overflow: 'hidden' }]}
       onLoad={() => setLoadedUrl(main)}
       onError={onError}

@@ -31,6 +31,8 @@ export function SvgImageComponent({ source, width, height, style }: SvgImageProp
         source={{ uri: getThumbnail(source, width, height, 'contain', 'png') }}
         contentFit="contain"
         cachePolicy="none"
+        // Decorative: the control or text around a picture names it.
+        accessibilityLabel=""
         style={[style, { width: Math.round(width / 2), height: Math.round(height / 2) }]}
       />
     </View>
