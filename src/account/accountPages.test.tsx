@@ -7,7 +7,7 @@ import {
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { impactAsync, ImpactFeedbackStyle } from 'expo-haptics';
 import { useContext, useEffect } from 'react';
-import { TextInput } from 'react-native';
+import { AppState, Platform, TextInput } from 'react-native';
 
 import { createDemoStore, type DemoStore } from '../../demo/store';
 import { storeRequest, type FetchHandler, type RecordedRequest } from '../../test/fakeFetch';
@@ -17,6 +17,14 @@ import { TabBarNavigationComponent } from '../navigation/TabBarNavigationCompone
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-constants', () => require('../../test/demoConstants').demoConstants());
+let mockDevelopmentHost = false;
+// Read on every render, so that a test can run as the development host. Object.defineProperty,
+// because a getter in an object spread is copied as the value it has at the time.
+jest.mock('../app/core/config', () =>
+  Object.defineProperty({ ...jest.requireActual('../app/core/config') }, 'isDevelopmentHost', {
+    get: () => mockDevelopmentHost,
+  }),
+);
 jest.mock('expo-haptics', () => ({
   ...jest.requireActual('expo-haptics'),
   impactAsync: jest.fn(() => Promise.resolve()),
@@ -26,6 +34,7 @@ const DEVICE_ID = 'ab'.repeat(16);
 const STORAGE = { deviceId: DEVICE_ID, firstVisit: '2024-01-02T03:04:05.000Z' };
 const SAVE = 'שמירת שינויים';
 const SAVE_ERROR = 'שגיאה בעדכון הפרטים, נסו שוב מאוחר יותר';
+const USE_MOCK = 'שימוש בנתוני דמה';
 
 let store: DemoStore;
 const demo: FetchHandler = (request) => store.fetch(request);
@@ -74,6 +83,34 @@ async function showPage(route: PageRouteName, fetch: FetchHandler = demo) {
 }
 
 const input = (name: string) => screen.getByTestId(`input-${name}`);
+const saveButton = () => screen.getByRole('button', { name: SAVE });
+
+// Until the stored customer shows: the last name on My Details, the city in the Address Book.
+const waitForProfile = () => screen.findByDisplayValue(/^(כהן|חיפה)$/);
+
+// The demo store, except that every "update_profile" waits until `release` passes it on.
+function holdingSaves() {
+  const held: (() => void)[] = [];
+  const fetch: FetchHandler = (request) =>
+    storeRequest(request.url).method === 'update_profile'
+      ? new Promise<Response>((resolve) => held.push(() => resolve(demo(request))))
+      : demo(request);
+  const release = () => act(async () => held.splice(0).forEach((pass) => pass()));
+  return { fetch, release, heldCount: () => held.length };
+}
+
+// The app goes to the background and comes back, after swr's 5 s hold on foreground revalidation.
+async function returnToForeground() {
+  await act(() => jest.advanceTimersByTimeAsync(5000));
+  const listeners = jest
+    .mocked(AppState.addEventListener)
+    .mock.calls.filter(([type]) => type === 'change')
+    .map(([, listener]) => listener);
+  await act(async () => {
+    for (const next of ['background', 'active'] as const) listeners.forEach((on) => on(next));
+    await jest.advanceTimersByTimeAsync(10);
+  });
+}
 
 const updates = (requests: RecordedRequest[]) =>
   requests
@@ -89,6 +126,7 @@ beforeEach(async () => {
   jest.clearAllMocks();
 });
 afterEach(() => {
+  mockDevelopmentHost = false;
   store.close();
   jest.useRealTimers();
   jest.restoreAllMocks();
@@ -158,6 +196,113 @@ describe('My Details', () => {
   });
 });
 
+describe('My Details while it is shown', () => {
+  test('a new profile answer replaces the fields, typed changes included', async () => {
+    const view = await showPage('ProfilePage');
+    await waitFor(() => expect(input('first_name').props.value).toBe('דנה'));
+    fireEvent.changeText(input('last_name'), 'לוי');
+    expect(saveButton()).toBeEnabled();
+
+    // The same customer, changed from another device.
+    await saveInStore({ first_name: 'רות', email: 'ruth@example.com' });
+    await returnToForeground();
+
+    await waitFor(() => expect(input('first_name').props.value).toBe('רות'));
+    expect(input('last_name').props.value).toBe('כהן');
+    expect(input('email').props.value).toBe('ruth@example.com');
+    expect(saveButton()).toBeDisabled();
+    view.restoreFetch();
+  });
+
+  test('the save button is busy until the answer comes', async () => {
+    const saves = holdingSaves();
+    const view = await showPage('ProfilePage', saves.fetch);
+    await waitFor(() => expect(input('first_name').props.value).toBe('דנה'));
+
+    fireEvent.changeText(input('first_name'), 'נועה');
+    fireEvent.press(saveButton());
+    await waitFor(() => expect(saves.heldCount()).toBe(1));
+    expect(screen.getByRole('button', { busy: true })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: SAVE })).toBeNull();
+
+    await saves.release();
+    expect(await screen.findByRole('button', { name: SAVE })).toBeEnabled();
+    expect(screen.queryByRole('button', { busy: true })).toBeNull();
+    expect(screen.queryByText(SAVE_ERROR)).toBeNull();
+    expect((await storedCustomer()).first_name).toBe('נועה');
+    view.restoreFetch();
+  });
+
+  test('an answer that comes after the page was left changes nothing', async () => {
+    await store.fetch(
+      new Request('http://demo.test/__demo/faults', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ method: 'update_profile', fault: 'error500' }),
+      }),
+    );
+    const saves = holdingSaves();
+    const view = await showPage('ProfilePage', saves.fetch);
+    await waitFor(() => expect(input('first_name').props.value).toBe('דנה'));
+    fireEvent.changeText(input('first_name'), 'נועה');
+    fireEvent.press(saveButton());
+    await waitFor(() => expect(saves.heldCount()).toBe(1));
+
+    act(() => container?.goBack());
+    await waitFor(() => expect(screen.queryByTestId('page-ProfilePage')).toBeNull());
+    const reactErrors = jest.spyOn(console, 'error');
+    const reactWarnings = jest.spyOn(console, 'warn');
+    await saves.release();
+    await act(() => jest.advanceTimersByTimeAsync(100));
+
+    expect(reactErrors).not.toHaveBeenCalled();
+    expect(reactWarnings).not.toHaveBeenCalled();
+    act(() => container?.dispatch(CommonActions.navigate('ProfilePage')));
+    await screen.findByTestId('page-ProfilePage');
+    await waitFor(() => expect(input('first_name').props.value).toBe('דנה'));
+    expect(screen.queryByText(SAVE_ERROR)).toBeNull();
+    expect(screen.queryByRole('button', { busy: true })).toBeNull();
+    view.restoreFetch();
+  });
+});
+
+describe('the test fill', () => {
+  test.each<[string, boolean, PageRouteName, boolean]>([
+    ['My Details in the development host offers it', true, 'ProfilePage', true],
+    ['My Details in a store build does not', false, 'ProfilePage', false],
+    ['the Address Book does not, even in the development host', true, 'AddressesPage', false],
+  ])('%s', async (_case, developmentHost, route, shown) => {
+    mockDevelopmentHost = developmentHost;
+    const view = await showPage(route);
+    await waitForProfile();
+    expect(screen.queryByText(USE_MOCK) !== null).toBe(shown);
+    view.restoreFetch();
+  });
+
+  test('fills the form with the test customer, and saving stores it', async () => {
+    mockDevelopmentHost = true;
+    const view = await showPage('ProfilePage');
+    await waitFor(() => expect(input('first_name').props.value).toBe('דנה'));
+
+    fireEvent.press(screen.getByText(USE_MOCK));
+    expect(input('first_name').props.value).toBe('ישראל');
+    expect(input('last_name').props.value).toBe('בודק');
+    expect(input('email').props.value).toBe('test.customer@example.com');
+
+    fireEvent.press(saveButton());
+    await waitFor(async () =>
+      expect(await storedCustomer()).toMatchObject({
+        first_name: 'ישראל',
+        email: 'test.customer@example.com',
+        billing_address: { city: 'תל אביב', phone: '050-0000000', country: 'IL', state: 'IL' },
+        shipping_address: { city: 'תל אביב', first_name: 'ישראל', postcode: '6100000' },
+      }),
+    );
+    expect(screen.queryByText(SAVE_ERROR)).toBeNull();
+    view.restoreFetch();
+  });
+});
+
 describe('Address Book', () => {
   test('a billing city is sent and stored for shipping too', async () => {
     const view = await showPage('AddressesPage');
@@ -179,4 +324,35 @@ describe('Address Book', () => {
     );
     view.restoreFetch();
   });
+});
+
+// The autofill hints each kind of field carries: [iOS text content type, Android autofill hint].
+const AUTOFILL: Record<string, [string, string]> = {
+  billing_first_name: ['givenName', 'name-given'],
+  billing_last_name: ['familyName', 'name-family'],
+  billing_email: ['emailAddress', 'email'],
+  billing_address_1: ['fullStreetAddress', 'street-address'],
+  billing_address_2: ['streetAddressLine2', 'postal-address'],
+  billing_phone: ['telephoneNumber', 'tel'],
+  billing_city: ['addressCity', 'postal-address-locality'],
+  billing_company: ['organizationName', 'off'],
+  billing_country: ['countryName', 'postal-address-country'],
+  billing_state: ['addressState', 'postal-address-region'],
+  billing_postcode: ['postalCode', 'postal-code'],
+};
+
+test.each<['ios' | 'android', 'textContentType' | 'autoComplete', 0 | 1]>([
+  ['ios', 'textContentType', 0],
+  ['android', 'autoComplete', 1],
+])('the Address Book inputs carry the %s autofill hints', async (os, prop, column) => {
+  jest.replaceProperty(Platform, 'OS', os);
+  const view = await showPage('AddressesPage');
+  await waitForProfile();
+  const shown = Object.fromEntries(
+    Object.keys(AUTOFILL).map((name) => [name, input(name).props[prop] as unknown]),
+  );
+  expect(shown).toEqual(
+    Object.fromEntries(Object.entries(AUTOFILL).map(([name, hints]) => [name, hints[column]])),
+  );
+  view.restoreFetch();
 });
