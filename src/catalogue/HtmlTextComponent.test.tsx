@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useContext, useEffect } from 'react';
+import { Linking } from 'react-native';
 import { Element, TRenderEngine, isDomText, type Node } from 'react-native-render-html';
 
 import { createDemoStore, type DemoStore } from '../../demo/store';
@@ -144,10 +145,16 @@ test.each([
     { name: 'Product', params: { productSlug: 'kitchen-towel' } },
   ],
   ['no address', 'no address', { name: 'Home', params: undefined }],
+  ['an empty address', 'empty address', { name: 'Home', params: undefined }],
 ])('a link to %s', async (_what, text, page) => {
-  await renderDescription(`${await demoDescription(114)}<p><a>no address</a></p>`);
+  const openURL = jest.spyOn(Linking, 'openURL');
+  await renderDescription(
+    `${await demoDescription(114)}<p><a>no address</a> <a href="">empty address</a></p>`,
+  );
   fireEvent.press(screen.getByText(text));
   expect(currentPage()).toEqual(page);
+  expect(openURL).not.toHaveBeenCalled();
+  openURL.mockRestore();
 });
 
 test('text runs keep their size whatever the phone says; headings and pictures keep theirs', async () => {

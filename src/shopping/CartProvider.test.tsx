@@ -142,10 +142,18 @@ test('a line the store leaves out is an error until it is removed', async () => 
   view.restoreFetch();
 });
 
-test('a store that is down keeps the cart and its saved copy, and a retry prices it', async () => {
+test.each<[string, () => Response]>([
+  ['a store that is down', () => jsonResponse('', 503)],
+  [
+    'a network that fails',
+    () => {
+      throw new TypeError('Network request failed');
+    },
+  ],
+])('%s keeps the cart and its saved copy, and a retry prices it', async (_case, failure) => {
   let down = true;
   const flaky: FetchHandler = (request) => {
-    if (down && storeRequest(request.url).method === 'cart') return jsonResponse('', 503);
+    if (down && storeRequest(request.url).method === 'cart') return failure();
     return store.fetch(request);
   };
   const saved = [savedLine(201, 2)];
@@ -161,6 +169,46 @@ test('a store that is down keeps the cart and its saved copy, and a retry prices
   act(() => cart.retrySync());
   await waitFor(() => expect(shown('sync')).toBe('priced'));
   expect(linesShown()).toEqual(['201 x2: 118']);
+  view.restoreFetch();
+});
+
+test("the cart's readings: ids compared exactly, pieces read leniently", async () => {
+  const saved = [
+    savedLine(201, 2),
+    savedLine(203, 0),
+    { ...savedLine(202, 1), quantity: 'many' },
+    { ...savedLine(204, 1), quantity: '3' },
+  ];
+  const view = await renderCart(demo, saved);
+  await waitFor(() => expect(linesShown()).toHaveLength(4));
+  // 0 and an unreadable quantity add nothing
+  expect(shown('count')).toBe('5');
+  expect([201, '201', 202, 999].map((id) => cart.isInCart(id))).toEqual([true, false, true, false]);
+  view.restoreFetch();
+});
+
+test('the missing lines of the latest answer, and emptying the cart', async () => {
+  const view = await renderCart();
+  act(() => cart.addToCart(item(201)));
+  act(() => cart.addToCart(item(106)));
+  await waitFor(() => expect(shown('sync')).toBe('priced'));
+  expect(cart.lastCartUpdateErrors).toEqual([
+    expect.objectContaining({ productId: 106, variationId: null, quantity: 1 }),
+  ]);
+
+  act(() => cart.emptyCart());
+  await waitFor(() => expect(shown('sync')).toBe('priced'));
+  expect(linesShown()).toEqual([]);
+  expect(shown('count')).toBe('0');
+  expect(cart.lastCartUpdateErrors).toEqual([]);
+  expect(sentProducts(cartRequests(view.requests).at(-1)!)).toEqual([]);
+  await waitFor(async () => expect(await savedCart()).toEqual([]));
+
+  // an empty cart emptied again is no change: no new sync
+  const before = cartRequests(view.requests).length;
+  act(() => cart.emptyCart());
+  await act(() => jest.advanceTimersByTimeAsync(100));
+  expect(cartRequests(view.requests)).toHaveLength(before);
   view.restoreFetch();
 });
 

@@ -10,6 +10,15 @@ import { useCoupons, type CouponsState } from './useCoupons';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-constants', () => require('../../test/demoConstants').demoConstants());
+// The notice fades through the native driver on iOS, which never runs in Jest: as on Android,
+// it animates in JS here, so whether it shows can be seen.
+jest.mock('react-native/Libraries/Utilities/Platform', () => {
+  const actual = jest.requireActual('react-native/Libraries/Utilities/Platform');
+  actual.default.OS = 'android';
+  actual.default.select = (spec: Record<string, unknown>) =>
+    'android' in spec ? spec.android : 'native' in spec ? spec.native : spec.default;
+  return actual;
+});
 
 const DEVICE = { deviceId: 'ef'.repeat(16), firstVisit: '2024-01-02T03:04:05.000Z' };
 const NOW = Date.parse('2025-03-01T12:00:00Z');
@@ -67,7 +76,13 @@ test('two coupons are sent newest first, and each is announced once in Hebrew', 
   const notice = await screen.findByText('הקופון WELCOME10 הופעל');
   expect(notice).toHaveStyle({ color: '#fff', fontWeight: 'bold' });
   expect(screen.getByTestId('coupon-notice')).toHaveStyle({ backgroundColor: '#4caf50' });
-  await act(() => jest.advanceTimersByTimeAsync(3000));
+  await act(() => jest.advanceTimersByTimeAsync(2400));
+  expect(notice).toBeVisible();
+  // hidden at 2500 ms; the fade out, drawn frame by frame, is over well within a second
+  for (let elapsed = 0; elapsed < 1100; elapsed += 50) {
+    await act(() => jest.advanceTimersByTimeAsync(50));
+  }
+  expect(notice).not.toBeVisible();
 
   const secondAt = Date.now();
   act(() => coupons.addCoupon('SAVE50'));

@@ -13,7 +13,6 @@ import { jsonResponse, storeRequest } from '../../test/fakeFetch';
 import { renderWithProviders, THEME } from '../../test/renderWithProviders';
 import { TabBarNavigationComponent } from '../navigation/TabBarNavigationComponent';
 import { useWishlist, type WishlistState } from './useWishlist';
-import { WishlistProvider } from './WishlistProvider';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-constants', () => require('../../test/demoConstants').demoConstants());
@@ -50,10 +49,10 @@ const EMPTY_TEXT = 'עדיין אין מוצרים בWishlist';
 
 async function showWishlistTab(saved?: unknown[]) {
   const view = await renderWithProviders(
-    <WishlistProvider>
+    <>
       <ShopProbe />
       <TabBarNavigationComponent />
-    </WishlistProvider>,
+    </>,
     {
       stack: 'shop',
       storage: saved ? { wishlist: JSON.stringify(saved) } : {},

@@ -74,6 +74,16 @@ const addButton = () => page().getByTestId('add-to-cart');
 // The notes under the button row (the related cards carry their own stock bands).
 const stock = () => within(page().getByTestId('product-stock'));
 
+const increase = () => page().getByRole('button', { name: 'הגדלת הכמות' });
+
+// The events the demo store's collector received in a collection.
+async function demoEvents(collection: string) {
+  const response = await store.fetch(
+    new Request(`http://demo.test/__demo/events?collection=${collection}`),
+  );
+  return ((await response.json()) as { body: Record<string, unknown> }[]).map((e) => e.body);
+}
+
 // Every sync of the cart has ended.
 async function cartSynced() {
   await waitFor(() => expect(within(addButton()).queryByRole('progressbar')).toBeNull());
@@ -350,5 +360,120 @@ test('the heart adds the full product with its first picture to the wishlist, an
   ]);
   fireEvent.press(heart);
   expect(probe.wishlist).toEqual([]);
+  view.restoreFetch();
+});
+
+test("the store's own sections: filled custom fields and tabs show, an empty field does not", async () => {
+  const view = await openProduct({ productId: '101' });
+  await page().findByTestId('add-to-cart');
+  expect(page().getByText('הוראות כביסה')).toBeVisible();
+  expect(page().getByText('ללא מייבש')).toBeVisible();
+  expect(page().queryByText('גזרה')).toBeNull();
+  expect(page().getByText('משלוחים והחזרות')).toBeVisible();
+  expect(page().getByText(/אפשר להחזיר מוצר שלא נפתח/)).toBeVisible();
+  expect(page().getByText('כותנה אורגנית 100%')).toBeVisible();
+  view.restoreFetch();
+});
+
+test('informational attributes join their options: descriptions of records, else names', async () => {
+  const withFabric: FetchHandler = async (request) => {
+    const answer = await demo(request);
+    if (storeRequest(request.url).method !== 'product') return answer;
+    const body = await answer.json();
+    const fabric = {
+      name: 'בד',
+      slug: 'pa_fabric',
+      variation: false,
+      visible: true,
+      options: [
+        { slug: 'red', name: 'אדום', description: 'אדום עמוק' },
+        { slug: 'blue', name: 'כחול', description: '' },
+        'פשתן',
+      ],
+    };
+    return jsonResponse({ ...body, attributes: [...body.attributes, fabric] });
+  };
+  const view = await openProduct({ productId: '101' }, withFabric);
+  expect(await page().findByText('בד:')).toBeVisible();
+  expect(page().getByText('אדום עמוק, כחול, פשתן')).toBeVisible();
+  view.restoreFetch();
+});
+
+test("the quantity stops at the chosen variation's limit and falls to a lower one", async () => {
+  const view = await openProduct({ productId: '102' });
+  fireEvent.press(await page().findByRole('button', { name: 'אפור מלאנז׳' }));
+  fireEvent.press(chip('S'));
+  fireEvent.press(increase());
+  fireEvent.press(increase());
+  expect(page().getByText('3')).toBeVisible();
+  expect(increase()).toBeDisabled();
+
+  // the limit given as text
+  fireEvent.press(chip('M'));
+  expect(increase()).toBeEnabled();
+  fireEvent.press(increase());
+  expect(page().getByText('4')).toBeVisible();
+  expect(increase()).toBeDisabled();
+
+  fireEvent.press(chip('ירוק זית'));
+  await waitFor(() => expect(page().getByText('2')).toBeVisible());
+  expect(increase()).toBeDisabled();
+  view.restoreFetch();
+});
+
+test('the product view and the add to cart reach the collector', async () => {
+  const view = await openProduct({ productId: '101' });
+  await page().findByTestId('add-to-cart');
+  await waitFor(async () =>
+    expect(await demoEvents('product_views')).toEqual([
+      expect.objectContaining({
+        product_id: 101,
+        product_name: 'חולצת טי מכותנה אורגנית',
+        product_price: 89.9,
+        product_is_in_stock: true,
+        deviceId: DEVICE.deviceId,
+      }),
+    ]),
+  );
+
+  fireEvent.press(chip('כחול נייבי'));
+  fireEvent.press(chip('M'));
+  fireEvent.press(increase());
+  fireEvent.press(addButton());
+  await cartSynced();
+  await waitFor(async () =>
+    expect(await demoEvents('add_to_carts')).toEqual([
+      expect.objectContaining({
+        product_id: 101,
+        product_name: 'חולצת טי מכותנה אורגנית',
+        product_price: 89.9,
+        product_quantity: 2,
+        added_from: 'product-page',
+        deviceId: DEVICE.deviceId,
+      }),
+    ]),
+  );
+  view.restoreFetch();
+});
+
+test('an in-stock variation without units or backorders cannot be added', async () => {
+  // Navy XL as the store may send it: in stock, none left, no backorders.
+  const noBackorders: FetchHandler = async (request) => {
+    const answer = await demo(request);
+    if (storeRequest(request.url).method !== 'product') return answer;
+    const body = await answer.json();
+    const variations = body.variations.map((variation: { id: number }) =>
+      variation.id === 1024
+        ? { ...variation, isInStock: true, maxQuantity: 0, backorders: 'no' }
+        : variation,
+    );
+    return jsonResponse({ ...body, variations });
+  };
+  const view = await openProduct({ productId: '101' }, noBackorders);
+  fireEvent.press(await page().findByRole('button', { name: 'כחול נייבי' }));
+  fireEvent.press(chip('XL'));
+  expect(addButton()).toBeDisabled();
+  expect(stock().getByText(OUT_OF_STOCK)).toBeVisible();
+  expect(stock().queryByText(BACKORDER)).toBeNull();
   view.restoreFetch();
 });

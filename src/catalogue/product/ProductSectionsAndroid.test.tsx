@@ -1,0 +1,91 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { useForm } from 'react-hook-form';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { renderInShop } from '../../../test/renderWithProviders';
+import { ImageCarouselComponent } from './ImageCarouselComponent';
+import { OptionSelectorComponent } from './OptionSelectorComponent';
+import type { ProductFormValues } from './productForm';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('expo-constants', () => require('../../../test/demoConstants').demoConstants());
+// An Android phone: the sections read the platform when they load.
+jest.mock('react-native/Libraries/Utilities/Platform', () => {
+  const actual = jest.requireActual('react-native/Libraries/Utilities/Platform');
+  actual.default.OS = 'android';
+  return actual;
+});
+
+const MIRRORED = [{ scaleX: -1 }];
+const transformOf = (element: { props: { style?: StyleProp<ViewStyle> } }) =>
+  StyleSheet.flatten(element.props.style)?.transform;
+
+function Selector() {
+  const { control } = useForm<ProductFormValues>();
+  return (
+    <OptionSelectorComponent label="מידה" slug="pa_size" options={['S', 'M']} control={control} />
+  );
+}
+
+const IMAGES = ['a', 'b', 'c', 'd', 'e'].map((key) => ({
+  key,
+  url: `http://demo.test/${key}.jpg`,
+}));
+
+// The gallery, and buttons that ask it for an image as the page does for a variation.
+function Gallery() {
+  const [key, setKey] = useState<string>();
+  return (
+    <View>
+      <ImageCarouselComponent images={IMAGES} scrollToImage={key} />
+      {['c', 'z'].map((k) => (
+        <Pressable key={k} accessibilityRole="button" onPress={() => setKey(k)}>
+          <Text>{k}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+test('the chip row is mirrored and each chip mirrored back, so the first stands at the right', async () => {
+  const view = await renderInShop(<Selector />);
+  const first = await screen.findByRole('button', { name: 'S' });
+  expect(transformOf(first)).toEqual(MIRRORED);
+  expect(transformOf(screen.getByRole('button', { name: 'M' }))).toEqual(MIRRORED);
+  expect(transformOf(screen.UNSAFE_getByType(ScrollView))).toEqual(MIRRORED);
+  view.restoreFetch();
+});
+
+test('the gallery jumps to (N - i - 1) x W - 1 for the chosen image; an unknown key stays', async () => {
+  const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+  const view = await renderInShop(<Gallery />);
+  const gallery = await screen.findByTestId('product-gallery');
+  fireEvent(gallery, 'layout', {
+    nativeEvent: { layout: { width: 400, height: 400, x: 0, y: 0 } },
+  });
+  fireEvent.press(screen.getByRole('button', { name: 'c' }));
+  expect(scrollTo).toHaveBeenCalledTimes(1);
+  expect(scrollTo).toHaveBeenCalledWith({ x: (5 - 2 - 1) * 400 - 1, y: 0, animated: false });
+
+  fireEvent.press(screen.getByRole('button', { name: 'z' }));
+  expect(scrollTo).toHaveBeenCalledTimes(1);
+  view.restoreFetch();
+});
