@@ -1,15 +1,50 @@
-import { DotLottieReact, setWasmUrl } from '@lottiefiles/dotlottie-react';
+import type { DotLottieReactProps } from '@lottiefiles/dotlottie-react';
+import { lazy, Suspense, type ComponentType } from 'react';
 import { View } from 'react-native';
 
+import { log } from '../app/core/log';
 import type { LottieAnimationProps } from './LottieAnimation';
 
-// The player's renderer is a WASM file that the player would fetch from a CDN; the app serves
-// its own copy (public/ is copied into the web build's root).
-setWasmUrl('/dotlottie-player.wasm');
+type ErrorUtilsGlobal = { ErrorUtils?: typeof ErrorUtils };
+
+// On web, Metro's import() first requires the module at once and, finding it in a chunk not yet
+// fetched, reports that miss as a fatal error to the global handler before it fetches the chunk.
+// The miss is expected, so the handler is held off for that synchronous attempt.
+function withoutFatalReport<T>(start: () => Promise<T>): Promise<T> {
+  const errorUtils = (globalThis as ErrorUtilsGlobal).ErrorUtils;
+  if (!errorUtils) return start();
+  const handler = errorUtils.getGlobalHandler();
+  errorUtils.setGlobalHandler((error: unknown) => {
+    throw error;
+  });
+  try {
+    return start();
+  } finally {
+    errorUtils.setGlobalHandler(handler);
+  }
+}
+
+// The player is a large library that only a few status screens show, so the web build keeps it
+// in a chunk of its own, fetched the first time an animation is shown. Its renderer is a WASM
+// file that the player would fetch from a CDN; the app serves its own copy (public/ is copied
+// into the web build's root). A chunk that cannot be fetched leaves the box empty.
+const DotLottiePlayer = lazy<ComponentType<DotLottieReactProps>>(() =>
+  withoutFatalReport(() => import('@lottiefiles/dotlottie-react')).then(
+    ({ DotLottieReact, setWasmUrl }) => {
+      setWasmUrl('/dotlottie-player.wasm');
+      return { default: DotLottieReact };
+    },
+    (error: unknown) => {
+      log('Error loading the animation player', error);
+      return { default: () => null };
+    },
+  ),
+);
 
 const fillBox = { width: '100%', height: '100%', display: 'block' } as const;
 
-// The canvas fills a view that takes the caller's style, so the box is sized as on the phone.
+// The canvas fills a view that takes the caller's style, so the box is sized as on the phone,
+// also while the player is still on its way.
 export function LottieAnimation({
   source,
   style,
@@ -19,12 +54,14 @@ export function LottieAnimation({
 }: LottieAnimationProps) {
   return (
     <View testID={testID} style={[{ aspectRatio: source.w / source.h }, style]}>
-      <DotLottieReact
-        data={source as unknown as Record<string, unknown>}
-        loop={loop}
-        autoplay={autoPlay}
-        style={fillBox}
-      />
+      <Suspense fallback={null}>
+        <DotLottiePlayer
+          data={source as unknown as Record<string, unknown>}
+          loop={loop}
+          autoplay={autoPlay}
+          style={fillBox}
+        />
+      </Suspense>
     </View>
   );
 }

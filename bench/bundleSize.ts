@@ -1,0 +1,280 @@
+// The size of what the app ships: its Android Hermes bundle against a blank Expo app's, both built
+// in this run, and its web bundle, raw and compressed; then the packages that take the most of
+// each, read from the source maps of two more exports. Run with `npm run bench:bundle`. The
+// exports run one after another (each peaks near 2 GB) into a temporary folder.
+import { spawnSync } from 'node:child_process';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const ROOT = join(__dirname, '..');
+const EXPO_CLI = join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
+// The app's Android bundle may be at most this many times the blank app's.
+const ANDROID_RATIO_LIMIT = 2.0;
+
+const SHARES_SHOWN = 15;
+
+function exportBundle(
+  projectDir: string,
+  platform: 'android' | 'web',
+  outputDir: string,
+  extraArgs: string[] = [],
+): void {
+  const started = Date.now();
+  const result = spawnSync(
+    process.execPath,
+    [EXPO_CLI, 'export', '--platform', platform, '--output-dir', outputDir, ...extraArgs],
+    {
+      cwd: projectDir,
+      encoding: 'utf8',
+      env: { ...process.env, STORE_PROFILE: 'demo', CI: '1' },
+      maxBuffer: 64 * 1024 * 1024,
+    },
+  );
+  if (result.status !== 0) {
+    throw new Error(
+      `${platform} export of ${projectDir} failed (${result.status}):\n${result.stderr}`,
+    );
+  }
+  const seconds = ((Date.now() - started) / 1000).toFixed(0);
+  console.log(`  ${[platform, ...extraArgs].join(' ')} export of ${projectDir}: ${seconds} s`);
+}
+
+function filesIn(dir: string, extension: string): string[] {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir)
+    .filter((name) => name.endsWith(extension))
+    .map((name) => join(dir, name));
+}
+
+function androidBytes(outputDir: string): number {
+  const bundles = filesIn(join(outputDir, '_expo', 'static', 'js', 'android'), '.hbc');
+  if (bundles.length === 0) throw new Error(`No Hermes bundle in ${outputDir}`);
+  return bundles.reduce((sum, file) => sum + statSync(file).size, 0);
+}
+
+type WebFigures = { file: string; raw: number; gzip: number; loadedAtStart: boolean }[];
+
+// The chunk that index.html loads is the one every cold start pays for; the others load on use.
+function webFigures(outputDir: string): WebFigures {
+  const html = readFileSync(join(outputDir, 'index.html'), 'utf8');
+  return filesIn(join(outputDir, '_expo', 'static', 'js', 'web'), '.js').map((file) => {
+    const code = readFileSync(file);
+    const name = file.slice(outputDir.length);
+    return {
+      file: name,
+      raw: code.length,
+      gzip: gzipSync(code).length,
+      loadedAtStart: html.includes(name),
+    };
+  });
+}
+
+// A blank app of the same SDK: a root component that renders nothing, built with this checkout's
+// own packages so that nothing is downloaded and both bundles come from the same toolchain.
+function makeBlankApp(dir: string): void {
+  mkdirSync(dir, { recursive: true });
+  const expoVersion = (
+    JSON.parse(readFileSync(join(ROOT, 'node_modules', 'expo', 'package.json'), 'utf8')) as {
+      version: string;
+    }
+  ).version;
+  writeFileSync(
+    join(dir, 'package.json'),
+    JSON.stringify({
+      name: 'blank',
+      version: '1.0.0',
+      main: 'index.js',
+      dependencies: { expo: expoVersion },
+    }),
+  );
+  writeFileSync(
+    join(dir, 'app.json'),
+    JSON.stringify({ expo: { name: 'blank', slug: 'blank', platforms: ['android'] } }),
+  );
+  writeFileSync(
+    join(dir, 'index.js'),
+    "import { registerRootComponent } from 'expo';\nregisterRootComponent(() => null);\n",
+  );
+  // Metro follows the link to this checkout's packages, which it must be allowed to watch.
+  writeFileSync(
+    join(dir, 'metro.config.js'),
+    [
+      "const { getDefaultConfig } = require('expo/metro-config');",
+      'const config = getDefaultConfig(__dirname);',
+      `config.watchFolders = [${JSON.stringify(join(ROOT, 'node_modules'))}];`,
+      'module.exports = config;',
+      '',
+    ].join('\n'),
+  );
+  symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');
+}
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+// The fields of one segment of a source map's `mappings` (base64 VLQ), relative to the last.
+function decodeSegment(segment: string): number[] {
+  const fields: number[] = [];
+  let value = 0;
+  let shift = 0;
+  for (const char of segment) {
+    const digit = BASE64.indexOf(char);
+    value += (digit & 31) << shift;
+    if (digit & 32) {
+      shift += 5;
+    } else {
+      fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
+      value = 0;
+      shift = 0;
+    }
+  }
+  return fields;
+}
+
+// "react-native", "@scope/name", or the app's own folder.
+function packageOf(source: string): string {
+  const at = source.lastIndexOf('node_modules/');
+  if (at < 0) {
+    const inApp = /(?:^|\/)(src\/[^/]+)\//.exec(source);
+    return inApp ? `app ${inApp[1]}` : `app ${source.split('/').slice(-1)[0]}`;
+  }
+  const parts = source.slice(at + 'node_modules/'.length).split('/');
+  return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
+}
+
+// The characters of the generated code that each package's sources became. Metro lists the
+// sources in bundle order and writes each module from its own line; a JSON module has no
+// mappings, so a line without any is the module after the last one seen. A module's wrapper and
+// any segment without a source count for the source mapped around them.
+function packageShares(bundleFile: string): Map<string, number> {
+  const code = readFileSync(bundleFile, 'utf8').split('\n');
+  const map = JSON.parse(readFileSync(`${bundleFile}.map`, 'utf8')) as {
+    sources: string[];
+    mappings: string;
+  };
+  const shares = new Map<string, number>();
+  const add = (source: number, size: number) => {
+    const name =
+      source >= 0 && source < map.sources.length ? packageOf(map.sources[source]) : '(unmapped)';
+    shares.set(name, (shares.get(name) ?? 0) + size);
+  };
+  let source = 0;
+  let lastModule = -1;
+  map.mappings.split(';').forEach((line, lineIndex) => {
+    const length = code[lineIndex]?.length ?? 0;
+    let column = 0;
+    const starts: { column: number; source: number | null }[] = [];
+    for (const segment of line.split(',')) {
+      if (!segment) continue;
+      const fields = decodeSegment(segment);
+      column += fields[0];
+      if (fields.length > 1) source += fields[1];
+      starts.push({ column, source: fields.length > 1 ? source : null });
+    }
+    const firstSource = starts.find((start) => start.source !== null)?.source ?? null;
+    if (firstSource === null) {
+      if (code[lineIndex]?.startsWith('__d(')) lastModule += 1;
+      add(code[lineIndex]?.startsWith('__d(') ? lastModule : -1, length);
+      return;
+    }
+    let current = firstSource;
+    add(current, starts[0].column);
+    starts.forEach((start, at) => {
+      if (start.source !== null) current = start.source;
+      lastModule = Math.max(lastModule, current);
+      const end = at + 1 < starts.length ? starts[at + 1].column : length;
+      add(current, end - start.column);
+    });
+  });
+  return shares;
+}
+
+function mappedBundle(dir: string): string {
+  const maps = filesIn(dir, '.js.map').sort(
+    (one, other) => statSync(other).size - statSync(one).size,
+  );
+  if (maps.length === 0) throw new Error(`No source map in ${dir}`);
+  return maps[0].slice(0, -'.map'.length);
+}
+
+function printShares(title: string, bundleFile: string): void {
+  const shares = [...packageShares(bundleFile)].sort((one, other) => other[1] - one[1]);
+  const total = shares.reduce((sum, [, size]) => sum + size, 0);
+  console.log(`\n${title}: largest shares of ${total.toLocaleString('en-US')} characters`);
+  const line = (size: number, name: string) =>
+    console.log(`  ${((100 * size) / total).toFixed(1).padStart(5)} %  ${name}`);
+  for (const [name, size] of shares.slice(0, SHARES_SHOWN)) line(size, name);
+  const app = shares
+    .filter(([name]) => name.startsWith('app '))
+    .reduce((sum, [, size]) => sum + size, 0);
+  line(app, "the app's own code, all folders");
+}
+
+function kb(bytes: number): string {
+  return `${bytes.toLocaleString('en-US')} B (${(bytes / 1024).toFixed(0)} KB)`;
+}
+
+function main(): void {
+  const work = mkdtempSync(join(tmpdir(), 'bundle-bench-'));
+  try {
+    console.log('Building (one export at a time):');
+    const blankDir = join(work, 'blank');
+    makeBlankApp(blankDir);
+    exportBundle(ROOT, 'android', join(work, 'app-android'));
+    exportBundle(blankDir, 'android', join(work, 'blank-android'));
+    exportBundle(ROOT, 'web', join(work, 'app-web'));
+
+    const app = androidBytes(join(work, 'app-android'));
+    const blank = androidBytes(join(work, 'blank-android'));
+    const ratio = app / blank;
+    const web = webFigures(join(work, 'app-web'));
+    const atStart = web.filter((chunk) => chunk.loadedAtStart);
+    const sum = (chunks: WebFigures, key: 'raw' | 'gzip') =>
+      chunks.reduce((total, chunk) => total + chunk[key], 0);
+
+    console.log('\nAndroid (Hermes bytecode)');
+    console.log(`  app:   ${kb(app)}`);
+    console.log(`  blank: ${kb(blank)}`);
+    console.log(
+      `  ratio: ${ratio.toFixed(2)} (limit ${ANDROID_RATIO_LIMIT.toFixed(1)}) ${ratio <= ANDROID_RATIO_LIMIT ? 'ok' : 'OVER'}`,
+    );
+    console.log('\nWeb (gzip level 6)');
+    for (const chunk of web) {
+      console.log(
+        `  ${chunk.loadedAtStart ? 'at start' : 'on use  '} ${chunk.file}: ${kb(chunk.raw)}, gzip ${kb(chunk.gzip)}`,
+      );
+    }
+    console.log(`  loaded at start: ${kb(sum(atStart, 'raw'))}, gzip ${kb(sum(atStart, 'gzip'))}`);
+    console.log(`  all chunks:      ${kb(sum(web, 'raw'))}, gzip ${kb(sum(web, 'gzip'))}`);
+
+    // Hermes bytecode has no map to packages; the JavaScript it is compiled from has.
+    exportBundle(ROOT, 'android', join(work, 'app-android-js'), ['--no-bytecode', '--source-maps']);
+    exportBundle(ROOT, 'web', join(work, 'app-web-maps'), ['--source-maps']);
+    printShares(
+      'Android JavaScript before bytecode',
+      mappedBundle(join(work, 'app-android-js', '_expo', 'static', 'js', 'android')),
+    );
+    const html = readFileSync(join(work, 'app-web-maps', 'index.html'), 'utf8');
+    const webDir = join(work, 'app-web-maps', '_expo', 'static', 'js', 'web');
+    const mainChunk = filesIn(webDir, '.js').find((file) =>
+      html.includes(file.slice(file.lastIndexOf('/'))),
+    );
+    if (mainChunk) printShares('Web chunk loaded at start', mainChunk);
+    if (ratio > ANDROID_RATIO_LIMIT) process.exitCode = 1;
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main();
