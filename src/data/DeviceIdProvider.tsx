@@ -18,6 +18,11 @@ type StoredIdentity = { deviceId: string; firstVisitedAt: string; isFirstVisit: 
 const DEVICE_ID_KEY = PersistedKey.deviceId;
 const FIRST_VISIT_KEY = PersistedKey.firstVisit;
 
+// The app's own ids are 32 characters. One far longer cannot be an identity the store knows (it
+// travels in every store address, which servers cap at a few kilobytes) and would make every
+// request megabytes long: it is damaged and replaced.
+const MAX_DEVICE_ID_LENGTH = 128;
+
 const UNKNOWN: DeviceIdentity = {
   deviceId: null,
   isFirstVisit: null,
@@ -61,7 +66,9 @@ async function loadOrMakeIdentity(): Promise<StoredIdentity> {
     log('Error reading device id, using one for this run only', identity.deviceId, error);
     return identity;
   }
-  if (storedId && storedFirstVisit) {
+  if (storedId && storedId.length > MAX_DEVICE_ID_LENGTH) {
+    log('Stored device id is damaged, making a new one', storedId.length);
+  } else if (storedId && storedFirstVisit) {
     return { deviceId: storedId, firstVisitedAt: storedFirstVisit, isFirstVisit: false };
   }
   const identity = await makeIdentity();

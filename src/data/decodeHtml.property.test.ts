@@ -1,0 +1,39 @@
+import * as fc from 'fast-check';
+import { encode } from 'html-entities';
+
+import { anyValue, outsideText } from '../../test/outsideInput';
+import { decodeHtml } from './decodeHtml';
+
+const plain = outsideText.map((text) => text.replace(/[<>&]/g, ''));
+
+describe('decodeHtml on outside input', () => {
+  it('never throws, and gives empty text for anything that is not text', () => {
+    fc.assert(
+      fc.property(anyValue, (value) => {
+        const text = decodeHtml(value);
+        expect(typeof text).toBe('string');
+        if (typeof value !== 'string') expect(text).toBe('');
+      }),
+    );
+  });
+
+  it('gives back any text from its encoded form', () => {
+    fc.assert(
+      fc.property(outsideText, (text) => {
+        expect(decodeHtml(encode(text))).toBe(text);
+        expect(
+          decodeHtml(encode(text, { mode: 'nonAsciiPrintable', numeric: 'hexadecimal' })),
+        ).toBe(text);
+      }),
+    );
+  });
+
+  it('puts a line break in place of every tag and comment', () => {
+    fc.assert(
+      fc.property(plain, plain, (first, second) => {
+        const html = `<p class="a>b">${first}<br/>${second}<!-- x --></p>`;
+        expect(decodeHtml(html)).toBe(`\n${first}\n${second}\n\n`);
+      }),
+    );
+  });
+});
