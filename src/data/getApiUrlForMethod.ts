@@ -1,4 +1,5 @@
 import type { AppDetails } from '../app/core/appDetails';
+import { encodeUriText } from './encodeUriText';
 
 export type QueryValue = string | number | boolean | null | undefined;
 
@@ -17,22 +18,12 @@ function toPairs(params: QueryParams | null | undefined): (readonly [string, Que
     : Object.entries(params as Readonly<Record<string, QueryValue>>);
 }
 
-// encodeURIComponent throws on a lone surrogate, which store JSON ("\ud800") or a pasted search
-// can hold: it travels as U+FFFD, as a browser would send it.
-function encodeText(text: string): string {
-  return encodeURIComponent(
-    text.replace(/[\ud800-\udbff][\udc00-\udfff]|[\ud800-\udfff]/g, (unit) =>
-      unit.length === 2 ? unit : '\ufffd',
-    ),
-  );
-}
-
 function encodeValue(value: QueryValue): string {
-  return value === null || value === undefined ? '' : encodeText(String(value));
+  return value === null || value === undefined ? '' : encodeUriText(String(value));
 }
 
 function encodeQuery(pairs: readonly (readonly [string, QueryValue])[]): string {
-  return pairs.map(([key, value]) => `${encodeText(key)}=${encodeValue(value)}`).join('&');
+  return pairs.map(([key, value]) => `${encodeUriText(key)}=${encodeValue(value)}`).join('&');
 }
 
 // The store address of a method; it is also the response cache's key for the answer. Null while

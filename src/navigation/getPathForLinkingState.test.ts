@@ -23,6 +23,14 @@ describe('getPathForLinkingState', () => {
       tabWith('TabExplorer', [{ name: 'Explorer', params: { tagSlug: 'sale' } }]),
       '/product-tag/sale/',
     ],
+    // A slug from store JSON may hold a lone surrogate, which encodeURIComponent refuses.
+    [
+      tabWith('TabHome', [
+        { name: 'Home' },
+        { name: 'Product', params: { productSlug: 'a\ud800' } },
+      ]),
+      '/product/a%EF%BF%BD/',
+    ],
   ])('%j is shown as %s', (state, path) => {
     expect(getPathForLinkingState(state)).toBe(path);
   });

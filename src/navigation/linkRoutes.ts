@@ -1,5 +1,6 @@
 import type { InitialState } from '@react-navigation/native';
 
+import { encodeUriText } from '../data/encodeUriText';
 import type { UrlMatch } from './matchProductFromUrl';
 import type { PageParamList, PageRouteName, TabRouteName } from './routes';
 
@@ -71,7 +72,7 @@ export function getLinkRoutePath(page: string, params: object | undefined): stri
   for (const route of linkRoutes) {
     const slug = values[route.param];
     if (route.page === page && typeof slug === 'string' && slug.trim() !== '') {
-      return `/${route.section}/${encodeURIComponent(slug)}/`;
+      return `/${route.section}/${encodeUriText(slug)}/`;
     }
   }
   return null;
