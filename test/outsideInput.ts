@@ -1,6 +1,10 @@
 // Arbitraries for input that comes from outside the app: store answers, links, saved data.
 import * as fc from 'fast-check';
 
+// One fixed seed, so that a run in CI tries the same cases as the run before it; FC_SEED=<n>
+// explores others.
+fc.configureGlobal({ seed: Number(process.env.FC_SEED) || 20261223 });
+
 // Any text of whole code points (no lone surrogates).
 export const wellFormedText = fc.string({ unit: 'binary' });
 
