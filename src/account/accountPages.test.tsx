@@ -1,16 +1,11 @@
-import {
-  CommonActions,
-  NavigationContainerRefContext,
-  type NavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { impactAsync, ImpactFeedbackStyle } from 'expo-haptics';
-import { useContext, useEffect } from 'react';
 import { AppState, Platform, TextInput } from 'react-native';
 
 import { createDemoStore, type DemoStore } from '../../demo/store';
 import { storeRequest, type FetchHandler, type RecordedRequest } from '../../test/fakeFetch';
+import { NavigationProbe, navigationContainer } from '../../test/navigationProbe';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import type { PageRouteName } from '../navigation/routes';
 import { TabBarNavigationComponent } from '../navigation/TabBarNavigationComponent';
@@ -39,15 +34,6 @@ const USE_MOCK = 'שימוש בנתוני דמה';
 let store: DemoStore;
 const demo: FetchHandler = (request) => store.fetch(request);
 
-let container: NavigationContainerRef<ParamListBase> | null = null;
-function ContainerProbe() {
-  const ref = useContext(NavigationContainerRefContext);
-  useEffect(() => {
-    container = ref ?? null;
-  });
-  return null;
-}
-
 async function storeApi(method: string, init?: RequestInit): Promise<Record<string, unknown>> {
   const url = `http://demo.test/wp-json/korvello/v1/api?method=${method}&device_id=${DEVICE_ID}`;
   return (await (await store.fetch(new Request(url, init))).json()) as Record<string, unknown>;
@@ -71,13 +57,13 @@ async function saveInStore(customer: Record<string, string>) {
 async function showPage(route: PageRouteName, fetch: FetchHandler = demo) {
   const view = await renderWithProviders(
     <>
-      <ContainerProbe />
+      <NavigationProbe />
       <TabBarNavigationComponent />
     </>,
     { fetch, storage: STORAGE, stack: 'shop' },
   );
   await screen.findByTestId('page-Home');
-  act(() => container?.dispatch(CommonActions.navigate(route)));
+  act(() => navigationContainer()?.dispatch(CommonActions.navigate(route)));
   await screen.findByTestId(`page-${route}`);
   return view;
 }
@@ -248,7 +234,7 @@ describe('My Details while it is shown', () => {
     fireEvent.press(saveButton());
     await waitFor(() => expect(saves.heldCount()).toBe(1));
 
-    act(() => container?.goBack());
+    act(() => navigationContainer()?.goBack());
     await waitFor(() => expect(screen.queryByTestId('page-ProfilePage')).toBeNull());
     const reactErrors = jest.spyOn(console, 'error');
     const reactWarnings = jest.spyOn(console, 'warn');
@@ -257,7 +243,7 @@ describe('My Details while it is shown', () => {
 
     expect(reactErrors).not.toHaveBeenCalled();
     expect(reactWarnings).not.toHaveBeenCalled();
-    act(() => container?.dispatch(CommonActions.navigate('ProfilePage')));
+    act(() => navigationContainer()?.dispatch(CommonActions.navigate('ProfilePage')));
     await screen.findByTestId('page-ProfilePage');
     await waitFor(() => expect(input('first_name').props.value).toBe('דנה'));
     expect(screen.queryByText(SAVE_ERROR)).toBeNull();

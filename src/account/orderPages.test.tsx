@@ -1,13 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import {
-  CommonActions,
-  NavigationContainerRefContext,
-  type NavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Font from 'expo-font';
-import { useContext, useEffect } from 'react';
 
 import {
   MUGS,
@@ -18,6 +12,7 @@ import {
 } from '../../test/demoOrders';
 import { createDemoStore, type DemoStore } from '../../demo/store';
 import { jsonResponse, storeRequest, type FetchHandler } from '../../test/fakeFetch';
+import { NavigationProbe, navigationContainer } from '../../test/navigationProbe';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import type { PageParamList, PageRouteName } from '../navigation/routes';
 import { TabBarNavigationComponent } from '../navigation/TabBarNavigationComponent';
@@ -35,15 +30,6 @@ const send = (path: string, init?: RequestInit) =>
   store.fetch(new Request(new URL(path, 'http://demo.test'), init));
 const order = (lines: DemoCartLine[]) => placeDemoOrder(send, DEVICE_ID, lines);
 
-let container: NavigationContainerRef<ParamListBase> | null = null;
-function ContainerProbe() {
-  const ref = useContext(NavigationContainerRefContext);
-  useEffect(() => {
-    container = ref ?? null;
-  });
-  return null;
-}
-
 async function showPage<Name extends PageRouteName>(
   route: Name,
   params?: PageParamList[Name],
@@ -51,18 +37,19 @@ async function showPage<Name extends PageRouteName>(
 ) {
   const view = await renderWithProviders(
     <>
-      <ContainerProbe />
+      <NavigationProbe />
       <TabBarNavigationComponent />
     </>,
     { fetch, storage: STORAGE, stack: 'shop' },
   );
   await screen.findByTestId('page-Home');
-  act(() => container?.dispatch(CommonActions.navigate(route, params)));
+  act(() => navigationContainer()?.dispatch(CommonActions.navigate(route, params)));
   await screen.findByTestId(`page-${route}`);
   return view;
 }
 
-const title = () => (container?.getCurrentOptions() as { title?: string } | undefined)?.title;
+const title = () =>
+  (navigationContainer()?.getCurrentOptions() as { title?: string } | undefined)?.title;
 
 // The demo store, with one method's answer changed.
 function withAnswer(method: string, change: (answer: unknown) => unknown): FetchHandler {
@@ -170,7 +157,7 @@ describe('the order page', () => {
 
     fireEvent.press(within(page).getByText('מעקב משלוח'));
     await screen.findByTestId('page-ApplinkModal');
-    expect(container?.getCurrentRoute()?.params).toEqual({
+    expect(navigationContainer()?.getCurrentRoute()?.params).toEqual({
       url: expect.stringMatching(new RegExp(`/store/tracking/\\?order=${placed.id}$`)),
       title: 'Track Parcel',
     });

@@ -1,15 +1,9 @@
-import {
-  NavigationContainerRefContext,
-  findFocusedRoute,
-  type NavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { useContext, useEffect } from 'react';
 import { Linking } from 'react-native';
 import { Element, TRenderEngine, isDomText, type Node } from 'react-native-render-html';
 
 import { createDemoStore, type DemoStore } from '../../demo/store';
+import { NavigationProbe, currentPage } from '../../test/navigationProbe';
 import { renderWithProviders, TEST_API_URL } from '../../test/renderWithProviders';
 import { TabBarNavigationComponent } from '../navigation/TabBarNavigationComponent';
 import { HtmlTextComponent } from './HtmlTextComponent';
@@ -18,8 +12,6 @@ import { HtmlTextComponent } from './HtmlTextComponent';
 jest.mock('expo-constants', () => require('../../test/demoConstants').demoConstants());
 
 let store: DemoStore;
-const probe: { container?: NavigationContainerRef<ParamListBase> } = {};
-
 beforeAll(() => {
   store = createDemoStore();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -39,20 +31,6 @@ async function demoDescription(productId: number): Promise<string> {
   return ((await answer.json()) as { description: string }).description;
 }
 
-function ContainerProbe() {
-  const container = useContext(NavigationContainerRefContext);
-  useEffect(() => {
-    probe.container = container;
-  });
-  return null;
-}
-
-function currentPage() {
-  const state = probe.container?.getRootState();
-  const route = state && findFocusedRoute(state);
-  return { name: route?.name, params: route?.params };
-}
-
 // A description in the shop, over the demo store, with the shop's tabs beside it.
 async function renderDescription(
   html: string,
@@ -60,7 +38,7 @@ async function renderDescription(
 ) {
   const view = await renderWithProviders(
     <>
-      <ContainerProbe />
+      <NavigationProbe />
       <HtmlTextComponent textStyle={textStyle}>{html}</HtmlTextComponent>
       <TabBarNavigationComponent />
     </>,

@@ -1,19 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import {
-  NavigationContainerRefContext,
-  findFocusedRoute,
-  type NavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Font from 'expo-font';
-import { useContext, useEffect } from 'react';
 import { ActivityIndicator, Text } from 'react-native';
 
 import { createDemoStore, type DemoStore } from '../../demo/store';
 import { jsonResponse, type FetchHandler } from '../../test/fakeFetch';
+import {
+  NavigationProbe,
+  Probe,
+  currentPage,
+  navigationContainer,
+} from '../../test/navigationProbe';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import type { PageParamList } from '../navigation/routes';
 import { useCoupons } from '../shopping/useCoupons';
@@ -46,23 +45,8 @@ const ProductPage = pageNamed('product');
 const ExplorerPage = pageNamed('explorer');
 const OrderPage = pageNamed('order');
 
-type Probe = { container?: NavigationContainerRef<ParamListBase>; coupons: string[] };
-const probe: Probe = { coupons: [] };
-
-function ShopProbe() {
-  const container = useContext(NavigationContainerRefContext);
-  const { couponCodes } = useCoupons();
-  useEffect(() => {
-    Object.assign(probe, { container, coupons: couponCodes });
-  });
-  return null;
-}
-
-function currentPage() {
-  const state = probe.container?.getRootState();
-  const route = state && findFocusedRoute(state);
-  return { name: route?.name, params: route?.params };
-}
+const probe: { coupons: string[] } = { coupons: [] };
+const useShop = () => ({ coupons: useCoupons().couponCodes });
 
 let demo: DemoStore;
 // The maker service's history for every device, as the test sets it; null fails the request.
@@ -80,7 +64,8 @@ const store: FetchHandler = (request) => {
 async function showBell(storage: Record<string, string> = {}) {
   const view = await renderWithProviders(
     <>
-      <ShopProbe />
+      <NavigationProbe />
+      <Probe read={useShop} into={probe} />
       <Stack.Navigator>
         <Stack.Screen name="AppLinks" component={BellPage} />
         <Stack.Screen name="PushHistory" component={NotificationHistoryPageComponent} />
@@ -164,12 +149,12 @@ test('opening a push marks it seen, opens its product and adds its coupon; again
   expect(currentPage()).toEqual({ name: 'Product', params: { productId: '12' } });
   expect(probe.coupons).toEqual(['WELCOME10']);
 
-  act(() => probe.container?.goBack());
+  act(() => navigationContainer()?.goBack());
   fireEvent.press(screen.getByRole('button', { name: /כותרת 5/ }));
   await settle();
   expect(await storedSeen()).toEqual([5, 5]);
-  act(() => probe.container?.goBack());
-  act(() => probe.container?.goBack());
+  act(() => navigationContainer()?.goBack());
+  act(() => navigationContainer()?.goBack());
   await settle();
   expect(bellCount()).toBe('1');
   view.restoreFetch();
@@ -266,11 +251,11 @@ describe('the history page', () => {
     expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
 
     history = [push(1)];
-    act(() => probe.container?.goBack());
+    act(() => navigationContainer()?.goBack());
     await openHistory();
     expect(screen.getByText('כותרת 1')).toBeVisible();
     history = null;
-    act(() => probe.container?.goBack());
+    act(() => navigationContainer()?.goBack());
     await openHistory();
     expect(screen.getByText('כותרת 1')).toBeVisible();
     view.restoreFetch();

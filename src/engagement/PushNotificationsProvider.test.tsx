@@ -1,10 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {
-  NavigationContainerRefContext,
-  findFocusedRoute,
-  type NavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
 import {
@@ -13,11 +7,12 @@ import {
   type NotificationHandler,
   type NotificationResponse,
 } from 'expo-notifications';
-import { useContext, useEffect } from 'react';
+import { useEffect } from 'react';
 import { Platform, Text } from 'react-native';
 
 import { createDemoStore, type DemoStore } from '../../demo/store';
 import { TEST_ORIGIN, type RecordedRequest } from '../../test/fakeFetch';
+import { NavigationProbe, currentPage, navigationContainer } from '../../test/navigationProbe';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import type { PageParamList } from '../navigation/routes';
 import { useCoupons } from '../shopping/useCoupons';
@@ -102,31 +97,28 @@ const pageNamed = (name: string) =>
 const HomePage = pageNamed('Home');
 const ProductPage = pageNamed('Product');
 
-type Probe = {
+type Seen = {
   pushToken?: string | null;
-  container?: NavigationContainerRef<ParamListBase>;
   // The page that showed when each coupon was added.
   pageAtCoupon: (string | undefined)[];
 };
-const probe: Probe = { pageAtCoupon: [] };
-
-function currentPage() {
-  const state = probe.container?.getRootState();
-  const route = state && findFocusedRoute(state);
-  return { name: route?.name, params: route?.params };
-}
+const probe: Seen = { pageAtCoupon: [] };
 
 function ShopProbe() {
   const { pushToken } = usePushToken();
-  const container = useContext(NavigationContainerRefContext);
   const { couponCodes } = useCoupons();
   useEffect(() => {
-    Object.assign(probe, { pushToken, container });
+    probe.pushToken = pushToken;
   });
   useEffect(() => {
     if (couponCodes.length > 0) probe.pageAtCoupon.push(currentPage().name);
   }, [couponCodes]);
-  return <Text testID="push-token">{JSON.stringify(pushToken)}</Text>;
+  return (
+    <>
+      <NavigationProbe />
+      <Text testID="push-token">{JSON.stringify(pushToken)}</Text>
+    </>
+  );
 }
 
 // A page stack inside the native shop's providers.
@@ -318,7 +310,7 @@ describe('an opened notification', () => {
     const view = await startShop();
     await waitMs(100);
     expect(currentPage().name).toBe('Product');
-    act(() => probe.container?.goBack());
+    act(() => navigationContainer()?.goBack());
     // A later render with the same response opens nothing again.
     act(() => mockPhone.listeners.forEach((listener) => listener(mockPhone.response)));
     await waitMs(100);

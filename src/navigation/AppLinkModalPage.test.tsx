@@ -1,19 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import {
-  NavigationContainerRefContext,
-  findFocusedRoute,
-  type NavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
-import { useContext, useEffect } from 'react';
 import { Text } from 'react-native';
 import WebView from 'react-native-webview';
 
 import { createDemoStore, type DemoStore } from '../../demo/store';
 import { TEST_ORIGIN } from '../../test/fakeFetch';
+import { NavigationProbe, currentPage, navigationContainer } from '../../test/navigationProbe';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { AppLinkModalPage } from './AppLinkModalPage';
 import type { PageParamList } from './routes';
@@ -31,21 +25,12 @@ function LinksPage() {
   return <Text>links page</Text>;
 }
 
-const probe: { container?: NavigationContainerRef<ParamListBase> } = {};
-function ContainerProbe() {
-  const container = useContext(NavigationContainerRefContext);
-  useEffect(() => {
-    probe.container = container ?? undefined;
-  });
-  return null;
-}
-
 let demo: DemoStore;
 
 async function openSheet(params: PageParamList['ApplinkModal']) {
   const view = await renderWithProviders(
     <>
-      <ContainerProbe />
+      <NavigationProbe />
       <Stack.Navigator>
         <Stack.Screen name="AppLinks" component={LinksPage} />
         <Stack.Screen name="ApplinkModal" component={AppLinkModalPage} />
@@ -57,7 +42,7 @@ async function openSheet(params: PageParamList['ApplinkModal']) {
   // The store's settings are there before any page opens.
   await act(() => jest.advanceTimersByTimeAsync(100));
   jest.setSystemTime(OPENED_AT);
-  act(() => probe.container?.navigate('ApplinkModal', params));
+  act(() => navigationContainer()?.navigate('ApplinkModal', params));
   await act(() => jest.advanceTimersByTimeAsync(100));
   return view;
 }
@@ -97,8 +82,7 @@ test('a store page opens under its title with "nowprocket" as its only query, pr
   expect(webView().source.uri).toBe(`${TEST_ORIGIN}/store/about/?nowprocket=${OPENED_AT}#team`);
 
   fireEvent.press(screen.getByRole('button', { name: 'סגירה' }));
-  const state = probe.container?.getRootState();
-  expect(state && findFocusedRoute(state)?.name).toBe('AppLinks');
+  expect(currentPage().name).toBe('AppLinks');
   view.restoreFetch();
 });
 

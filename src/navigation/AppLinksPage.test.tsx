@@ -1,20 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import {
-  NavigationContainerRefContext,
-  findFocusedRoute,
-  type NavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import { Image } from 'expo-image';
-import { useContext, useEffect } from 'react';
 import { Alert, Linking, Text } from 'react-native';
 
 import { createDemoStore, type DemoStore } from '../../demo/store';
 import { TEST_ORIGIN } from '../../test/fakeFetch';
+import { NavigationProbe, currentPage, navigationContainer } from '../../test/navigationProbe';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { HttpError } from '../app/core/http';
 import * as makerService from '../app/core/makerService';
@@ -46,28 +40,13 @@ function OtherPage() {
   return <Text>other page</Text>;
 }
 
-const probe: { container?: NavigationContainerRef<ParamListBase> } = {};
-function ContainerProbe() {
-  const container = useContext(NavigationContainerRefContext);
-  useEffect(() => {
-    probe.container = container ?? undefined;
-  });
-  return null;
-}
-
-function currentPage() {
-  const state = probe.container?.getRootState();
-  const route = state && findFocusedRoute(state);
-  return { name: route?.name, params: route?.params };
-}
-
 let demo: DemoStore;
 
 // The More page inside the native shop's provider stack.
 async function showMorePage() {
   const view = await renderWithProviders(
     <>
-      <ContainerProbe />
+      <NavigationProbe />
       <Stack.Navigator>
         <Stack.Screen name="AppLinks" component={AppLinksPage} />
         {OTHER_PAGES.map((name) => (
@@ -128,7 +107,7 @@ test("the page shows the store's picture, name, the customer's pages, the store'
   ]) {
     fireEvent.press(screen.getByRole('button', { name: row }));
     expect(currentPage().name).toBe(page);
-    act(() => probe.container?.goBack());
+    act(() => navigationContainer()?.goBack());
   }
 
   // A link the store opens in the app goes to the link sheet under its title.
@@ -137,7 +116,7 @@ test("the page shows the store's picture, name, the customer's pages, the store'
     name: 'ApplinkModal',
     params: { url: `${SITE}/about/?ref=app`, title: 'אודות החנות' },
   });
-  act(() => probe.container?.goBack());
+  act(() => navigationContainer()?.goBack());
   // Others go to the system.
   fireEvent.press(screen.getByRole('button', { name: 'טלפון לשירות לקוחות' }));
   fireEvent.press(screen.getByRole('button', { name: 'האתר שלנו' }));

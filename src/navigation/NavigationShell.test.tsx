@@ -1,14 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import {
-  NavigationContainerRefContext,
-  StackActions,
-  findFocusedRoute,
-  type NavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import * as Font from 'expo-font';
-import { useContext, useEffect } from 'react';
 import { Linking, Platform, View } from 'react-native';
 
 import { buildConfig } from '../app/core/config';
@@ -22,6 +15,7 @@ import {
   TEST_ORIGIN,
   type RecordedRequest,
 } from '../../test/fakeFetch';
+import { NavigationProbe, Probe, currentPage } from '../../test/navigationProbe';
 import { renderWithProviders, THEME } from '../../test/renderWithProviders';
 import { getLogEntries } from '../app/core/log';
 import { NavigationProvider, useNavigationReady } from './NavigationProvider';
@@ -33,35 +27,23 @@ import {
 } from './navigationHooks';
 import { TabBarNavigationComponent } from './TabBarNavigationComponent';
 
-type Probe = {
+type Seen = {
   navigation: PageNavigation;
-  container: NavigationContainerRef<ParamListBase> | undefined;
   navigateHome: () => void;
   navigateToUrl: (url: unknown) => void;
   navigationReady: boolean;
 };
-const probe = {} as Probe;
+const probe = {} as Seen;
 
 // A provider inside the container, as the notification history is: it navigates through the
 // container, which hands the action to the stack of the tab that is showing.
-function ProviderProbe() {
-  const seen: Probe = {
+function useNavigationHooks(): Seen {
+  return {
     navigation: useNavigation(),
-    container: useContext(NavigationContainerRefContext),
     navigateHome: useNavigateHome(),
     navigateToUrl: useNavigateToUrl(),
     navigationReady: useNavigationReady().navigationReady,
   };
-  useEffect(() => {
-    Object.assign(probe, seen);
-  });
-  return null;
-}
-
-function currentPage() {
-  const state = probe.container?.getRootState();
-  const route = state && findFocusedRoute(state);
-  return { name: route?.name, params: route?.params };
 }
 
 type IconName = keyof typeof Ionicons.glyphMap;
@@ -88,7 +70,8 @@ async function renderShop({ cartCount = 0, wishlistCount = 0 } = {}) {
       <NavigationProvider fallback={<View testID="splash" />}>
         <CartContext.Provider value={{ ...defaultCartState, cartCount }}>
           <WishlistContext.Provider value={{ wishlistCount }}>
-            <ProviderProbe />
+            <NavigationProbe />
+            <Probe read={useNavigationHooks} into={probe} />
             <TabBarNavigationComponent />
           </WishlistContext.Provider>
         </CartContext.Provider>
@@ -287,7 +270,8 @@ const WEBSITE_URL = `${TEST_ORIGIN}/store`;
 async function renderInShopLocale() {
   const view = await renderWithProviders(
     <>
-      <ProviderProbe />
+      <NavigationProbe />
+      <Probe read={useNavigationHooks} into={probe} />
       <TabBarNavigationComponent />
     </>,
     {

@@ -1,13 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import {
-  NavigationContainerRefContext,
-  findFocusedRoute,
-  type NavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Font from 'expo-font';
-import { useContext, useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { createDemoStore, type DemoStore } from '../../demo/store';
 import {
@@ -16,6 +10,7 @@ import {
   type FetchHandler,
   type RecordedRequest,
 } from '../../test/fakeFetch';
+import { NavigationProbe, Probe, currentPage } from '../../test/navigationProbe';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { TabBarNavigationComponent } from '../navigation/TabBarNavigationComponent';
 import type { CartItem } from './cartRecords';
@@ -40,32 +35,20 @@ jest.mock('../data/DeviceIdProvider', () => {
 
 const DEVICE = { deviceId: 'cd'.repeat(16), firstVisit: '2024-01-02T03:04:05.000Z' };
 
-type Probe = {
+type Seen = {
   cart: CartState;
   checkout: CheckoutState;
-  container?: NavigationContainerRef<ParamListBase>;
   rerender: () => void;
 };
-const probe = {} as Probe;
+const probe = {} as Seen;
 
-function ShopProbe() {
+function useShop(): Seen {
   const [, setRenders] = useState(0);
-  const seen: Probe = {
+  return {
     cart: useCart(),
     checkout: useCheckout(),
-    container: useContext(NavigationContainerRefContext),
     rerender: () => setRenders((count) => count + 1),
   };
-  useEffect(() => {
-    Object.assign(probe, seen);
-  });
-  return null;
-}
-
-function currentPage() {
-  const state = probe.container?.getRootState();
-  const route = state && findFocusedRoute(state);
-  return { name: route?.name, params: route?.params };
 }
 
 const line = (id: string, productId: number, quantity = 1, extra: Partial<CartItem> = {}) => ({
@@ -90,7 +73,8 @@ const cartRequests = (requests: RecordedRequest[]) =>
 async function showCart(saved: CartItem[], fetch: FetchHandler = demo) {
   const view = await renderWithProviders(
     <>
-      <ShopProbe />
+      <NavigationProbe />
+      <Probe read={useShop} into={probe} />
       <TabBarNavigationComponent />
     </>,
     { stack: 'shop', fetch, storage: { ...DEVICE, cart: JSON.stringify(saved) } },

@@ -1,17 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import {
-  NavigationContainerRefContext,
-  findFocusedRoute,
-  type NavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Font from 'expo-font';
-import { useContext, useEffect } from 'react';
 import { useSWRConfig } from 'swr';
 
 import { createDemoStore, type DemoStore } from '../../demo/store';
 import { jsonResponse, storeRequest, TEST_ORIGIN, type FetchHandler } from '../../test/fakeFetch';
+import { NavigationProbe, Probe, currentPage } from '../../test/navigationProbe';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { useNavigation, type PageNavigation } from '../navigation/navigationHooks';
 import { TabBarNavigationComponent } from '../navigation/TabBarNavigationComponent';
@@ -24,31 +18,20 @@ jest.mock('expo-constants', () => require('../../test/demoConstants').demoConsta
 const DEVICE = { deviceId: 'cd'.repeat(16), firstVisit: '2024-01-02T03:04:05.000Z' };
 const KEY = 'wc_order_Xy12';
 
-type Probe = {
+type Seen = {
   navigation: PageNavigation;
   cart: CartState;
   revalidateAll: () => Promise<unknown>;
-  container?: NavigationContainerRef<ParamListBase>;
 };
-const probe = {} as Probe;
+const probe = {} as Seen;
 
-function ShopProbe() {
+function useShop(): Seen {
   const { mutate } = useSWRConfig();
-  const seen: Probe = {
+  return {
     navigation: useNavigation(),
     cart: useCart(),
     revalidateAll: () => mutate(() => true),
-    container: useContext(NavigationContainerRefContext),
   };
-  useEffect(() => {
-    Object.assign(probe, seen);
-  });
-  return null;
-}
-
-function currentPage() {
-  const state = probe.container?.getRootState();
-  return state && findFocusedRoute(state)?.name;
 }
 
 const tee: CartItem = {
@@ -103,7 +86,8 @@ async function purchases() {
 async function completeCheckout() {
   const view = await renderWithProviders(
     <>
-      <ShopProbe />
+      <NavigationProbe />
+      <Probe read={useShop} into={probe} />
       <TabBarNavigationComponent />
     </>,
     { stack: 'shop', fetch: demo, storage: { ...DEVICE, cart: JSON.stringify([tee]) } },
@@ -153,7 +137,7 @@ test.each(['pending', 'on-hold', 'processing'])(
     );
 
     fireEvent.press(screen.getByText('המשך בקניות'));
-    await waitFor(() => expect(currentPage()).toBe('Home'));
+    await waitFor(() => expect(currentPage().name).toBe('Home'));
     view.restoreFetch();
   },
 );
@@ -168,7 +152,7 @@ test('a failed order keeps the cart, reports nothing, and "Try Again" leads to t
   expect(await purchases()).toEqual([]);
 
   fireEvent.press(screen.getByText('נסו שוב'));
-  await waitFor(() => expect(currentPage()).toBe('Cart'));
+  await waitFor(() => expect(currentPage().name).toBe('Cart'));
   expect(screen.getByText('חולצה')).toBeVisible();
   view.restoreFetch();
 });

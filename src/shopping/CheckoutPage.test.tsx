@@ -1,16 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import {
-  NavigationContainerRefContext,
-  findFocusedRoute,
-  type NavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Font from 'expo-font';
-import { useContext, useEffect } from 'react';
 
 import { createDemoStore, type DemoStore } from '../../demo/store';
 import { jsonResponse, storeRequest, TEST_ORIGIN, type FetchHandler } from '../../test/fakeFetch';
+import { NavigationProbe, Probe, currentPage } from '../../test/navigationProbe';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { useNavigation, type PageNavigation } from '../navigation/navigationHooks';
 import { TabBarNavigationComponent } from '../navigation/TabBarNavigationComponent';
@@ -36,24 +30,13 @@ const reportUrl = (url: string) => act(() => webview().onUrlChanged?.(url));
 const DEVICE = { deviceId: 'cd'.repeat(16), firstVisit: '2024-01-02T03:04:05.000Z' };
 const API = `${TEST_ORIGIN}/wp-json/korvello/v1/api`;
 
-type Probe = { navigation: PageNavigation; container?: NavigationContainerRef<ParamListBase> };
-const probe = {} as Probe;
+type Seen = { navigation: PageNavigation };
+const probe = {} as Seen;
 
-function ShopProbe() {
-  const seen: Probe = {
+function useShop(): Seen {
+  return {
     navigation: useNavigation(),
-    container: useContext(NavigationContainerRefContext),
   };
-  useEffect(() => {
-    Object.assign(probe, seen);
-  });
-  return null;
-}
-
-function currentPage() {
-  const state = probe.container?.getRootState();
-  const route = state && findFocusedRoute(state);
-  return { name: route?.name, params: route?.params };
 }
 
 const tee: CartItem = {
@@ -80,7 +63,8 @@ const demo: FetchHandler = async (request) => {
 async function showShop() {
   const view = await renderWithProviders(
     <>
-      <ShopProbe />
+      <NavigationProbe />
+      <Probe read={useShop} into={probe} />
       <TabBarNavigationComponent />
     </>,
     { stack: 'shop', fetch: demo, storage: { ...DEVICE, cart: JSON.stringify([tee]) } },

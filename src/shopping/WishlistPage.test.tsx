@@ -1,15 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import {
-  NavigationContainerRefContext,
-  findFocusedRoute,
-  type NavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Font from 'expo-font';
-import { useContext, useEffect } from 'react';
 
 import { jsonResponse, storeRequest } from '../../test/fakeFetch';
+import {
+  NavigationProbe,
+  Probe,
+  currentPage,
+  navigationContainer,
+} from '../../test/navigationProbe';
 import { renderWithProviders, THEME } from '../../test/renderWithProviders';
 import { TabBarNavigationComponent } from '../navigation/TabBarNavigationComponent';
 import { useWishlist, type WishlistState } from './useWishlist';
@@ -17,24 +16,13 @@ import { useWishlist, type WishlistState } from './useWishlist';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-constants', () => require('../../test/demoConstants').demoConstants());
 
-type Probe = { wishlist: WishlistState; container?: NavigationContainerRef<ParamListBase> };
-const probe = {} as Probe;
+type Seen = { wishlist: WishlistState };
+const probe = {} as Seen;
 
-function ShopProbe() {
-  const seen: Probe = {
+function useShop(): Seen {
+  return {
     wishlist: useWishlist(),
-    container: useContext(NavigationContainerRefContext),
   };
-  useEffect(() => {
-    Object.assign(probe, seen);
-  });
-  return null;
-}
-
-function currentPage() {
-  const state = probe.container?.getRootState();
-  const route = state && findFocusedRoute(state);
-  return { name: route?.name, params: route?.params };
 }
 
 const tea = {
@@ -50,7 +38,8 @@ const EMPTY_TEXT = 'עדיין אין מוצרים בWishlist';
 async function showWishlistTab(saved?: unknown[]) {
   const view = await renderWithProviders(
     <>
-      <ShopProbe />
+      <NavigationProbe />
+      <Probe read={useShop} into={probe} />
       <TabBarNavigationComponent />
     </>,
     {
@@ -106,7 +95,7 @@ test('the wishlist page: empty, then an entry that opens its product page, remov
     probe.wishlist.wishlist[0],
   );
 
-  act(() => probe.container?.goBack());
+  act(() => navigationContainer()?.goBack());
   expect(currentPage().name).toBe('Wishlist');
   fireEvent.press(screen.getByRole('button', { name: 'הסר מוצר מהWishlist' }));
   expect(screen.getByText(EMPTY_TEXT)).toBeVisible();

@@ -1,18 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import {
-  NavigationContainerRefContext,
-  StackActions,
-  findFocusedRoute,
-  type NavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Font from 'expo-font';
-import { useContext, useEffect } from 'react';
 import { RefreshControl } from 'react-native';
 
 import { jsonResponse, storeRequest, type FetchHandler } from '../../../test/fakeFetch';
+import { NavigationProbe, currentPage, navigationContainer } from '../../../test/navigationProbe';
 import {
   renderWithProviders,
   storeMethods,
@@ -25,25 +19,9 @@ import { TabBarNavigationComponent } from '../../navigation/TabBarNavigationComp
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-constants', () => require('../../../test/demoConstants').demoConstants());
 
-const probe: { container?: NavigationContainerRef<ParamListBase> } = {};
-
-function ContainerProbe() {
-  const container = useContext(NavigationContainerRefContext);
-  useEffect(() => {
-    probe.container = container;
-  });
-  return null;
-}
-
-function currentPage() {
-  const state = probe.container?.getRootState();
-  const route = state && findFocusedRoute(state);
-  return { name: route?.name, params: route?.params };
-}
-
 // What the header of the page in front shows.
 function header() {
-  const options: NativeStackNavigationOptions = probe.container?.getCurrentOptions() ?? {};
+  const options: NativeStackNavigationOptions = navigationContainer()?.getCurrentOptions() ?? {};
   const { headerShown = true, title } = options;
   return { headerShown, title };
 }
@@ -103,7 +81,7 @@ const productPagesAsked = (view: Rendered) =>
 async function openExplorer(catalogue: Catalogue): Promise<Rendered> {
   const view = await renderWithProviders(
     <>
-      <ContainerProbe />
+      <NavigationProbe />
       <TabBarNavigationComponent />
     </>,
     { stack: 'shop', fetch: catalogueStore(catalogue) },
@@ -227,7 +205,9 @@ test('a category link opens a page titled with its decoded name, its sub-categor
       },
     },
   });
-  act(() => probe.container?.dispatch(StackActions.push('Explorer', { categorySlug: 'garden' })));
+  act(() =>
+    navigationContainer()?.dispatch(StackActions.push('Explorer', { categorySlug: 'garden' })),
+  );
   await screen.findByText('Mugs');
   expect(header()).toEqual({ headerShown: true, title: 'Garden & Balcony' });
   await waitFor(() => expect(shownProducts()).toEqual(['product-cell-1', 'product-cell-2']));

@@ -1,14 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import {
-  NavigationContainerRefContext,
-  findFocusedRoute,
-  type NavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import { Image } from 'expo-image';
-import { useContext, useEffect } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet } from 'react-native';
 
 import { createDemoStore, type DemoStore } from '../../../demo/store';
@@ -18,6 +11,7 @@ import {
   type FetchHandler,
   type RecordedRequest,
 } from '../../../test/fakeFetch';
+import { NavigationProbe, currentPage, navigationContainer } from '../../../test/navigationProbe';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { TabBarNavigationComponent } from '../../navigation/TabBarNavigationComponent';
 
@@ -36,25 +30,10 @@ const withHome =
   (request) =>
     storeRequest(request.url).method === 'home' ? answer() : demo(request);
 
-const probe: { container?: NavigationContainerRef<ParamListBase> } = {};
-function ContainerProbe() {
-  const container = useContext(NavigationContainerRefContext);
-  useEffect(() => {
-    probe.container = container;
-  });
-  return null;
-}
-
-function currentPage() {
-  const state = probe.container?.getRootState();
-  const route = state && findFocusedRoute(state);
-  return { name: route?.name, params: route?.params };
-}
-
 async function showHome(fetch: FetchHandler = demo) {
   const view = await renderWithProviders(
     <>
-      <ContainerProbe />
+      <NavigationProbe />
       <TabBarNavigationComponent />
     </>,
     { stack: 'shop', fetch, storage: DEVICE },
@@ -202,7 +181,7 @@ test('a category tile sends a category view event before its page opens; "Show M
     ]),
   );
 
-  act(() => probe.container?.goBack());
+  act(() => navigationContainer()?.goBack());
   fireEvent.press(
     within(screen.getByTestId('home-section-CATEGORY_CAROUSEL')).getByText(SHOW_MORE),
   );

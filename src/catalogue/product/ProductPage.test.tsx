@@ -1,18 +1,17 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import {
-  NavigationContainerRefContext,
-  findFocusedRoute,
-  type NavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import * as Haptics from 'expo-haptics';
-import { useContext, useEffect } from 'react';
 import { Share } from 'react-native';
 
 import { createDemoStore, type DemoStore } from '../../../demo/store';
 import { jsonResponse, storeRequest, type FetchHandler } from '../../../test/fakeFetch';
+import {
+  NavigationProbe,
+  Probe,
+  currentPage,
+  navigationContainer,
+} from '../../../test/navigationProbe';
 import { renderWithProviders, storeMethods } from '../../../test/renderWithProviders';
 import { TabBarNavigationComponent } from '../../navigation/TabBarNavigationComponent';
 import type { PageParamList } from '../../navigation/routes';
@@ -32,38 +31,22 @@ const BACKORDER = 'זמין בהזמנה מראש';
 let store: DemoStore;
 const demo: FetchHandler = (request) => store.fetch(request);
 
-type Probe = {
-  container?: NavigationContainerRef<ParamListBase>;
-  cart: CartItem[];
-  wishlist: readonly unknown[];
-};
-const probe: Probe = { cart: [], wishlist: [] };
-function ShopProbe() {
-  const container = useContext(NavigationContainerRefContext);
-  const { cart } = useCart();
-  const { wishlist } = useWishlist();
-  useEffect(() => {
-    Object.assign(probe, { container, cart, wishlist });
-  });
-  return null;
-}
-
-const currentPage = () => {
-  const state = probe.container?.getRootState();
-  return state && findFocusedRoute(state)?.name;
-};
+type Seen = { cart: CartItem[]; wishlist: readonly unknown[] };
+const probe: Seen = { cart: [], wishlist: [] };
+const useShop = (): Seen => ({ cart: useCart().cart, wishlist: useWishlist().wishlist });
 
 // The shop over the demo store (or another store), with a product page opened on its Home tab.
 async function openProduct(params: PageParamList['Product'], fetch: FetchHandler = demo) {
   const view = await renderWithProviders(
     <>
-      <ShopProbe />
+      <NavigationProbe />
+      <Probe read={useShop} into={probe} />
       <TabBarNavigationComponent />
     </>,
     { stack: 'shop', fetch, storage: DEVICE },
   );
   await screen.findByTestId('page-Home');
-  act(() => probe.container?.navigate('Product', params));
+  act(() => navigationContainer()?.navigate('Product', params));
   await screen.findByTestId('page-Product');
   return view;
 }
@@ -340,7 +323,7 @@ test('the partial product shows at once; a failed load shows the red strip under
 
 test('without a partial product, a failed load closes the page', async () => {
   const view = await openProduct({ productId: '999999' });
-  await waitFor(() => expect(currentPage()).toBe('Home'));
+  await waitFor(() => expect(currentPage().name).toBe('Home'));
   view.restoreFetch();
 });
 

@@ -1,38 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import {
-  NavigationContainerRefContext,
-  findFocusedRoute,
-  type NavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Font from 'expo-font';
-import { useContext, useEffect } from 'react';
 import { Keyboard } from 'react-native';
 
 import { jsonResponse, storeRequest, type FetchHandler } from '../../../test/fakeFetch';
+import { NavigationProbe, currentPage, navigationContainer } from '../../../test/navigationProbe';
 import { renderWithProviders, THEME, type Rendered } from '../../../test/renderWithProviders';
 import { TabBarNavigationComponent } from '../../navigation/TabBarNavigationComponent';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-constants', () => require('../../../test/demoConstants').demoConstants());
-
-const probe: { container?: NavigationContainerRef<ParamListBase> } = {};
-
-function ContainerProbe() {
-  const container = useContext(NavigationContainerRefContext);
-  useEffect(() => {
-    probe.container = container;
-  });
-  return null;
-}
-
-function currentPage() {
-  const state = probe.container?.getRootState();
-  const route = state && findFocusedRoute(state);
-  return { name: route?.name, params: route?.params };
-}
 
 const product = (id: number) => ({ id, name: `Product ${id}`, price: 10, isInStock: true });
 const products = (from: number, to: number) =>
@@ -72,7 +50,7 @@ const field = () => screen.getByPlaceholderText('חיפוש');
 async function openExplorer(results: Record<string, unknown[][]>): Promise<Rendered> {
   const view = await renderWithProviders(
     <>
-      <ContainerProbe />
+      <NavigationProbe />
       <TabBarNavigationComponent />
     </>,
     { stack: 'shop', fetch: searchStore(results) },
@@ -116,7 +94,7 @@ test('the search bar opens the results of the text as typed; an empty one does n
 
   await search(text);
   expect(currentPage()).toEqual({ name: 'SearchResults', params: { query: text } });
-  const options: NativeStackNavigationOptions = probe.container?.getCurrentOptions() ?? {};
+  const options: NativeStackNavigationOptions = navigationContainer()?.getCurrentOptions() ?? {};
   expect(options.title).toBe(`תוצאות עבור "${text}"`);
   await waitFor(() => expect(shownProducts()).toEqual(['product-cell-1', 'product-cell-2']));
   const asked = view.requests.find((request) => request.url.includes('method=products_search'));
@@ -124,7 +102,7 @@ test('the search bar opens the results of the text as typed; an empty one does n
   expect(asked?.url).toContain('%20');
 
   // back in the explorer the text is still there
-  act(() => probe.container?.goBack());
+  act(() => navigationContainer()?.goBack());
   expect(field().props.value).toBe(text);
   view.restoreFetch();
 });

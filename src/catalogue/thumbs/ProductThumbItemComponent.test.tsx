@@ -1,19 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {
-  NavigationContainerRefContext,
-  findFocusedRoute,
-  type NavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Font from 'expo-font';
-import { useContext, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { createDemoStore, type DemoStore } from '../../../demo/store';
 import { storeRequest, type FetchHandler, type RecordedRequest } from '../../../test/fakeFetch';
+import { NavigationProbe, currentPage } from '../../../test/navigationProbe';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { useCart, type CartState } from '../../shopping/useCart';
 import { readCategoryMeta } from '../categoryRecords';
@@ -68,25 +63,24 @@ async function demoProducts(): Promise<Record<number, ProductSummary>> {
   return Object.fromEntries(products.map((product) => [product.id, product]));
 }
 
-type Probe = {
+type Seen = {
   cart: CartState;
-  container?: NavigationContainerRef<ParamListBase>;
   setProducts: (products: ProductSummary[]) => void;
 };
-const probe = {} as Probe;
+const probe = {} as Seen;
 
 function ThumbsPage({ initial }: { initial: ProductSummary[] }) {
   const [products, setProducts] = useState(initial);
   const cart = useCart();
-  const container = useContext(NavigationContainerRefContext);
   useEffect(() => {
-    Object.assign(probe, { cart, container });
+    probe.cart = cart;
   });
   useEffect(() => {
     probe.setProducts = setProducts;
   }, []);
   return (
     <View style={StyleSheet.absoluteFill}>
+      <NavigationProbe />
       {products.map((product) => (
         <View
           key={`${typeof product.id}${product.id}`}
@@ -101,12 +95,6 @@ function ThumbsPage({ initial }: { initial: ProductSummary[] }) {
 
 const Stack = createNativeStackNavigator();
 const ProductPage = () => null;
-
-function currentPage() {
-  const state = probe.container?.getRootState();
-  const route = state && findFocusedRoute(state);
-  return { name: route?.name, params: route?.params };
-}
 
 async function showThumbs(products: ProductSummary[], saved: Record<string, string> = {}) {
   const view = await renderWithProviders(
