@@ -13,13 +13,17 @@ type HermesRuntime = {
 };
 
 // What React Native installed before us: its warning in development, nothing in a store build.
+// The require stands inside `if (__DEV__)` so that a store build leaves the module (and the
+// pretty-format it pulls in) out of the bundle: Metro drops the block before collecting imports.
 function reactNativeOptions(): RejectionTrackingOptions | null {
-  if (!__DEV__) return null;
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const options = require('react-native/Libraries/promiseRejectionTrackingOptions') as {
-    default: RejectionTrackingOptions;
-  };
-  return options.default;
+  if (__DEV__) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const options = require('react-native/Libraries/promiseRejectionTrackingOptions') as {
+      default: RejectionTrackingOptions;
+    };
+    return options.default;
+  }
+  return null;
 }
 
 export function trackUnhandledRejections(onUnhandled: (reason: unknown) => void): void {
