@@ -1,14 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import ioniconGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json';
-
 import { APP_COLORS } from '../demo/methods/settings';
+import glyphMap from '../src/presentation/icons/glyphMap.json';
+import { ICON_FONT_FAMILY } from '../src/presentation/icons/iconNames';
 import { startStack, type Stack } from './harness';
 
-const ionicons: Record<string, number> = ioniconGlyphs;
-
 const TABS = ['TabHome', 'TabExplorer', 'TabWishlist', 'TabCart', 'TabAppLinks'];
+const TAB_BAR = { names: TABS, iconFamily: ICON_FONT_FAMILY };
 
 let stack: Stack;
 before(async () => {
@@ -43,7 +42,7 @@ test('the tab bar shows five icons on the theme colour, right to left', async ()
   await page.locator('[data-testid="page-Home"]').waitFor();
   // the splash layer fades away once navigation is ready
   await page.locator('[data-testid="splash"]').waitFor({ state: 'detached' });
-  const bar = await page.evaluate((names) => {
+  const bar = await page.evaluate(({ names, iconFamily }) => {
     const buttons = names.map((name) =>
       document.querySelector<HTMLElement>(`[data-testid="${name}"]`),
     );
@@ -53,7 +52,7 @@ test('the tab bar shows five icons on the theme colour, right to left', async ()
       [...(button?.querySelectorAll<HTMLElement>('div[dir], span, div') ?? [])]
         .filter(
           (node) =>
-            getComputedStyle(node).fontFamily.toLowerCase().includes('ionicons') &&
+            getComputedStyle(node).fontFamily.includes(iconFamily) &&
             node.textContent !== '' &&
             node.checkVisibility({ opacityProperty: true }),
         )
@@ -70,16 +69,16 @@ test('the tab bar shows five icons on the theme colour, right to left', async ()
       node = node.parentElement;
     }
     return { boxes, icons, labels, background: node ? getComputedStyle(node).backgroundColor : '' };
-  }, TABS);
+  }, TAB_BAR);
   await stack.screenshot('navigation-tab-bar');
 
   const sortedRightToLeft = [...bar.boxes].sort((a, b) => b - a);
   assert.deepEqual(bar.boxes, sortedRightToLeft, 'Home is rightmost, More leftmost');
   assert.deepEqual(
     bar.icons,
-    ['home', 'search-outline', 'heart-outline', 'cart-outline', 'person-outline'].map((name) => [
-      { glyph: ionicons[name], color: rgb(APP_COLORS.primaryIconColor) },
-    ]),
+    (['home', 'search-outline', 'heart-outline', 'cart-outline', 'person-outline'] as const).map(
+      (name) => [{ glyph: glyphMap[name], color: rgb(APP_COLORS.primaryIconColor) }],
+    ),
     'one icon per tab, filled for the focused tab and outlined for the others',
   );
   assert.deepEqual(bar.labels, ['', '', '', '', ''], 'no labels');

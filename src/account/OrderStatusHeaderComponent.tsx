@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { View } from 'react-native';
 
+import { Icon } from '../presentation/icons/Icon';
 import { useLocale } from '../presentation/locale/LocaleProvider';
 import { Localize } from '../presentation/locale/Localize';
 import { tw } from '../presentation/styles/tw';
@@ -25,7 +25,7 @@ export function OrderStatusHeaderComponent({ status, date, itemCount }: OrderSta
       <View style={tw('flex-row justify-between items-start')}>
         <View style={tw('flex-1')}>
           <View style={tw('flex-row items-center')}>
-            <Ionicons name={look.icon} size={18} color={utilityColors['gray-700']} />
+            <Icon name={look.icon} size={18} color={utilityColors['gray-700']} />
             <Localize
               style={tw('text-base font-semibold px-2')}
               params={{ orderStatus: translate(status) }}

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable } from 'react-native';
 
 import { useNavigation } from '../navigation/navigationHooks';
+import { Icon } from '../presentation/icons/Icon';
 import { Localize } from '../presentation/locale/Localize';
 import { tw } from '../presentation/styles/tw';
 import { utilityColors } from '../presentation/styles/utilityTable';
@@ -18,7 +18,7 @@ export function TrackParcelComponent({ url, showIcon }: { url: string; showIcon:
       style={tw('flex-row items-center py-2')}
     >
       {showIcon ? (
-        <Ionicons name="location-outline" size={18} color={utilityColors['blue-600']} />
+        <Icon name="location-outline" size={18} color={utilityColors['blue-600']} />
       ) : null}
       <Localize style={tw('text-sm text-blue-600 px-1')}>{TITLE}</Localize>
     </Pressable>

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Font from 'expo-font';
@@ -16,6 +15,7 @@ import { NavigationProbe, navigationContainer } from '../../test/navigationProbe
 import { renderWithProviders } from '../../test/renderWithProviders';
 import type { PageParamList, PageRouteName } from '../navigation/routes';
 import { TabBarNavigationComponent } from '../navigation/TabBarNavigationComponent';
+import { Icon } from '../presentation/icons/Icon';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-constants', () => require('../../test/demoConstants').demoConstants());
@@ -60,7 +60,7 @@ function withAnswer(method: string, change: (answer: unknown) => unknown): Fetch
   };
 }
 
-beforeAll(() => Font.loadAsync(Ionicons.font));
+beforeAll(() => Font.loadAsync(Icon.font));
 beforeEach(() => {
   store = createDemoStore();
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });

@@ -1,11 +1,7 @@
-import type Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
-
+import type { IconName } from '../presentation/icons/iconNames';
 import type { OrderStatus } from './orderRecords';
 
-type IoniconName = ComponentProps<typeof Ionicons>['name'];
-
-export type OrderStatusLook = { color: string; icon: IoniconName };
+export type OrderStatusLook = { color: string; icon: IconName };
 
 const OTHER: OrderStatusLook = { color: '#E5E5E5', icon: 'document-text' };
 

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { screen, within } from '@testing-library/react-native';
 import * as Font from 'expo-font';
@@ -11,6 +10,7 @@ import { ProductHeaderComponent } from '../catalogue/product/ProductHeaderCompon
 import type { ProductSummary } from '../catalogue/productRecords';
 import { ProductThumbItemComponent } from '../catalogue/thumbs/ProductThumbItemComponent';
 import { TabBarNavigationComponent } from '../navigation/TabBarNavigationComponent';
+import { Icon } from '../presentation/icons/Icon';
 import { CartLineActionsComponent } from '../shopping/CartLineActionsComponent';
 import type { CartItem } from '../shopping/cartRecords';
 
@@ -39,7 +39,7 @@ const LINE: CartItem = {
 };
 
 let store: DemoStore;
-beforeAll(() => Font.loadAsync(Ionicons.font));
+beforeAll(() => Font.loadAsync(Icon.font));
 beforeEach(() => {
   store = createDemoStore();
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });

@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Font from 'expo-font';
@@ -15,6 +14,7 @@ import {
 } from '../../test/navigationProbe';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import type { PageParamList } from '../navigation/routes';
+import { Icon } from '../presentation/icons/Icon';
 import { useCoupons } from '../shopping/useCoupons';
 import { NotificationHistoryPageComponent } from './NotificationHistoryPageComponent';
 import { NotificationIconComponent } from './NotificationIconComponent';
@@ -102,7 +102,7 @@ async function storedSeen(): Promise<unknown> {
   return JSON.parse(text ?? 'null');
 }
 
-beforeAll(() => Font.loadAsync(Ionicons.font));
+beforeAll(() => Font.loadAsync(Icon.font));
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { useNavigation } from '../navigation/navigationHooks';
+import { Icon } from '../presentation/icons/Icon';
 import { useLocale } from '../presentation/locale/LocaleProvider';
 import { utilityColors } from '../presentation/styles/utilityTable';
 import { useNotificationHistory } from './useNotificationHistory';
@@ -47,7 +47,7 @@ export function NotificationIconComponent() {
       onPress={() => navigation.navigate('PushHistory')}
       style={styles.bell}
     >
-      <Ionicons name="notifications-outline" size={22} color="black" />
+      <Icon name="notifications-outline" size={22} color="black" />
       {shown !== null ? (
         <Animated.View
           testID="notification-badge"

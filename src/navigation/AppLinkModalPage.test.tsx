@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
@@ -9,6 +8,7 @@ import { createDemoStore, type DemoStore } from '../../demo/store';
 import { TEST_ORIGIN } from '../../test/fakeFetch';
 import { NavigationProbe, currentPage, navigationContainer } from '../../test/navigationProbe';
 import { renderWithProviders } from '../../test/renderWithProviders';
+import { Icon } from '../presentation/icons/Icon';
 import { AppLinkModalPage } from './AppLinkModalPage';
 import type { PageParamList } from './routes';
 
@@ -51,7 +51,7 @@ function webView() {
   return screen.UNSAFE_getByType(WebView).props;
 }
 
-beforeAll(() => Font.loadAsync(Ionicons.font));
+beforeAll(() => Font.loadAsync(Icon.font));
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { useAppSettings } from '../data/useAppSettings';
 import { WebViewPrimitive } from '../platform/WebViewPrimitive';
 import { useKorvelloUserAgent } from '../platform/webViewUserAgent';
+import { Icon } from '../presentation/icons/Icon';
 import { useLocale } from '../presentation/locale/LocaleProvider';
 import { tw } from '../presentation/styles/tw';
 import { useNavigation, useRouteParams } from './navigationHooks';
@@ -37,7 +37,7 @@ export function AppLinkModalPage() {
           onPress={() => navigation.goBack()}
           style={tw('absolute top-0 right-2 h-10 justify-center')}
         >
-          <Ionicons name="close" size={26} color="black" />
+          <Icon name="close" size={26} color="black" />
         </Pressable>
       </View>
       {address && userAgent ? (

@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Font from 'expo-font';
@@ -12,6 +11,7 @@ import { NavigationProbe, currentPage, navigationContainer } from '../../test/na
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { HttpError } from '../app/core/http';
 import * as makerService from '../app/core/makerService';
+import { Icon } from '../presentation/icons/Icon';
 import { AppLinksPage } from './AppLinksPage';
 import type { PageParamList, PageRouteName } from './routes';
 
@@ -79,7 +79,7 @@ function pictureAddress(): string {
   return (picture.props.source as { uri: string }).uri;
 }
 
-beforeAll(() => Font.loadAsync(Ionicons.font));
+beforeAll(() => Font.loadAsync(Icon.font));
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

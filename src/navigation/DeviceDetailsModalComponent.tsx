@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Modal, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { useDeviceId } from '../data/DeviceIdProvider';
 import { usePushToken } from '../engagement/usePushToken';
 import { ButtonComponent } from '../presentation/controls/ButtonComponent';
+import { Icon } from '../presentation/icons/Icon';
 import { useLocale } from '../presentation/locale/LocaleProvider';
 import { SafeAreaViewComponent } from '../presentation/SafeAreaViewComponent';
 import { tw } from '../presentation/styles/tw';
@@ -24,7 +24,7 @@ function DetailEntry({ label, value }: { label: string; value: string }) {
           onPress={() => void shareContent({ title: '', message: value })}
           style={tw('p-1')}
         >
-          <Ionicons name="share-outline" size={24} color="black" />
+          <Icon name="share-outline" size={24} color="black" />
         </Pressable>
       </View>
       <TextInput

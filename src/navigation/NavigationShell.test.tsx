@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import * as Font from 'expo-font';
@@ -6,6 +5,8 @@ import { Linking, Platform, View } from 'react-native';
 
 import { buildConfig } from '../app/core/config';
 import { AnalyticsProvider } from '../engagement/AnalyticsProvider';
+import { Icon } from '../presentation/icons/Icon';
+import type { IconName } from '../presentation/icons/iconNames';
 import { CartContext, defaultCartState } from '../shopping/useCart';
 import { WishlistContext } from '../shopping/useWishlist';
 import {
@@ -46,15 +47,13 @@ function useNavigationHooks(): Seen {
   };
 }
 
-type IconName = keyof typeof Ionicons.glyphMap;
-
 // Pages below the top one are on the stack but hidden from the user.
 function pagesOnStack(route: string): number {
   return screen.queryAllByTestId(`page-${route}`, { includeHiddenElements: true }).length;
 }
 
 function glyph(name: IconName): string {
-  return String.fromCodePoint(Number(Ionicons.glyphMap[name]));
+  return String.fromCodePoint(Number(Icon.glyphMap[name]));
 }
 
 // The bar draws a tab's filled and outlined icons on two layers and shows one of them.
@@ -82,7 +81,7 @@ async function renderShop({ cartCount = 0, wishlistCount = 0 } = {}) {
 }
 
 // Icons draw their glyphs once their font is loaded.
-beforeAll(() => Font.loadAsync(Ionicons.font));
+beforeAll(() => Font.loadAsync(Icon.font));
 
 let fetchStub: { requests: RecordedRequest[]; restore(): void };
 const savedCredentials = buildConfig.analyticsProduction;

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Platform } from 'react-native';
 
 import { useColors } from '../data/useAppSettings';
+import { Icon } from '../presentation/icons/Icon';
 import { useLocale } from '../presentation/locale/LocaleProvider';
 import { useCart } from '../shopping/useCart';
 import { useWishlist } from '../shopping/useWishlist';
@@ -67,11 +67,7 @@ export function TabBarNavigationComponent() {
             tabBarButtonTestID: tab.name,
             tabBarIcon: ({ focused, color, size }) => (
               <BadgeComponent count={badges[tab.name]}>
-                <Ionicons
-                  name={focused ? tab.icon : `${tab.icon}-outline`}
-                  size={size}
-                  color={color}
-                />
+                <Icon name={focused ? tab.icon : `${tab.icon}-outline`} size={size} color={color} />
               </BadgeComponent>
             ),
           }}

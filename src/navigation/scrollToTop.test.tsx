@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   NavigationContainer,
   StackActions,
@@ -9,6 +8,7 @@ import * as Font from 'expo-font';
 import { useRef } from 'react';
 import { FlatList, Text } from 'react-native';
 
+import { Icon } from '../presentation/icons/Icon';
 import { useScrollToTop } from './navigationHooks';
 import type { TabParamList } from './routes';
 import { TabBarNavigationComponent } from './TabBarNavigationComponent';
@@ -36,7 +36,7 @@ const navigationRef = createNavigationContainerRef<TabParamList>();
 let scrolls: jest.SpyInstance;
 
 // Icons draw their glyphs once their font is loaded.
-beforeAll(() => Font.loadAsync(Ionicons.font));
+beforeAll(() => Font.loadAsync(Icon.font));
 
 beforeEach(() => {
   jest.useFakeTimers();

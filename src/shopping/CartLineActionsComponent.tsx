@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { Icon } from '../presentation/icons/Icon';
 import { useLocale } from '../presentation/locale/LocaleProvider';
 import { tw } from '../presentation/styles/tw';
 import { utilityColors } from '../presentation/styles/utilityTable';
@@ -31,7 +31,7 @@ export function CartLineActionsComponent({ item }: { item: CartItem }) {
         hitSlop={TRASH_TOUCH_AREA}
         onPress={() => setSheet('delete')}
       >
-        <Ionicons name="trash-outline" size={22} color={utilityColors['red-600']} />
+        <Icon name="trash-outline" size={22} color={utilityColors['red-600']} />
       </Pressable>
       <Pressable
         accessibilityRole="button"

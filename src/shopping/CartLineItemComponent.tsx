@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, Text, View } from 'react-native';
 
 import { HtmlStrippedTextComponent } from '../catalogue/HtmlStrippedTextComponent';
 import { numberOrNull } from '../data/numberOrNull';
 import { useNavigation } from '../navigation/navigationHooks';
+import { Icon } from '../presentation/icons/Icon';
 import { Localize } from '../presentation/locale/Localize';
 import { useCurrency } from '../presentation/prices/currency';
 import { tw } from '../presentation/styles/tw';
@@ -89,7 +89,7 @@ export function CartLineItemComponent({
           />
           {hasError ? (
             <View style={veil}>
-              <Ionicons name="warning" size={20} color={utilityColors['red-800']} />
+              <Icon name="warning" size={20} color={utilityColors['red-800']} />
               <Localize style={tw('text-xs text-red-800')}>Out of stock</Localize>
             </View>
           ) : null}

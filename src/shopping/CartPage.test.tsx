@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import { useState } from 'react';
@@ -13,6 +12,7 @@ import {
 import { NavigationProbe, Probe, currentPage } from '../../test/navigationProbe';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { TabBarNavigationComponent } from '../navigation/TabBarNavigationComponent';
+import { Icon } from '../presentation/icons/Icon';
 import type { CartItem } from './cartRecords';
 import { useCart, type CartState } from './useCart';
 import { useCheckout, type CheckoutState } from './useCheckout';
@@ -91,7 +91,7 @@ const lineRow = (id: string) => within(screen.getByTestId(`cart-line-${id}`));
 // Settled: the store has answered the newest sync.
 const settled = () => waitFor(() => expect(probe.cart.isCartUpdating).toBe(false));
 
-beforeAll(() => Font.loadAsync(Ionicons.font));
+beforeAll(() => Font.loadAsync(Icon.font));
 beforeEach(() => {
   store = createDemoStore();
   mockDeviceKnown = true;

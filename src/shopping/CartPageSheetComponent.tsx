@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon } from '../presentation/icons/Icon';
 import { useLocale } from '../presentation/locale/LocaleProvider';
 import { SafeAreaViewComponent } from '../presentation/SafeAreaViewComponent';
 import { tw } from '../presentation/styles/tw';
@@ -42,7 +42,7 @@ export function CartPageSheetComponent({ open, onClose, children, testID }: Prop
             onPress={onClose}
             style={tw('absolute top-2 right-2 p-1')}
           >
-            <Ionicons name="close" size={24} color={utilityColors['gray-600']} />
+            <Icon name="close" size={24} color={utilityColors['gray-600']} />
           </Pressable>
           {children}
         </SafeAreaViewComponent>

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import { useSWRConfig } from 'swr';
@@ -9,6 +8,7 @@ import { NavigationProbe, Probe, currentPage } from '../../test/navigationProbe'
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { useNavigation, type PageNavigation } from '../navigation/navigationHooks';
 import { TabBarNavigationComponent } from '../navigation/TabBarNavigationComponent';
+import { Icon } from '../presentation/icons/Icon';
 import type { CartItem } from './cartRecords';
 import { useCart, type CartState } from './useCart';
 
@@ -100,7 +100,7 @@ async function completeCheckout() {
   return view;
 }
 
-beforeAll(() => Font.loadAsync(Ionicons.font));
+beforeAll(() => Font.loadAsync(Icon.font));
 beforeEach(() => {
   store = createDemoStore();
   orderStatus = 'processing';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 
@@ -9,6 +8,7 @@ import { renderWithProviders } from '../../test/renderWithProviders';
 import { useNavigation, type PageNavigation } from '../navigation/navigationHooks';
 import { TabBarNavigationComponent } from '../navigation/TabBarNavigationComponent';
 import type { CheckoutAttributes } from '../navigation/routes';
+import { Icon } from '../presentation/icons/Icon';
 import type { WebviewComponentProps } from '../web/webview/WebviewComponent';
 import type { CartItem } from './cartRecords';
 
@@ -92,7 +92,7 @@ async function openCheckoutWith(checkoutAttr: CheckoutAttributes) {
   return view;
 }
 
-beforeAll(() => Font.loadAsync(Ionicons.font));
+beforeAll(() => Font.loadAsync(Icon.font));
 beforeEach(() => {
   store = createDemoStore();
   settings = {};

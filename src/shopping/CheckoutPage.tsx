@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useLayoutEffect, useMemo } from 'react';
 import { Pressable, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { log } from '../app/core/log';
 import { useAppSettings } from '../data/useAppSettings';
 import { useNavigation, useRouteParams } from '../navigation/navigationHooks';
 import { StatusScreenComponent } from '../presentation/controls/StatusScreenComponent';
+import { Icon } from '../presentation/icons/Icon';
 import { useLocale } from '../presentation/locale/LocaleProvider';
 import { tw } from '../presentation/styles/tw';
 import { utilityColors } from '../presentation/styles/utilityTable';
@@ -39,7 +39,7 @@ export function CheckoutPage() {
           hitSlop={10}
           onPress={() => navigation.goBack()}
         >
-          <Ionicons name="close" size={26} color={utilityColors['gray-700']} />
+          <Icon name="close" size={26} color={utilityColors['gray-700']} />
         </Pressable>
       ),
     });

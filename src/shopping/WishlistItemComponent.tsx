@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Text, TouchableOpacity, View } from 'react-native';
 
 import { HtmlStrippedTextComponent } from '../catalogue/HtmlStrippedTextComponent';
 import { deepClone } from '../data/deepClone';
 import { useNavigation } from '../navigation/navigationHooks';
 import { ButtonComponent } from '../presentation/controls/ButtonComponent';
+import { Icon } from '../presentation/icons/Icon';
 import { useLocale } from '../presentation/locale/LocaleProvider';
 import { useCurrency } from '../presentation/prices/currency';
 import { colorByStyle, getSizeByStyle } from '../presentation/styles/colors';
@@ -55,7 +55,7 @@ export function WishlistItemComponent({ item }: { item: WishlistEntry }) {
         onPress={() => toggleWishlistItem?.(item)}
         style={tw('h-full justify-center px-4')}
       >
-        <Ionicons name="trash-outline" size={trashSize} color={trashColor} />
+        <Icon name="trash-outline" size={trashSize} color={trashColor} />
       </TouchableOpacity>
     </View>
   );

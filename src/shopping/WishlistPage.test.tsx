@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 
@@ -11,6 +10,7 @@ import {
 } from '../../test/navigationProbe';
 import { renderWithProviders, THEME } from '../../test/renderWithProviders';
 import { TabBarNavigationComponent } from '../navigation/TabBarNavigationComponent';
+import { Icon } from '../presentation/icons/Icon';
 import { useWishlist, type WishlistState } from './useWishlist';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -64,7 +64,7 @@ function badgeOfWishlistTab(): string[] {
     .map((badge) => String(badge.props.children));
 }
 
-beforeAll(() => Font.loadAsync(Ionicons.font));
+beforeAll(() => Font.loadAsync(Icon.font));
 // The response cache's flush timer runs for as long as the shop's providers do.
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });

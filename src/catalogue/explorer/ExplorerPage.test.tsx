@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StackActions } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -15,6 +14,7 @@ import {
   type Rendered,
 } from '../../../test/renderWithProviders';
 import { TabBarNavigationComponent } from '../../navigation/TabBarNavigationComponent';
+import { Icon } from '../../presentation/icons/Icon';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-constants', () => require('../../../test/demoConstants').demoConstants());
@@ -107,7 +107,7 @@ async function scrollToEnd() {
 const shownProducts = () =>
   screen.queryAllByTestId(/^product-cell-/).map((cell) => cell.props.testID as string);
 
-beforeAll(() => Font.loadAsync(Ionicons.font));
+beforeAll(() => Font.loadAsync(Icon.font));
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import { Image } from 'expo-image';
@@ -14,6 +13,7 @@ import {
 import { NavigationProbe, currentPage, navigationContainer } from '../../../test/navigationProbe';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { TabBarNavigationComponent } from '../../navigation/TabBarNavigationComponent';
+import { Icon } from '../../presentation/icons/Icon';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-constants', () => require('../../../test/demoConstants').demoConstants());
@@ -80,7 +80,7 @@ async function demoEvents(collection: string) {
   return ((await response.json()) as { body: Record<string, unknown> }[]).map((e) => e.body);
 }
 
-beforeAll(() => Font.loadAsync(Ionicons.font));
+beforeAll(() => Font.loadAsync(Icon.font));
 beforeEach(() => {
   store = createDemoStore();
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Text, TouchableOpacity, View } from 'react-native';
 
 import { useColors } from '../../data/useAppSettings';
 import { ButtonComponent } from '../../presentation/controls/ButtonComponent';
+import { Icon } from '../../presentation/icons/Icon';
 import { useLocale } from '../../presentation/locale/LocaleProvider';
 import { colorByStyle } from '../../presentation/styles/colors';
 import { tw } from '../../presentation/styles/tw';
@@ -50,7 +50,7 @@ export function AddToCartRowComponent({
         style={tw('w-9/12')}
       >
         <View style={tw('flex-row items-center')}>
-          <Ionicons name={label.icon} size={16} color={color} />
+          <Icon name={label.icon} size={16} color={color} />
           <Text style={[tw('text-lg px-2'), { color }]}>{translate(label.text)}</Text>
         </View>
       </ButtonComponent>
@@ -62,7 +62,7 @@ export function AddToCartRowComponent({
         style={tw('w-3/12 items-center')}
         testID="product-wishlist"
       >
-        <Ionicons
+        <Icon
           name={inWishlist ? 'heart' : 'heart-outline'}
           size={24}
           color={inWishlist ? darkRed : grey}

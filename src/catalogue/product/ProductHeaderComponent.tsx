@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
 import { useColors } from '../../data/useAppSettings';
+import { Icon } from '../../presentation/icons/Icon';
 import { useLocale } from '../../presentation/locale/LocaleProvider';
 import { tw } from '../../presentation/styles/tw';
 import { ImageCarouselComponent } from './ImageCarouselComponent';
@@ -44,7 +44,7 @@ export function ProductHeaderComponent({
         hitSlop={TOUCH_AREA}
         style={tw('absolute top-4 right-2 p-1')}
       >
-        <Ionicons name="close" size={24} />
+        <Icon name="close" size={24} />
       </TouchableOpacity>
       <TouchableOpacity
         accessibilityRole="button"
@@ -53,7 +53,7 @@ export function ProductHeaderComponent({
         hitSlop={TOUCH_AREA}
         style={tw('absolute top-4 left-2 p-1')}
       >
-        <Ionicons name="share-outline" size={24} />
+        <Icon name="share-outline" size={24} />
       </TouchableOpacity>
       {productDiscount !== null && productDiscount !== 0 ? (
         <View style={[tw('absolute top-16 right-0 px-2 py-1 rounded-l-md'), bgPrimary]}>

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import * as Haptics from 'expo-haptics';
@@ -15,6 +14,7 @@ import {
 import { renderWithProviders, storeMethods } from '../../../test/renderWithProviders';
 import { TabBarNavigationComponent } from '../../navigation/TabBarNavigationComponent';
 import type { PageParamList } from '../../navigation/routes';
+import { Icon } from '../../presentation/icons/Icon';
 import type { CartItem } from '../../shopping/cartRecords';
 import { useCart } from '../../shopping/useCart';
 import { useWishlist } from '../../shopping/useWishlist';
@@ -73,7 +73,7 @@ async function cartSynced() {
   await waitFor(() => expect(within(addButton()).queryByText(ADDED)).toBeVisible());
 }
 
-beforeAll(() => Font.loadAsync(Ionicons.font));
+beforeAll(() => Font.loadAsync(Icon.font));
 beforeEach(() => {
   store = createDemoStore();
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });

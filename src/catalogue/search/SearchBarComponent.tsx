@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState } from 'react';
 import { Keyboard, Pressable, TextInput, View } from 'react-native';
 
 import { isLayoutRTL } from '../../platform/layoutDirection';
+import { Icon } from '../../presentation/icons/Icon';
 import { useLocale } from '../../presentation/locale/LocaleProvider';
 import { utilityColors } from '../../presentation/styles/utilityTable';
 import { tw } from '../../presentation/styles/tw';
@@ -34,7 +34,7 @@ export function SearchBarComponent({ onSearch }: { onSearch: (text: string) => v
   return (
     <View style={tw('bg-white border-b border-b-gray-200 px-4 py-2')}>
       <View style={tw('flex-row items-center rounded-lg bg-[#F2F2F2] px-2')}>
-        <Ionicons name="search" size={ICON_SIZE} color={ICON_COLOR} />
+        <Icon name="search" size={ICON_SIZE} color={ICON_COLOR} />
         <TextInput
           value={text}
           onChangeText={setText}
@@ -53,9 +53,7 @@ export function SearchBarComponent({ onSearch }: { onSearch: (text: string) => v
           hitSlop={CLEAR_TOUCH_AREA}
           style={[tw('items-center justify-center'), clearArea]}
         >
-          {text !== '' ? (
-            <Ionicons name="close-circle" size={ICON_SIZE} color={ICON_COLOR} />
-          ) : null}
+          {text !== '' ? <Icon name="close-circle" size={ICON_SIZE} color={ICON_COLOR} /> : null}
         </Pressable>
       </View>
     </View>

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Font from 'expo-font';
@@ -8,6 +7,7 @@ import { jsonResponse, storeRequest, type FetchHandler } from '../../../test/fak
 import { NavigationProbe, currentPage, navigationContainer } from '../../../test/navigationProbe';
 import { renderWithProviders, THEME, type Rendered } from '../../../test/renderWithProviders';
 import { TabBarNavigationComponent } from '../../navigation/TabBarNavigationComponent';
+import { Icon } from '../../presentation/icons/Icon';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-constants', () => require('../../../test/demoConstants').demoConstants());
@@ -75,7 +75,7 @@ async function scrollToEnd() {
 const shownProducts = () =>
   screen.queryAllByTestId(/^product-cell-/).map((cell) => cell.props.testID as string);
 
-beforeAll(() => Font.loadAsync(Ionicons.font));
+beforeAll(() => Font.loadAsync(Icon.font));
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -139,7 +139,7 @@ test('the clear area shows its icon only over text, and empties the field and cl
   const view = await openExplorer({});
   const dismiss = jest.spyOn(Keyboard, 'dismiss');
   const clear = screen.getByRole('button', { name: 'ניקוי' });
-  const clearIcon = String.fromCodePoint(Number(Ionicons.glyphMap['close-circle']));
+  const clearIcon = String.fromCodePoint(Number(Icon.glyphMap['close-circle']));
   expect(within(clear).queryByText(clearIcon)).toBeNull();
 
   fireEvent.press(clear);

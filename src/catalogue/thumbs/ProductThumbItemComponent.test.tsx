@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
@@ -10,6 +9,8 @@ import { createDemoStore, type DemoStore } from '../../../demo/store';
 import { storeRequest, type FetchHandler, type RecordedRequest } from '../../../test/fakeFetch';
 import { NavigationProbe, currentPage } from '../../../test/navigationProbe';
 import { renderWithProviders } from '../../../test/renderWithProviders';
+import { Icon } from '../../presentation/icons/Icon';
+import type { IconName } from '../../presentation/icons/iconNames';
 import { useCart, type CartState } from '../../shopping/useCart';
 import { readCategoryMeta } from '../categoryRecords';
 import { readProductSummaries, type ProductSummary } from '../productRecords';
@@ -37,8 +38,7 @@ const T = {
   removeFromWishlist: 'הסר מוצר מהWishlist',
   outOfStock: 'אזל המלאי',
 };
-const glyph = (name: keyof typeof Ionicons.glyphMap) =>
-  String.fromCodePoint(Ionicons.glyphMap[name] as number);
+const glyph = (name: IconName) => String.fromCodePoint(Number(Icon.glyphMap[name]));
 
 let store: DemoStore;
 const demo: FetchHandler = (request) => store.fetch(request);
@@ -126,7 +126,7 @@ const lastCartSent = (requests: RecordedRequest[]) =>
 
 let products: Record<number, ProductSummary>;
 
-beforeAll(() => Font.loadAsync(Ionicons.font));
+beforeAll(() => Font.loadAsync(Icon.font));
 beforeEach(async () => {
   store = createDemoStore();
   products = await demoProducts();

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Text, TouchableOpacity, View } from 'react-native';
 
 import { numberOrNull } from '../../data/numberOrNull';
+import { Icon } from '../../presentation/icons/Icon';
 import { useLocale } from '../../presentation/locale/LocaleProvider';
 import { colorByStyle } from '../../presentation/styles/colors';
 import { tw } from '../../presentation/styles/tw';
@@ -57,7 +57,7 @@ export function ProductThumbPriceBarComponent({ product, thumb }: Props) {
           hitSlop={TOUCH_AREA}
           style={tw('p-1')}
         >
-          <Ionicons
+          <Icon
             name={isInCart ? 'cart' : 'cart-outline'}
             size={ICON_SIZE}
             color={isInCart ? inCartColor : idleColor}
@@ -71,7 +71,7 @@ export function ProductThumbPriceBarComponent({ product, thumb }: Props) {
           hitSlop={TOUCH_AREA}
           style={tw('p-1')}
         >
-          <Ionicons
+          <Icon
             name={inWishlist ? 'heart' : 'heart-outline'}
             size={ICON_SIZE}
             color={inWishlist ? inWishlistColor : idleColor}

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import {
@@ -9,6 +8,7 @@ import {
   type UseControllerProps,
 } from 'react-hook-form';
 
+import { Icon } from '../icons/Icon';
 import { useLocale } from '../locale/LocaleProvider';
 import { colorByStyle, getSizeByStyle } from '../styles/colors';
 import { tw } from '../styles/tw';
@@ -49,7 +49,7 @@ function StepButton({
       hitSlop={STEP_TOUCH_AREA}
       style={enabled ? null : tw('opacity-40')}
     >
-      <Ionicons name={icon} size={iconSize} color={iconColor} />
+      <Icon name={icon} size={iconSize} color={iconColor} />
     </TouchableOpacity>
   );
 }

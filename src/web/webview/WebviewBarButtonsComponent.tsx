@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useColors } from '../../data/useAppSettings';
+import { Icon } from '../../presentation/icons/Icon';
+import type { IconName } from '../../presentation/icons/iconNames';
 import { useLocale } from '../../presentation/locale/LocaleProvider';
 import { tw } from '../../presentation/styles/tw';
 
@@ -29,7 +29,7 @@ function BarButton({
   label,
   onPress,
 }: {
-  icon: ComponentProps<typeof Ionicons>['name'];
+  icon: IconName;
   label: string;
   onPress: () => void;
 }) {
@@ -42,7 +42,7 @@ function BarButton({
       onPress={onPress}
       style={tw('p-3')}
     >
-      <Ionicons name={icon} size={24} color={primaryIconColor} />
+      <Icon name={icon} size={24} color={primaryIconColor} />
     </Pressable>
   );
 }

@@ -1,0 +1,5 @@
+// Metro hands a font file to the code as an asset reference, which expo-font loads.
+declare module '*.ttf' {
+  const asset: number;
+  export default asset;
+}
