@@ -201,6 +201,8 @@ test('a wrong write key is refused by the collector and logged', async () => {
 
   await waitFor(() => expect(logged('[Analytics][visits][created:false]')).toBe(true));
   expect(logged('The analytics service answered 401')).toBe(true);
+  // The key is a credential of the build: the log, which the phone shows and shares, has none.
+  expect(logged('f'.repeat(16))).toBe(false);
   expect(await received()).toHaveLength(0);
 });
 

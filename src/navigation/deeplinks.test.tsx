@@ -65,13 +65,16 @@ test("a link in the app's own scheme is handled like a store link", async () => 
   expect(pagesOnStacks('Explorer')).toBe(2);
 });
 
-test.each([`${TEST_ORIGIN}/store/about-us/`, 'https://elsewhere.test/product/basic-white-tee/'])(
-  '%s opens the start page',
-  async (url) => {
-    await startApp(url);
-    expect(shown()).toEqual({ tab: 'TabHome', visible: ['page-Home'] });
-  },
-);
+test.each([
+  `${TEST_ORIGIN}/store/about-us/`,
+  'https://elsewhere.test/product/basic-white-tee/',
+  // Only the catalogue pages of the link table open from a link, never a route by its name.
+  'korvello-demo:///ApplinkModal?url=javascript%3Aalert(1)&title=x',
+  'korvello-demo:///Checkout',
+])('%s opens the start page', async (url) => {
+  await startApp(url);
+  expect(shown()).toEqual({ tab: 'TabHome', visible: ['page-Home'] });
+});
 
 test('a link handed over while the app runs opens its tab with the page on top', async () => {
   await startApp(null);

@@ -6,8 +6,18 @@ import type { PageNavigation } from './navigationHooks';
 
 const schemeOf = (url: string) => url.match(/^([a-z][a-z0-9+.-]*):/i)?.[1].toLowerCase();
 
-// Schemes that would run or read something instead of opening a page.
-const REFUSED = new Set(['javascript', 'data', 'file', 'vbscript', 'blob', 'about']);
+// Schemes that would run or read something instead of opening a page, and Android's forms that
+// name an app's component or its local data.
+const REFUSED = new Set([
+  'javascript',
+  'data',
+  'file',
+  'vbscript',
+  'blob',
+  'about',
+  'intent',
+  'content',
+]);
 
 // A store link: in the link sheet when the store asks for it and it is a web page, else handed
 // to the system (phone, mail and other apps' links included).

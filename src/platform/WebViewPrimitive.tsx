@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import WebView, { type WebViewProps } from 'react-native-webview';
 
 import { log } from '../app/core/log';
-import { mayLoadInSubframe, mayLoadInWebView } from './webViewLinks';
+import { mayLoadInSubframe, mayLoadInWebView, webViewLinkAction } from './webViewLinks';
 
 // A web page by its address, loaded with a GET or with a POST of `body`.
 export type WebViewPageSource = {
@@ -41,9 +41,9 @@ export type WebViewPrimitiveProps = Pick<
   | 'decelerationRate'
   | 'accessibilityLabel'
 > & {
-  // A page of the app's own, as HTML text, or a web page by its address. A web page and every
-  // page it leads to open only at http and https addresses; phone and mail links go to the
-  // system, other schemes are refused.
+  // A page of the app's own, as HTML text, which leads nowhere, or a web page by its address. A
+  // web page and every page it leads to open only at http and https addresses; phone and mail
+  // links go to the system, other schemes are refused.
   source: { html: string } | WebViewPageSource;
   // A text the page posted through window.ReactNativeWebView.postMessage.
   onMessage?: (event: { nativeEvent: { data: string } }) => void;
@@ -61,6 +61,14 @@ export type WebViewPrimitiveProps = Pick<
 
 // Every address reaches the link rule; the library's own list would hand some to the system.
 const ANY_ORIGIN = ['*'];
+
+// A page of the app's own (a store table) stays the document it was given: it leads nowhere and
+// hands nothing to the system, whatever its markup asks for (a refresh, an image-map link).
+function mayLoadInOwnPage(url: string): boolean {
+  if (url === 'about:blank') return true;
+  log('Web view page of the app not left for', url);
+  return false;
+}
 
 export function WebViewPrimitive({
   style,
@@ -88,6 +96,18 @@ export function WebViewPrimitive({
     log('Web view address not opened', source.uri);
     return <View style={style} testID={props.testID} />;
   }
+  // A link with target="_blank" or window.open: without a handler Android opens it in a bare web
+  // view that hands it to the system unchecked. A web page goes there itself instead, so that the
+  // address meets the link rule and `shouldStartLoad` like any other.
+  const openWindow = (url: string) => {
+    if (!page) {
+      log('Web view window not opened', url);
+    } else if (webViewLinkAction(url) === 'load') {
+      webView.current?.injectJavaScript(`window.location.assign(${JSON.stringify(url)});true;`);
+    } else {
+      mayLoadInWebView(url);
+    }
+  };
   return (
     <WebView
       {...props}
@@ -101,15 +121,14 @@ export function WebViewPrimitive({
       allowFileAccess={false}
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}
-      originWhitelist={page ? ANY_ORIGIN : undefined}
-      onShouldStartLoadWithRequest={
-        page
-          ? ({ url, isTopFrame }) =>
-              isTopFrame === false
-                ? mayLoadInSubframe(url)
-                : mayLoadInWebView(url) && (shouldStartLoad ? shouldStartLoad(url) : true)
-          : undefined
-      }
+      originWhitelist={ANY_ORIGIN}
+      onShouldStartLoadWithRequest={({ url, isTopFrame }) => {
+        if (!page) return mayLoadInOwnPage(url);
+        return isTopFrame === false
+          ? mayLoadInSubframe(url)
+          : mayLoadInWebView(url) && (shouldStartLoad ? shouldStartLoad(url) : true);
+      }}
+      onOpenWindow={(event) => openWindow(event.nativeEvent.targetUrl)}
       onLoadStart={onLoadStart && (() => onLoadStart())}
       onLoadProgress={onLoadProgress && ((event) => onLoadProgress(event.nativeEvent.progress))}
       onLoadEnd={onLoadEnd && (() => onLoadEnd())}

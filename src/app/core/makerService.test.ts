@@ -132,6 +132,19 @@ describe('updateIdentifiers', () => {
     expect(JSON.parse(fake.requests[0].body)).toEqual(identifiers);
   });
 
+  it('sends the push token but logs only that one was sent', async () => {
+    const token = 'ExponentPushToken[xJq9LmN2pQ7rS4tU8vW1yZ]';
+    fake = installFetch(() => Response.json({ saved: true }));
+    await updateIdentifiers({ ...identifiers, pushNotificationToken: token }, log);
+    expect(JSON.parse(fake.requests[0].body).pushNotificationToken).toBe(token);
+    const entries = getLogEntries();
+    expect(entries.some((entry) => entry.includes('xJq9LmN2pQ7rS4tU8vW1yZ'))).toBe(false);
+    const sending = entries
+      .map((entry) => JSON.parse(entry) as unknown[])
+      .findLast(([message]) => message === 'Sending updated identifiers');
+    expect(sending?.[2]).toEqual({ ...identifiers, pushNotificationToken: 'sent' });
+  });
+
   it('gives nothing and logs when the service cannot be reached', async () => {
     fake = installFetch(offline);
     await expect(updateIdentifiers(identifiers, log)).resolves.toBeUndefined();

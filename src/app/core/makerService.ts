@@ -82,10 +82,17 @@ export async function fetchAppDetails(logger: Log): Promise<AppDetails> {
   }
 }
 
+// The push token lets anyone who holds it send pushes to this device: the log, which can be
+// viewed and shared from the phone, says only whether one was sent.
+function loggableIdentifiers(identifiers: Identifiers): Record<string, unknown> {
+  const { pushNotificationToken } = identifiers;
+  return { ...identifiers, pushNotificationToken: pushNotificationToken === null ? null : 'sent' };
+}
+
 export async function updateIdentifiers(identifiers: Identifiers, logger: Log): Promise<unknown> {
   const url = getTokenUrl();
   try {
-    logger('Sending updated identifiers', url, identifiers);
+    logger('Sending updated identifiers', url, loggableIdentifiers(identifiers));
     const body = await requestJson(url, { method: 'POST', body: JSON.stringify(identifiers) });
     logger('Sending updated identifiers...OK');
     return body;
