@@ -18,10 +18,12 @@ import { useGridColumns } from '../search/useGridColumns';
 import { ExplorerCategoryThumbComponent } from './ExplorerCategoryThumbComponent';
 import { gridRows, type GridRow } from './gridRows';
 
-type Row =
+// The rows, the row drawing and the section line are exported for the bench that draws the same
+// grid with another list.
+export type Row =
   | { kind: 'categories'; row: GridRow<CategorySummary> }
   | { kind: 'products'; row: GridRow<ProductSummary> };
-type Section = { key: 'categories' | 'products'; data: Row[] };
+export type Section = { key: 'categories' | 'products'; data: Row[] };
 export type ExplorerGridList = SectionList<Row, Section>;
 
 export type ExplorerGridProps = {
@@ -38,13 +40,13 @@ const styles = StyleSheet.create({
   footer: { marginTop: 10, marginBottom: 20 },
 });
 
-const footer = <LoaderComponent style={styles.footer} />;
-const rowKey = (row: Row) => `${row.kind}-${row.row.key}`;
+export const gridFooter = <LoaderComponent style={styles.footer} />;
+export const rowKey = (row: Row) => `${row.kind}-${row.row.key}`;
 const categoryKey = (category: CategorySummary) => String(category.id);
 const productKey = (product: ProductSummary) => String(product.id);
 
 // A row draws again only when one of its entries is another record.
-const GridRowComponent = memo(
+export const GridRowComponent = memo(
   function GridRowComponent({ row, cellStyle }: { row: Row; cellStyle: ViewStyle }) {
     return (
       <View style={tw('flex-row')}>
@@ -69,9 +71,28 @@ const GridRowComponent = memo(
     before.row.row.items.every((item, at) => item === after.row.row.items[at]),
 );
 
-function SectionHeader({ section }: { section: SectionListData<Row, Section> }) {
+export function SectionHeader({ section }: { section: SectionListData<Row, Section> }) {
   // A thin line across the width between the categories and the products.
   return section.key === 'products' ? <View style={tw('border-t border-t-gray-200 mb-4')} /> : null;
+}
+
+export function explorerSections(
+  subCategories: CategorySummary[],
+  products: ProductSummary[],
+): Section[] {
+  const categoryRows = gridRows(subCategories, categoryKey).map((row): Row => ({
+    kind: 'categories',
+    row,
+  }));
+  const list: Section[] = [{ key: 'categories', data: categoryRows }];
+  if (products.length > 0) {
+    const productRows = gridRows(products, productKey).map((row): Row => ({
+      kind: 'products',
+      row,
+    }));
+    list.push({ key: 'products', data: productRows });
+  }
+  return list;
 }
 
 // The explorer's two-column grid: the sub-categories, then the products, on light grey.
@@ -85,21 +106,10 @@ export function ExplorerGridComponent({
   listRef,
 }: ExplorerGridProps) {
   const { cellStyle } = useGridColumns();
-  const sections = useMemo<Section[]>(() => {
-    const categoryRows = gridRows(subCategories, categoryKey).map((row): Row => ({
-      kind: 'categories',
-      row,
-    }));
-    const list: Section[] = [{ key: 'categories', data: categoryRows }];
-    if (products.length > 0) {
-      const productRows = gridRows(products, productKey).map((row): Row => ({
-        kind: 'products',
-        row,
-      }));
-      list.push({ key: 'products', data: productRows });
-    }
-    return list;
-  }, [subCategories, products]);
+  const sections = useMemo(
+    () => explorerSections(subCategories, products),
+    [subCategories, products],
+  );
 
   const renderItem: SectionListRenderItem<Row, Section> = useCallback(
     ({ item }) => <GridRowComponent row={item} cellStyle={cellStyle} />,
@@ -124,7 +134,7 @@ export function ExplorerGridComponent({
       refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.1}
-      ListFooterComponent={isLoadingMore ? footer : null}
+      ListFooterComponent={isLoadingMore ? gridFooter : null}
     />
   );
 }

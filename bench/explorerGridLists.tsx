@@ -1,0 +1,77 @@
+// The explorer grid drawn by FlatList or FlashList in place of its SectionList, for the bench: the
+// same rows, row drawing, section line, testID and list settings, with the two sections laid end
+// to end (each section's header, then its rows) as a list without sections needs them.
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useMemo } from 'react';
+import { FlatList, RefreshControl } from 'react-native';
+
+import {
+  explorerSections,
+  gridFooter,
+  GridRowComponent,
+  rowKey,
+  SectionHeader,
+  type ExplorerGridProps,
+  type Row,
+  type Section,
+} from '../src/catalogue/explorer/ExplorerGridComponent';
+import { useGridColumns } from '../src/catalogue/search/useGridColumns';
+import { tw } from '../src/presentation/styles/tw';
+
+export type FlatRow = { kind: 'header'; section: Section } | Row;
+
+export function flatRows(sections: Section[]): FlatRow[] {
+  return sections.flatMap((section): FlatRow[] => [{ kind: 'header', section }, ...section.data]);
+}
+
+const flatKey = (row: FlatRow) =>
+  row.kind === 'header' ? `header-${row.section.key}` : rowKey(row);
+// FlashList recycles a cell only into a row of the same kind.
+const flatType = (row: FlatRow) => row.kind;
+
+export type FlatGridList = 'FlatList' | 'FlashList';
+
+export function ExplorerGridWith({
+  list,
+  subCategories,
+  products,
+  isLoadingMore,
+  isRefreshing,
+  onRefresh,
+  onEndReached,
+}: Omit<ExplorerGridProps, 'listRef'> & { list: FlatGridList }) {
+  const { cellStyle } = useGridColumns();
+  const rows = useMemo(
+    () => flatRows(explorerSections(subCategories, products)),
+    [subCategories, products],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: FlatRow }) =>
+      item.kind === 'header' ? (
+        <SectionHeader section={item.section} />
+      ) : (
+        <GridRowComponent row={item} cellStyle={cellStyle} />
+      ),
+    [cellStyle],
+  );
+  const shared = {
+    testID: 'explorer-grid',
+    style: tw('flex-1 bg-[#F2F2F2]'),
+    contentContainerStyle: tw('pt-4'),
+    data: rows,
+    keyExtractor: flatKey,
+    renderItem,
+    showsVerticalScrollIndicator: true,
+    keyboardShouldPersistTaps: 'handled' as const,
+    refreshControl: <RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />,
+    onEndReached,
+    onEndReachedThreshold: 0.1,
+    ListFooterComponent: isLoadingMore ? gridFooter : null,
+  };
+  // FlatList keeps the grid's window of a few screens; FlashList draws by its own distance.
+  return list === 'FlatList' ? (
+    <FlatList {...shared} windowSize={7} />
+  ) : (
+    <FlashList {...shared} getItemType={flatType} />
+  );
+}
