@@ -1,31 +1,41 @@
 import { randomUUID } from 'expo-crypto';
 import { useMemo } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
-import type { CustomBlockRenderer, CustomTagRendererRecord } from 'react-native-render-html';
 
 import { useLocale } from '../presentation/locale/LocaleProvider';
 import { AdjustableHeightWebview } from './AdjustableHeightWebview';
+import type { HtmlElement } from './html/htmlTree';
 import { sanitizeTableHtml } from './sanitizeTableHtml';
 import { buildTablePage } from './tablePage';
 
-// A picture of the text, centred across the window.
-const ImageRenderer: CustomBlockRenderer = ({ tnode }) => {
+type NodeProps = { node: HtmlElement };
+
+// A picture of the text, centred across the window. One without a text of its own is left out
+// of what a screen reader reads.
+function ImageRenderer({ node }: NodeProps) {
   const width = Math.round(useWindowDimensions().width);
-  const src = tnode.attributes.src;
+  const { src, alt, 'aria-label': label } = node.attributes;
+  const name = label || alt;
   return (
     <View style={[styles.imageBlock, { width }]}>
-      <Image testID="html-image" source={src ? { uri: src } : undefined} style={styles.image} />
+      <Image
+        testID="html-image"
+        source={src ? { uri: src } : undefined}
+        style={styles.image}
+        accessibilityRole={name ? 'image' : undefined}
+        accessibilityLabel={name || undefined}
+      />
     </View>
   );
-};
+}
 
 // A table, drawn by a web view in a page of its own that reports the table's height.
-const TableRenderer: CustomBlockRenderer = ({ tnode }) => {
+function TableRenderer({ node }: NodeProps) {
   const { translate } = useLocale();
   const width = Math.round(useWindowDimensions().width);
   const source = useMemo(
-    () => ({ html: buildTablePage(sanitizeTableHtml(tnode.domNode), randomUUID()) }),
-    [tnode.domNode],
+    () => ({ html: buildTablePage(sanitizeTableHtml(node), randomUUID()) }),
+    [node],
   );
   return (
     <View style={[styles.tableBlock, { width }]}>
@@ -40,13 +50,14 @@ const TableRenderer: CustomBlockRenderer = ({ tnode }) => {
       />
     </View>
   );
-};
+}
 
-// Every other node is drawn by the renderer itself.
-export const htmlNodeRenderers: CustomTagRendererRecord = {
-  img: ImageRenderer,
-  table: TableRenderer,
-};
+// Pictures and tables are views of their own; every other node is drawn by the renderer itself.
+export function renderHtmlNode(node: HtmlElement) {
+  if (node.name === 'img') return <ImageRenderer node={node} />;
+  if (node.name === 'table') return <TableRenderer node={node} />;
+  return undefined;
+}
 
 const styles = StyleSheet.create({
   imageBlock: { alignItems: 'center', justifyContent: 'center', marginVertical: 0 },

@@ -1,12 +1,15 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useMemo, useState } from 'react';
 import { Linking } from 'react-native';
-import { Element, TRenderEngine, isDomText, type Node } from 'react-native-render-html';
 
 import { createDemoStore, type DemoStore } from '../../demo/store';
 import { NavigationProbe, currentPage } from '../../test/navigationProbe';
+import { TEST_ORIGIN } from '../../test/fakeFetch';
 import { renderWithProviders, TEST_API_URL } from '../../test/renderWithProviders';
 import { TabBarNavigationComponent } from '../navigation/TabBarNavigationComponent';
 import { HtmlTextComponent } from './HtmlTextComponent';
+import type { HtmlElement, HtmlNode } from './html/htmlTree';
+import * as parser from './html/parseHtml';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-constants', () => require('../../test/demoConstants').demoConstants());
@@ -17,11 +20,8 @@ beforeAll(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterAll(() => store.close());
-// The response cache's flush timer runs for as long as the shop's providers do. The renderer
-// times its redraws with the real clock.
-beforeEach(() =>
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance'] }),
-);
+// The response cache's flush timer runs for as long as the shop's providers do.
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 async function demoDescription(productId: number): Promise<string> {
@@ -48,19 +48,18 @@ async function renderDescription(
   view.restoreFetch();
 }
 
-function nodesOf(node: Node): Node[] {
-  const children = 'children' in node && Array.isArray(node.children) ? node.children : [];
-  return [node, ...children.flatMap((child: Node) => nodesOf(child))];
+function nodesOf(node: HtmlNode): HtmlNode[] {
+  return [node, ...(node.type === 'element' ? node.children.flatMap(nodesOf) : [])];
 }
 
 // The page the table's web view was given, as its parser reads it.
 function tablePage() {
   const html: string = screen.getByTestId('html-table').props.source.html;
-  const nodes = nodesOf(new TRenderEngine().parseDocument(html));
+  const nodes = parser.parseHtml(html).flatMap(nodesOf);
   return {
     html,
-    text: nodes.map((node) => (isDomText(node) ? node.data : '')).join(''),
-    elements: nodes.filter((node) => node instanceof Element),
+    text: nodes.map((node) => (node.type === 'text' ? node.text : '')).join(''),
+    elements: nodes.filter((node): node is HtmlElement => node.type === 'element'),
   };
 }
 
@@ -75,7 +74,7 @@ test("a store's table shows in a page that runs none of the store's scripts", as
   for (const cell of ['40×25 ס"מ', '1.2 ק"ג', 'הוראות שימון', 'שמן מינרלי']) {
     expect(text).toContain(cell);
   }
-  const attributes = elements.flatMap((element) => Object.entries(element.attribs));
+  const attributes = elements.flatMap((element) => Object.entries(element.attributes));
   expect(attributes.filter(([name]) => /^on/i.test(name))).toEqual([]);
   expect(attributes.filter(([, value]) => /javascript:/i.test(value))).toEqual([]);
   expect(html).not.toMatch(/store(Handler|Link|Script)Ran/);
@@ -83,12 +82,12 @@ test("a store's table shows in a page that runs none of the store's scripts", as
   // Only the app's height script is there, and the page's policy lets only it run.
   const scripts = elements.filter((element) => element.name === 'script');
   expect(scripts).toHaveLength(1);
-  const nonce = scripts[0].attribs.nonce;
+  const nonce = scripts[0].attributes.nonce;
   const policy = elements.find(
-    (element) => element.attribs['http-equiv'] === 'Content-Security-Policy',
+    (element) => element.attributes['http-equiv'] === 'Content-Security-Policy',
   );
-  expect(policy?.attribs.content).toContain(`script-src 'nonce-${nonce}'`);
-  expect(elements.find((element) => element.name === 'body')?.attribs.dir).toBe('rtl');
+  expect(policy?.attributes.content).toContain(`script-src 'nonce-${nonce}'`);
+  expect(elements.find((element) => element.name === 'body')?.attributes.dir).toBe('rtl');
 });
 
 test('a table is 200 high until its page reports its height', async () => {
@@ -136,9 +135,12 @@ test.each([
 });
 
 test('text runs keep their size whatever the phone says; headings and pictures keep theirs', async () => {
-  await renderDescription('<h1>כותרת</h1><p>גוף</p><img src="https://cdn.test/p.jpg"><img>', {
-    textStyle: { fontSize: 14, color: '#444' },
-  });
+  await renderDescription(
+    '<h1>כותרת</h1><p>גוף</p><img src="https://cdn.test/p.jpg" alt="קרש"><img>',
+    {
+      textStyle: { fontSize: 14, color: '#444' },
+    },
+  );
   expect(screen.getByText('כותרת')).toHaveStyle({
     fontSize: 22,
     color: '#444',
@@ -154,4 +156,37 @@ test('text runs keep their size whatever the phone says; headings and pictures k
     undefined,
   ]);
   for (const image of images) expect(image).toHaveStyle({ width: 150, height: 150 });
+  // A picture without a text of its own is not read out.
+  expect(images.map((image) => image.props.accessibilityLabel)).toEqual(['קרש', undefined]);
+});
+
+test('a picture in a link opens the link', async () => {
+  await renderDescription(
+    `<a href="${TEST_ORIGIN}/store/product/kitchen-towel/"><img src="https://cdn.test/p.jpg"></a>`,
+  );
+  fireEvent.press(screen.getByTestId('html-image'));
+  expect(currentPage()).toEqual({ name: 'Product', params: { productSlug: 'kitchen-towel' } });
+});
+
+test('the text is parsed again only when it changes', async () => {
+  const parse = jest.spyOn(parser, 'parseHtml');
+  let show: (shown: { html: string; color: string }) => void = () => undefined;
+  function Description() {
+    const [{ html, color }, setShown] = useState({ html: '<p>א</p>', color: 'red' });
+    show = setShown;
+    const textStyle = useMemo(() => ({ color }), [color]);
+    return <HtmlTextComponent textStyle={textStyle}>{html}</HtmlTextComponent>;
+  }
+  await renderWithProviders(<Description />, {
+    fetch: (request) => store.fetch(request),
+    rtl: true,
+  });
+  await screen.findByText('א');
+  expect(parse).toHaveBeenCalledTimes(1);
+  act(() => show({ html: '<p>א</p>', color: 'blue' }));
+  expect(screen.getByText('א')).toHaveStyle({ color: 'blue' });
+  act(() => show({ html: '<p>ב</p>', color: 'blue' }));
+  expect(screen.getByText('ב')).toHaveStyle({ color: 'blue' });
+  expect(parse).toHaveBeenCalledTimes(2);
+  parse.mockRestore();
 });

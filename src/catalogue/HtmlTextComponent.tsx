@@ -1,22 +1,12 @@
-import { memo, useEffect, useMemo, useRef } from 'react';
-import {
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type GestureResponderEvent,
-  type StyleProp,
-  type TextProps,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
-import RenderHTML, {
-  type MixedStyleDeclaration,
-  type MixedStyleRecord,
-} from 'react-native-render-html';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import { View, type StyleProp, type TextProps, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useNavigateToUrl } from '../navigation/navigationHooks';
 import { useLocale } from '../presentation/locale/LocaleProvider';
-import { htmlNodeRenderers } from './HtmlNodeRenderers';
+import { renderHtmlNode } from './HtmlNodeRenderers';
+import { HtmlRenderer } from './html/HtmlRenderer';
+import type { HtmlTagStyles } from './html/htmlTagStyles';
+import { parseHtml } from './html/parseHtml';
 
 export type HtmlTextComponentProps = {
   // The store's text, with HTML.
@@ -30,61 +20,45 @@ export type HtmlTextComponentProps = {
 // The phone's text size setting is not applied.
 const TEXT_PROPS: TextProps = { allowFontScaling: false };
 
-const TAG_STYLES: MixedStyleRecord = {
+// Tables, rows, cells and blocks are drawn without boxes of their own, so with no spacing inside
+// or around them; pictures only by the node hook.
+const TAG_STYLES: HtmlTagStyles = {
   h1: { fontSize: 22 },
   h2: { fontSize: 18 },
   h3: { fontSize: 16 },
   h5: { fontSize: 16 },
   h6: { fontSize: 16 },
   h7: { fontSize: 16 },
-  tr: { padding: 0 },
-  td: { padding: 0 },
-  div: { padding: 0, margin: 0 },
 };
 
 // A long store text (a description, a custom field or tab) as rich text. Its links open through
 // navigateToUrl: catalogue pages in the app, other pages in the link sheet.
 function HtmlText({ children, style, textStyle }: HtmlTextComponentProps) {
-  const { width } = useWindowDimensions();
   const { isRTL } = useLocale();
   const navigateToUrl = useNavigateToUrl();
 
-  const source = useMemo(
-    () => ({ html: typeof children === 'string' ? children : '' }),
-    [children],
-  );
-  const baseStyle = useMemo<MixedStyleDeclaration>(
-    () => ({
-      ...(StyleSheet.flatten(textStyle) as MixedStyleDeclaration),
-      writingDirection: isRTL ? 'rtl' : 'ltr',
-    }),
+  const tree = useMemo(() => parseHtml(typeof children === 'string' ? children : ''), [children]);
+  const runStyle = useMemo(
+    () => [textStyle, { writingDirection: isRTL ? ('rtl' as const) : ('ltr' as const) }],
     [textStyle, isRTL],
   );
-  // The renderer draws the whole tree again when its link handler changes: it gets one that
-  // stays, calling the newest navigateToUrl.
+  // The text is drawn again when its link handler changes: it gets one that stays, calling the
+  // newest navigateToUrl.
   const navigateToUrlNow = useRef(navigateToUrl);
   useEffect(() => {
     navigateToUrlNow.current = navigateToUrl;
   }, [navigateToUrl]);
-  const renderersProps = useMemo(
-    () => ({
-      a: {
-        onPress: (_event: GestureResponderEvent, href: string) => navigateToUrlNow.current(href),
-      },
-    }),
-    [],
-  );
+  const onLinkPress = useCallback((href: string) => navigateToUrlNow.current(href), []);
 
   return (
     <View style={style}>
-      <RenderHTML
-        source={source}
-        contentWidth={width}
-        baseStyle={baseStyle}
-        tagsStyles={TAG_STYLES}
-        defaultTextProps={TEXT_PROPS}
-        renderers={htmlNodeRenderers}
-        renderersProps={renderersProps}
+      <HtmlRenderer
+        tree={tree}
+        textStyle={runStyle}
+        tagStyles={TAG_STYLES}
+        textProps={TEXT_PROPS}
+        renderNode={renderHtmlNode}
+        onLinkPress={onLinkPress}
       />
     </View>
   );

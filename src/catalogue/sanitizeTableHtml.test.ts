@@ -1,19 +1,19 @@
-import { TRenderEngine, isDomElement, type Element, type Node } from 'react-native-render-html';
-
+import type { HtmlElement, HtmlNode } from './html/htmlTree';
+import { parseHtml } from './html/parseHtml';
 import { sanitizeTableHtml } from './sanitizeTableHtml';
 
 // The table as the renderer parses it from the store's text.
-function parsedTable(html: string): Element {
-  const find = (nodes: Node[]): Element | undefined => {
+function parsedTable(html: string): HtmlElement {
+  const find = (nodes: HtmlNode[]): HtmlElement | undefined => {
     for (const node of nodes) {
-      if (!isDomElement(node)) continue;
+      if (node.type !== 'element') continue;
       if (node.name === 'table') return node;
       const inside = find(node.children);
       if (inside) return inside;
     }
     return undefined;
   };
-  const table = find(new TRenderEngine().parseDocument(html).children);
+  const table = find(parseHtml(html));
   if (!table) throw new Error(`no table in ${html}`);
   return table;
 }
@@ -52,9 +52,22 @@ test.each([
     row('<td title="&quot;&gt;&lt;script&gt;go()&lt;/script&gt;">1 &lt; 2 &amp; &lt;b&gt;</td>'),
   ],
   [
+    "leaves out what would send the page elsewhere, keeping a form's content",
+    row(
+      '<td><meta http-equiv="refresh" content="0;url=https://evil.test/"><base href="https://evil.test/">' +
+        '<link rel="import" href="https://evil.test/x"><form action="https://evil.test/"><b>a</b></form></td>',
+    ),
+    row('<td><b>a</b></td>'),
+  ],
+  [
     'leaves out style sheets and comments',
     row('<td><style>td{color:red}</style><!-- note -->a</td>'),
     row('<td>a</td>'),
+  ],
+  [
+    'leaves out names that HTML would read otherwise, keeping the content',
+    row('<td title=t data-a"b=1><b"x>a</b"x></td>'),
+    row('<td title="t">a</td>'),
   ],
   [
     'writes empty elements without end tags',

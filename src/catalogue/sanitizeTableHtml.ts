@@ -1,46 +1,39 @@
-import { isDomElement, isDomText, type Node } from 'react-native-render-html';
+import type { HtmlElement, HtmlNode } from './html/htmlTree';
+import { serializeHtml } from './html/serializeHtml';
 
-// Elements without content or end tag: written as the opening tag alone (an end tag "</br>"
-// would read as a second line break).
-const VOID_ELEMENTS = new Set([
-  'area',
-  'base',
-  'br',
-  'col',
-  'embed',
-  'hr',
-  'img',
-  'input',
-  'link',
-  'meta',
-  'param',
-  'source',
-  'track',
-  'wbr',
-]);
 const ELEMENT_NAME = /^[a-z][a-z0-9-]*$/i;
+// Left out with their content: what runs, styles the page, or sends it elsewhere (a refresh, a
+// base address, a linked document).
+const DROPPED = new Set(['script', 'style', 'meta', 'link', 'base']);
+// Replaced by their content: a form could post the page to another site.
+const UNWRAPPED = new Set(['form']);
 const ATTRIBUTE_NAME = /^[a-z_:][-a-z0-9_:.]*$/i;
 
 // The HTML of a parsed store table for a page of its own, with nothing of the store's that could
 // run: script elements, event-handler attributes, javascript: addresses and documents held in
-// attributes (srcdoc) are left out. It is written from the parsed tree with every text and value
+// attributes (srcdoc) are left out, and so is whatever would send the page elsewhere. It is written from the parsed tree with every text and value
 // escaped, so that nothing the parser read as text is read as markup by the web view. Style
-// sheets and comments are left out as well; the table's own page has its styles.
-export function sanitizeTableHtml(node: Node): string {
-  if (isDomText(node)) return escapeText(node.data);
-  // Script and style elements, comments and directives are not elements of this kind.
-  if (!isDomElement(node) || node.name === 'script') return '';
-  const content = node.children.map(sanitizeTableHtml).join('');
-  if (!ELEMENT_NAME.test(node.name)) return content;
-  const opening = `<${node.name}${attributes(node.attribs)}>`;
-  return VOID_ELEMENTS.has(node.name) ? opening : `${opening}${content}</${node.name}>`;
+// sheets are left out as well (the table's own page has its styles), and so are comments, which
+// the parser does not keep.
+export function sanitizeTableHtml(node: HtmlNode): string {
+  return inert(node).map(serializeHtml).join('');
 }
 
-function attributes(attribs: Record<string, string>): string {
-  return Object.entries(attribs)
-    .filter(([name, value]) => isInert(name, value))
-    .map(([name, value]) => ` ${name}="${escapeAttribute(value)}"`)
-    .join('');
+// An element of a name that HTML would not read back is replaced by its content.
+function inert(node: HtmlNode): HtmlNode[] {
+  if (node.type === 'text') return [node];
+  if (DROPPED.has(node.name)) return [];
+  const children = node.children.flatMap(inert);
+  if (UNWRAPPED.has(node.name) || !ELEMENT_NAME.test(node.name)) return children;
+  return [{ ...node, attributes: inertAttributes(node), children }];
+}
+
+function inertAttributes({ attributes }: HtmlElement): Record<string, string> {
+  const kept: Record<string, string> = Object.create(null);
+  for (const [name, value] of Object.entries(attributes)) {
+    if (isInert(name, value)) kept[name] = value;
+  }
+  return kept;
 }
 
 function isInert(name: string, value: string): boolean {
@@ -59,12 +52,4 @@ function isScriptAddress(value: string): boolean {
     .filter((character) => character > ' ')
     .join('');
   return compact.toLowerCase().startsWith('javascript:');
-}
-
-function escapeText(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-}
-
-function escapeAttribute(value: string): string {
-  return escapeText(value).replace(/"/g, '&quot;');
 }

@@ -22,7 +22,7 @@ const HEIGHT_SCRIPT =
 // of the app's own that tells the app the table's height. The table must come cleaned
 // (sanitizeTableHtml); the content policy then lets no other script run, should one be left.
 export function buildTablePage(tableHtml: string, nonce: string): string {
-  const policy = `script-src 'nonce-${nonce}'; object-src 'none'; frame-src 'none'; base-uri 'none'`;
+  const policy = `script-src 'nonce-${nonce}'; object-src 'none'; frame-src 'none'; base-uri 'none'; form-action 'none'`;
   return (
     '<!DOCTYPE html><html><head>' +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
