@@ -161,25 +161,29 @@ describe('My Details', () => {
     view.restoreFetch();
   });
 
-  test('a failed save says so and keeps what was typed', async () => {
-    await store.fetch(
-      new Request('http://demo.test/__demo/faults', {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ method: 'update_profile', fault: 'error500' }),
-      }),
-    );
-    const view = await showPage('ProfilePage');
-    await waitFor(() => expect(input('first_name').props.value).toBe('דנה'));
+  // An error page at status 200 and a body cut short confirm nothing, whatever the store did.
+  test.each(['error500', 'htmlPage200', 'truncated'])(
+    'a %s save says so and keeps what was typed',
+    async (fault) => {
+      await store.fetch(
+        new Request('http://demo.test/__demo/faults', {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ method: 'update_profile', fault }),
+        }),
+      );
+      const view = await showPage('ProfilePage');
+      await waitFor(() => expect(input('first_name').props.value).toBe('דנה'));
 
-    fireEvent.changeText(input('last_name'), 'לוי');
-    fireEvent.press(screen.getByText(SAVE));
+      fireEvent.changeText(input('last_name'), 'לוי');
+      fireEvent.press(screen.getByText(SAVE));
 
-    expect(await screen.findByText(SAVE_ERROR)).toBeTruthy();
-    expect(input('last_name').props.value).toBe('לוי');
-    expect(updates(view.requests)).toHaveLength(1);
-    view.restoreFetch();
-  });
+      expect(await screen.findByText(SAVE_ERROR)).toBeTruthy();
+      expect(input('last_name').props.value).toBe('לוי');
+      expect(updates(view.requests)).toHaveLength(1);
+      view.restoreFetch();
+    },
+  );
 });
 
 describe('My Details while it is shown', () => {

@@ -60,6 +60,14 @@ function withAnswer(method: string, change: (answer: unknown) => unknown): Fetch
   };
 }
 
+async function injectFault(method: string, fault: string) {
+  await send('/__demo/faults', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ method, fault }),
+  });
+}
+
 beforeAll(() => Font.loadAsync(Icon.font));
 beforeEach(() => {
   store = createDemoStore();
@@ -103,9 +111,16 @@ describe('My Orders', () => {
     view.restoreFetch();
   });
 
-  test('a list that cannot be loaded shows the error screen', async () => {
+  // An error page at status 200 or a body cut short is no answer about the orders.
+  test.each<[string, string | null]>([
+    ['a failed request', null],
+    ['an error page at status 200', 'htmlPage200'],
+    ['a body cut short', 'truncated'],
+  ])('a list that cannot be loaded (%s) shows the error screen', async (_case, fault) => {
+    await order([MUGS]);
+    if (fault) await injectFault('prev_orders', fault);
     const view = await showPage('MyOrders', undefined, (request) =>
-      storeRequest(request.url).method === 'prev_orders'
+      !fault && storeRequest(request.url).method === 'prev_orders'
         ? jsonResponse({ status: false, message: 'down' }, 500)
         : store.fetch(request),
     );

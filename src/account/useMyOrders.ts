@@ -19,7 +19,7 @@ export function useMyOrders(): MyOrdersState {
   const orders = useMemo(() => {
     if (data !== undefined) return readListedOrders(data);
     // The store answered, but with no list: there is nothing to list.
-    return error instanceof StoreAnswerError ? [] : null;
+    return error instanceof StoreAnswerError && !error.unreadable ? [] : null;
   }, [data, error]);
   const revalidate = useCallback(() => {
     mutate().catch((failure: unknown) => log('Error requesting the orders again', failure));

@@ -37,9 +37,10 @@ export type ProfileState = {
   updateToMock: () => void;
 };
 
-// The answer to "update_profile" counts as saved unless the store says otherwise.
+// The answer to "update_profile" counts as saved unless the store says otherwise. A text that
+// is no JSON (an error page at status 200, a body cut short) confirms nothing.
 function isRefusal(answer: unknown): boolean {
-  return isRecord(answer) && answer.status === false;
+  return typeof answer === 'string' || (isRecord(answer) && answer.status === false);
 }
 
 // One page's form over the customer the store keeps for this device. Each page has its own form;

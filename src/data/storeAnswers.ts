@@ -34,7 +34,12 @@ const SHAPES: Record<AnswerShape, { fits: (data: unknown) => boolean; failure: s
 
 // A failed revalidation: the store answered, but not with what its reader takes.
 export class StoreAnswerError extends Error {
-  constructor(message: string) {
+  constructor(
+    message: string,
+    // The answer was no JSON at all (an error page, a body cut short): it says nothing about
+    // what the store holds.
+    readonly unreadable = false,
+  ) {
     super(message);
     this.name = 'StoreAnswerError';
   }
@@ -48,7 +53,7 @@ export async function fetchStoreAnswer(url: string, shape: AnswerShape): Promise
   const { fits, failure } = SHAPES[shape];
   if (!fits(data)) {
     log('Unexpected store answer', url, failure);
-    throw new StoreAnswerError(failure);
+    throw new StoreAnswerError(failure, typeof data === 'string');
   }
   return data;
 }
