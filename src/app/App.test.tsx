@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 
 import { createDemoStore, type DemoStore } from '../../demo/store';
+import { storeRequest } from '../../test/fakeFetch';
 import { renderEntry, TEST_API_URL } from '../../test/renderWithProviders';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -56,6 +57,25 @@ describe('the store answers its settings with a maintenance page at status 200',
     const view = await renderEntry({ fetch: (request) => store!.fetch(request) });
     expect(await screen.findByText(ERROR_TEXT, {}, { timeout: 10000 })).toBeTruthy();
     expect(screen.queryByTestId('TabHome')).toBeNull();
+    view.restoreFetch();
+  });
+});
+
+describe('a first start against a slow store', () => {
+  it('asks for the home sections beside the settings, and only once', async () => {
+    store = createDemoStore({ faults: 'korvello_settings:slow:3000' });
+    const view = await renderEntry({ fetch: (request) => store!.fetch(request) });
+    const asked = (method: string) =>
+      view.requests.filter((request) => storeRequest(request.url).method === method).length;
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    // The settings have not answered yet; the home sections are on their way all the same.
+    expect(asked('korvello_settings')).toBe(1);
+    expect(asked('home')).toBe(1);
+    expect(screen.queryByTestId('TabHome')).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect(await screen.findByTestId('page-Home', {}, { timeout: 10000 })).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(10000));
+    expect(asked('home')).toBe(1);
     view.restoreFetch();
   });
 });

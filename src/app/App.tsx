@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { useDeviceId } from '../data/DeviceIdProvider';
 import { isSettingsAnswer } from '../data/storeAnswers';
 import { useAppSettings } from '../data/useAppSettings';
+import { useStoreQuery } from '../data/useStoreQuery';
 import { TabBarNavigationComponent } from '../navigation/TabBarNavigationComponent';
 import { WebsiteWebViewPage } from '../web/shell/WebsiteWebViewPage';
 import { isDevelopmentHost } from './core/config';
@@ -15,6 +16,17 @@ import { StartupErrorComponent } from './StartupErrorComponent';
 // The native shop always runs in Hebrew; only the website shell follows the store's locale.
 const SHOP_LOCALE = 'he_IL';
 
+// With no settings yet, not even saved ones, the home sections are asked for beside them rather
+// than after them: the home page then finds the answer (or the request) in the cache. A store that
+// turns out to show its website has been asked once for nothing, on its first start only. The
+// answer stands in for the home page's own first request for as long as the settings may take.
+const HOME_AHEAD = { dedupingInterval: 30000 };
+
+function HomeAskedAhead() {
+  useStoreQuery('home', undefined, HOME_AHEAD);
+  return null;
+}
+
 export function App() {
   const { appSettings, error, data, ready } = useAppSettings();
   const identity = useDeviceId();
@@ -25,7 +37,15 @@ export function App() {
 
   // Settings held from an earlier answer keep the app going while revalidation fails.
   if (error && !isSettingsAnswer(data)) return <StartupErrorComponent />;
-  if (!ready || !identity.ready) return <SplashComponent />;
+  if (!ready) {
+    return (
+      <>
+        <SplashComponent />
+        <HomeAskedAhead />
+      </>
+    );
+  }
+  if (!identity.ready) return <SplashComponent />;
   if (appSettings.useWebview && !isDevelopmentHost) {
     return (
       <KorvelloWebviewProvider locale={appSettings.locale}>

@@ -25,7 +25,8 @@ it('opens the native shop of the demo store from a cold start', async () => {
   store = createDemoStore();
   const view = await renderEntry({ fetch: (request) => store!.fetch(request) });
   expect(await screen.findByTestId('TabHome', {}, { timeout: 10000 })).toBeTruthy();
-  expect(storeMethods(view.requests)[0]).toBe('korvello_settings');
+  // The settings and the home sections are asked for together, before anything else.
+  expect(storeMethods(view.requests).slice(0, 2).sort()).toEqual(['home', 'korvello_settings']);
   view.restoreFetch();
 });
 

@@ -101,7 +101,8 @@ describe('start-up gates', () => {
       expect(screen.getByTestId(tab)).toBeTruthy();
     }
     expect(screen.queryByTestId('splash')).toBeNull();
-    expect(storeMethods(view.requests)[0]).toBe('korvello_settings');
+    // The settings and the home sections are asked for together, before anything else.
+    expect(storeMethods(view.requests).slice(0, 2).sort()).toEqual(['home', 'korvello_settings']);
     // The new identity was made and kept.
     await expect(AsyncStorage.getItem('deviceId')).resolves.toMatch(/^[0-9a-f]{32}$/);
     view.restoreFetch();

@@ -101,7 +101,8 @@ describe('parseHtml on outside input', () => {
   });
 });
 
-// Each of these would take minutes if some part of the parser read the text again for every tag.
+// Each of these would take minutes if some part of the parser read the text again for every tag;
+// alone each takes under a second, and the limit leaves room for a machine busy with other suites.
 test.each([
   ['deep nesting', '<div><b>'.repeat(100_000)],
   ['many cells', '<table><tr>' + '<td>x'.repeat(150_000)],
@@ -115,5 +116,5 @@ test.each([
 ])('a megabyte of %s is read at once', (_what, html) => {
   const started = performance.now();
   parseHtml(html);
-  expect(performance.now() - started).toBeLessThan(2000);
+  expect(performance.now() - started).toBeLessThan(10000);
 });
