@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { startStack, type Stack } from './harness';
+import { logViewerInPlace, startStack, type Stack } from './harness';
 
 let stack: Stack;
 before(async () => {
@@ -126,11 +126,7 @@ test('five presses on the store picture show the diagnostics, whose first row op
     .getByText(/Sending updated identifiers/)
     .first()
     .waitFor();
-  // The viewer slides up; its bar rests at the bottom of the window once it is in place.
-  await page.waitForFunction(() => {
-    const bar = [...document.querySelectorAll('div')].find((node) => node.textContent === 'Close');
-    return bar !== undefined && Math.abs(bar.getBoundingClientRect().bottom - innerHeight) < 2;
-  });
+  await logViewerInPlace(page);
   await stack.screenshot('more-log-viewer');
   await page.getByText('Close', { exact: true }).click();
   await page.locator('[data-testid="log-entries"]').waitFor({ state: 'detached' });

@@ -103,3 +103,24 @@ export async function startStack({ distDir = DIST_DIR }: StackOptions = {}): Pro
     },
   };
 }
+
+// The log viewer slides up; it is in place once its bar (the row of Share and Close) rests at the
+// bottom of the window. The bar itself is measured: its texts pass that line only mid-slide.
+export async function logViewerInPlace(page: Page): Promise<void> {
+  const barBottom = () =>
+    page.evaluate(() => {
+      const bar = [...document.querySelectorAll('div')].find(
+        (node) => node.textContent === 'ShareClose',
+      );
+      return { bottom: bar?.getBoundingClientRect().bottom ?? null, window: innerHeight };
+    });
+  const inPlace = (bar: { bottom: number | null; window: number }) =>
+    bar.bottom !== null && Math.abs(bar.bottom - bar.window) < 2;
+  let bar = await barBottom();
+  for (let end = Date.now() + 30000; !inPlace(bar) && Date.now() < end; bar = await barBottom()) {
+    await page.waitForTimeout(100);
+  }
+  if (!inPlace(bar)) {
+    throw new Error(`The log viewer's bar does not rest at the bottom: ${JSON.stringify(bar)}`);
+  }
+}

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { startStack, type Stack } from './harness';
+import { logViewerInPlace, startStack, type Stack } from './harness';
 
 const DETAILS = '**/api/app/details/**';
 const ERROR_TEXT = 'Something went wrong, please check back later';
@@ -33,22 +33,7 @@ test('with the maker service unreachable the error screen shows, and its log tel
       /"Error fetching app details",\s*"\/api\/app\/details\/web\//,
     );
     await failedRequest.waitFor();
-    // The viewer slides up; its bar (the row of Share and Close) rests at the bottom of the
-    // window once it is in place.
-    const barBottom = () =>
-      page.evaluate(() => {
-        const bar = [...document.querySelectorAll('div')].find(
-          (node) => node.textContent === 'ShareClose',
-        );
-        return { bottom: bar?.getBoundingClientRect().bottom ?? null, window: innerHeight };
-      });
-    const inPlace = (bar: { bottom: number | null; window: number }) =>
-      bar.bottom !== null && Math.abs(bar.bottom - bar.window) < 2;
-    let bar = await barBottom();
-    for (let end = Date.now() + 30000; !inPlace(bar) && Date.now() < end; bar = await barBottom()) {
-      await page.waitForTimeout(100);
-    }
-    assert.ok(inPlace(bar), `the log viewer's bar rests at the bottom: ${JSON.stringify(bar)}`);
+    await logViewerInPlace(page);
     await stack.screenshot('startup-log-viewer');
     await close.click();
     await failedRequest.waitFor({ state: 'detached' });
