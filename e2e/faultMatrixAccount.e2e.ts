@@ -9,6 +9,7 @@ import {
   errorScreen,
   inputValue,
   isAbsent,
+  lateOrAnswered,
   loadingThenShown,
   openFromMore,
   restartFrom,
@@ -150,14 +151,14 @@ faultMatrix(
         const order = shown(cell.page, 'OrderItemPage');
         await order.waitFor();
         const payment = order.getByText('פרטי תשלום', { exact: true });
-        if (cell.outcome === 'slow') {
-          await loadingThenShown(spinner(order), payment);
-          return 'loader, then order';
-        }
-        if (cell.outcome === 'answered') {
-          await payment.waitFor();
-          return 'order';
-        }
+        const seen = await lateOrAnswered(
+          cell,
+          spinner(order),
+          payment,
+          'loader, then order',
+          'order',
+        );
+        if (seen) return seen;
         await errorScreen(cell.page).waitFor();
         return 'error screen';
       },

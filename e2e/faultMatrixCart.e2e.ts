@@ -7,6 +7,7 @@ import {
   cartLines,
   checkoutReady,
   isAbsent,
+  lateOrAnswered,
   loadingThenShown,
   openCart,
   shown,
@@ -14,6 +15,7 @@ import {
   startShop,
   TEXT,
 } from './faultMatrix/screens';
+import { fillBilling } from './storeCheckout';
 
 const PRICED_LINE = '₪ 59.00';
 
@@ -40,15 +42,6 @@ const STORE_ANSWER: Partial<Record<Fault, string>> = {
 
 // Faults at status 200: the HTTP layer hands their body on, and the checkout finds no cart in it.
 const NO_CART_HASH: readonly Fault[] = ['statusFalse', 'htmlPage200', 'truncated'];
-
-const BILLING: Record<string, string> = {
-  billing_first_name: 'דנה',
-  billing_last_name: 'לוי',
-  billing_email: 'dana@example.com',
-  billing_phone: '0501234567',
-  billing_address_1: 'הרצל 1',
-  billing_city: 'תל אביב',
-};
 
 async function backToCart(cell: Cell): Promise<void> {
   await shown(cell.page, 'Cart').waitFor();
@@ -123,14 +116,14 @@ faultMatrix('Cart', [
       const checkout = shown(cell.page, 'Checkout');
       await checkout.waitFor();
       const form = storePage(cell).locator('#checkout-form');
-      if (cell.outcome === 'slow') {
-        await loadingThenShown(checkout, form);
-        return 'web view, then the store page';
-      }
-      if (cell.outcome === 'answered') {
-        await form.waitFor();
-        return 'the store page';
-      }
+      const seen = await lateOrAnswered(
+        cell,
+        checkout,
+        form,
+        'web view, then the store page',
+        'the store page',
+      );
+      if (seen) return seen;
       const said = STORE_ANSWER[cell.fault];
       if (said) await storePage(cell).getByText(said).first().waitFor();
       else await cell.answered();
@@ -149,21 +142,19 @@ faultMatrix('Cart', [
       await checkoutButton(cell).click();
       const frame = storePage(cell);
       await frame.locator('#checkout-form').waitFor();
-      for (const [name, value] of Object.entries(BILLING)) {
-        await frame.locator(`input[name="${name}"]`).fill(value);
-      }
+      await fillBilling(frame);
       await frame.locator('#place_order').click();
       const complete = shown(cell.page, 'CheckoutCompletePage');
       await complete.waitFor();
       const thanks = complete.getByText(TEXT.thanks);
-      if (cell.outcome === 'slow') {
-        await loadingThenShown(spinner(complete), thanks);
-        return 'loader, then thanks';
-      }
-      if (cell.outcome === 'answered') {
-        await thanks.waitFor();
-        return 'thanks';
-      }
+      const seen = await lateOrAnswered(
+        cell,
+        spinner(complete),
+        thanks,
+        'loader, then thanks',
+        'thanks',
+      );
+      if (seen) return seen;
       // Until the store's record of the order comes, the cart stays as it is.
       await cell.answered();
       await spinner(complete).waitFor();

@@ -3,7 +3,15 @@ import type { Locator } from 'playwright-core';
 import { faultMatrix, type Cell } from './faultMatrix/cells';
 import { storeMethod } from './faultMatrix/faults';
 import { savedAnswers } from './faultMatrix/saved';
-import { isAbsent, loadingThenShown, shown, spinner, startShop, TEXT } from './faultMatrix/screens';
+import {
+  isAbsent,
+  lateOrAnswered,
+  loadingThenShown,
+  shown,
+  spinner,
+  startShop,
+  TEXT,
+} from './faultMatrix/screens';
 
 const CLOTHING = 'ביגוד';
 
@@ -69,14 +77,14 @@ faultMatrix(
         const tiles = cell.page.getByTestId('home-section-CATEGORY');
         const clothing = tiles.getByRole('button', { name: CLOTHING, exact: true });
         await cell.page.getByTestId('home-banner').first().waitFor();
-        if (cell.outcome === 'slow') {
-          await loadingThenShown(spinner(tiles), clothing);
-          return 'tile loaders, then tiles';
-        }
-        if (cell.outcome === 'answered') {
-          await clothing.waitFor();
-          return 'tiles';
-        }
+        const seen = await lateOrAnswered(
+          cell,
+          spinner(tiles),
+          clothing,
+          'tile loaders, then tiles',
+          'tiles',
+        );
+        if (seen) return seen;
         await cell.answered();
         await spinner(tiles).waitFor({ state: 'hidden' });
         await isAbsent(clothing, 'a category tile');
@@ -90,14 +98,14 @@ faultMatrix(
         await cell.arm();
         const explorer = await openExplorer(cell);
         const first = explorer.getByTestId('category-cell-1');
-        if (cell.outcome === 'slow') {
-          await loadingThenShown(spinner(explorer), first);
-          return 'loader, then categories';
-        }
-        if (cell.outcome === 'answered') {
-          await first.waitFor();
-          return 'categories';
-        }
+        const seen = await lateOrAnswered(
+          cell,
+          spinner(explorer),
+          first,
+          'loader, then categories',
+          'categories',
+        );
+        if (seen) return seen;
         await cell.answered();
         await spinner(explorer).waitFor();
         await isAbsent(categoryCells(explorer), 'a category');
@@ -138,14 +146,14 @@ faultMatrix(
         const results = shown(cell.page, 'SearchResults');
         await results.waitFor();
         const products = productCells(results).first();
-        if (cell.outcome === 'slow') {
-          await loadingThenShown(spinner(results), products);
-          return 'loader, then results';
-        }
-        if (cell.outcome === 'answered') {
-          await products.waitFor();
-          return 'results';
-        }
+        const seen = await lateOrAnswered(
+          cell,
+          spinner(results),
+          products,
+          'loader, then results',
+          'results',
+        );
+        if (seen) return seen;
         await results.getByText(TEXT.noResults).waitFor();
         return 'no results';
       },

@@ -5,6 +5,7 @@ import { faultMatrix, type Cell } from './faultMatrix/cells';
 import { makerOperation, storeMethod, type Fault } from './faultMatrix/faults';
 import {
   isAbsent,
+  lateOrAnswered,
   loadingThenShown,
   openMore,
   ORGANIC_TEE,
@@ -55,14 +56,14 @@ faultMatrix('Product', [
       await cell.arm();
       const product = await openFromCard(cell);
       const addToCart = product.getByTestId('add-to-cart');
-      if (cell.outcome === 'slow') {
-        await loadingThenShown(spinner(product), addToCart);
-        return 'card record, loader, then product';
-      }
-      if (cell.outcome === 'answered') {
-        await addToCart.waitFor();
-        return 'product';
-      }
+      const seen = await lateOrAnswered(
+        cell,
+        spinner(product),
+        addToCart,
+        'card record, loader, then product',
+        'product',
+      );
+      if (seen) return seen;
       await product.getByText(TEXT.productFailed).waitFor();
       await isAbsent(addToCart, 'the add-to-cart button');
       return 'card record, red strip';
@@ -76,14 +77,14 @@ faultMatrix('Product', [
       await cell.page.goto(new URL('/product/organic-cotton-tee/', cell.stack.baseUrl).href);
       const product = shown(cell.page, 'Product');
       const addToCart = product.getByTestId('add-to-cart');
-      if (cell.outcome === 'slow') {
-        await loadingThenShown(spinner(product), addToCart);
-        return 'loader, then product';
-      }
-      if (cell.outcome === 'answered') {
-        await addToCart.waitFor();
-        return 'product';
-      }
+      const seen = await lateOrAnswered(
+        cell,
+        spinner(product),
+        addToCart,
+        'loader, then product',
+        'product',
+      );
+      if (seen) return seen;
       // With nothing to show, the page closes onto the home page beneath it.
       await shown(cell.page, 'Home').waitFor();
       await cell.answered();

@@ -3,6 +3,7 @@ import { test } from 'node:test';
 import type { FrameLocator, Page } from 'playwright-core';
 
 import { startStack, type DemoEvent, type Stack } from './harness';
+import { fillBilling } from './storeCheckout';
 
 const TEE = 'חולצת טי מכותנה אורגנית';
 const WHITE_TEE = 'חולצה לבנה בסיסית';
@@ -78,20 +79,6 @@ async function openPricedCart(page: Page, lines: number) {
       button?.getAttribute('aria-busy') !== 'true'
     );
   });
-}
-
-async function fillBilling(frame: FrameLocator) {
-  const fields: Record<string, string> = {
-    billing_first_name: 'דנה',
-    billing_last_name: 'לוי',
-    billing_email: 'dana@example.com',
-    billing_phone: '0501234567',
-    billing_address_1: 'הרצל 1',
-    billing_city: 'תל אביב',
-  };
-  for (const [name, value] of Object.entries(fields)) {
-    await frame.locator(`input[name="${name}"]`).fill(value);
-  }
 }
 
 async function startCheckout(page: Page) {

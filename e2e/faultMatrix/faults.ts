@@ -1,28 +1,12 @@
 import assert from 'node:assert/strict';
 import type { Request, Route } from 'playwright-core';
 
-import { FAULT_KINDS, type FaultKind } from '../../demo/faults';
+import { FAULT_KINDS } from '../../demo/faults';
 import type { Stack } from '../harness';
 
 // The demo store's faults, and no network at all, which the browser makes.
-export const FAULTS = [
-  'slow',
-  'error500',
-  'statusFalse',
-  'notices',
-  'htmlPage',
-  'htmlPage200',
-  'truncated',
-  'offline',
-] as const satisfies readonly (FaultKind | 'offline')[];
+export const FAULTS = [...FAULT_KINDS, 'offline'] as const;
 export type Fault = (typeof FAULTS)[number];
-
-// A fault the demo store learns joins the matrix.
-assert.deepEqual(
-  FAULT_KINDS.filter((kind) => !(FAULTS as readonly string[]).includes(kind)),
-  [],
-  'demo faults the matrix does not try',
-);
 
 // Short enough for a quick matrix, long enough to see the loading state.
 export const SLOW_MS = 1500;

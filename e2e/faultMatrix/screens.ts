@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
+import type { Outcome } from './faults';
+
 // The texts the cells look for, as the Hebrew shop shows them.
 export const TEXT = {
   addToCart: 'הוספה לסל',
@@ -118,6 +120,26 @@ export async function loadingThenShown(loading: Locator, content: Locator): Prom
   await loading.waitFor();
   assert.equal(await content.isVisible(), false, 'shown before the slow answer came');
   await content.waitFor();
+}
+
+// The two outcomes in which the screen gets its content: late (after its loading state) or at
+// once. Gives the state seen, or null for an answer the app cannot use, which the row checks.
+export async function lateOrAnswered(
+  { outcome }: { outcome: Outcome },
+  loading: Locator,
+  content: Locator,
+  late: string,
+  answered: string,
+): Promise<string | null> {
+  if (outcome === 'slow') {
+    await loadingThenShown(loading, content);
+    return late;
+  }
+  if (outcome === 'answered') {
+    await content.waitFor();
+    return answered;
+  }
+  return null;
 }
 
 export async function isAbsent(locator: Locator, what: string): Promise<void> {
