@@ -3,6 +3,8 @@ import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import buildConfig from './app.config';
+import { SETTINGS_LANGUAGE } from './src/presentation/locale/chooseShopLocale';
+import { findDictionary } from './src/presentation/locale/languages';
 
 function configFor(env: Record<string, string | undefined>): ExpoConfig {
   const saved = { ...process.env };
@@ -87,6 +89,24 @@ describe('store build configuration', () => {
   it('makes demo addresses absolute for a phone when DEMO_HOST is set', () => {
     const config = configFor({ STORE_PROFILE: 'demo', DEMO_HOST: 'http://laptop.local:8080/' });
     expect(config.extra?.baseServerUrl).toBe('http://laptop.local:8080/api/app');
+  });
+
+  it.each([
+    ['demo', undefined],
+    ['demo-arabic', 'ar'],
+    ['demo-english', 'en_US'],
+    ['demo-store-language', 'settings'],
+  ])('gives the %s build the shop language %p', (profile, language) => {
+    expect(configFor({ STORE_PROFILE: profile }).extra?.shopLanguage).toBe(language);
+  });
+
+  it('names in every profile a shop language the app has, or the store settings', () => {
+    for (const file of readdirSync(join(__dirname, 'stores'))) {
+      const language: unknown = configFor({ STORE_PROFILE: file.replace(/\.json$/, '') }).extra
+        ?.shopLanguage;
+      if (language === undefined || language === SETTINGS_LANGUAGE) continue;
+      expect(typeof language === 'string' && findDictionary(language)?.localeName).toBe(language);
+    }
   });
 
   it('refuses a profile name that could leave stores/', () => {

@@ -23,6 +23,9 @@ export type StoreProfile = {
   // The demo store accepts its own dummy analytics credentials; real stores get theirs from the
   // environment of the build.
   demoCredentials?: boolean;
+  // The native shop's language: a dictionary of the app ("ar", "en_US"), or "settings" for the
+  // store's own locale; Hebrew when absent.
+  language?: string;
 };
 
 // Store pages that the app opens itself (a site may live under a path of its own).
@@ -138,6 +141,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     runtimeVersion: { policy: 'appVersion' },
     extra: {
       storeProfile: profileName,
+      shopLanguage: profile.language,
       packageName: profile.androidPackage,
       appVersion: process.env.APP_VERSION || undefined,
       version: profile.version,

@@ -6,15 +6,13 @@ import { useAppSettings } from '../data/useAppSettings';
 import { useStoreQuery } from '../data/useStoreQuery';
 import { TabBarNavigationComponent } from '../navigation/TabBarNavigationComponent';
 import { WebsiteWebViewPage } from '../web/shell/WebsiteWebViewPage';
-import { isDevelopmentHost } from './core/config';
+import { chooseShopLocale } from '../presentation/locale/chooseShopLocale';
+import { buildConfig, isDevelopmentHost } from './core/config';
 import { KorvelloProvider } from './KorvelloProvider';
 import { KorvelloWebviewProvider } from './KorvelloWebviewProvider';
 import { log } from './core/log';
 import { SplashComponent } from './SplashComponent';
 import { StartupErrorComponent } from './StartupErrorComponent';
-
-// The native shop always runs in Hebrew; only the website shell follows the store's locale.
-const SHOP_LOCALE = 'he_IL';
 
 // With no settings yet, not even saved ones, the home sections are asked for beside them rather
 // than after them: the home page then finds the answer (or the request) in the cache. A store that
@@ -54,7 +52,7 @@ export function App() {
     );
   }
   return (
-    <KorvelloProvider locale={SHOP_LOCALE}>
+    <KorvelloProvider locale={chooseShopLocale(buildConfig.shopLanguage, appSettings.locale)}>
       <TabBarNavigationComponent />
     </KorvelloProvider>
   );

@@ -6,6 +6,7 @@ export type AnalyticsCredentials = { projectId: string; writeKey: string };
 
 type Extra = {
   packageName?: string;
+  shopLanguage?: string;
   appVersion?: string;
   version?: string;
   build?: string;
@@ -25,6 +26,7 @@ const expoConfig = Constants.expoConfig;
 const extra: Extra = (expoConfig?.extra as Extra | undefined) ?? {};
 
 export const buildConfig = {
+  shopLanguage: extra.shopLanguage,
   appVersion: extra.appVersion,
   version: extra.version,
   build: extra.build,

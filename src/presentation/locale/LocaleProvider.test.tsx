@@ -178,8 +178,8 @@ describe('LocaleProvider', () => {
 
   it('reads an unknown right-to-left locale as right to left, without entries', () => {
     mockPlatform.rtl = true;
-    showPage('ar');
-    expect(screen.getByText('ar rtl')).toBeTruthy();
+    showPage('fa_IR');
+    expect(screen.getByText('fa_IR rtl')).toBeTruthy();
     expect(screen.getByText('Order ID 57')).toBeTruthy();
   });
 });

@@ -73,7 +73,11 @@ describe('getDictionary', () => {
     ['ar', 'ar', true],
     ['fa_IR', 'fa_IR', true],
     ['ur', 'ur', true],
-    ['he-IL', 'he-IL', true],
+    // A language the app has under another name takes that dictionary.
+    ['he-IL', 'he_IL', true],
+    ['ar_SA', 'ar', true],
+    ['AR-eg', 'ar', true],
+    ['en_GB', 'en_US', false],
     ['de_DE_formal', 'de_DE_formal', false],
     ['hr', 'hr', false],
     ['', 'en_US', false],
@@ -87,6 +91,6 @@ describe('getDictionary', () => {
   });
 
   it('gives a locale outside the table no entries', () => {
-    expect(translate(getDictionary('ar'), 'Checkout')).toBe('Checkout');
+    expect(translate(getDictionary('fa_IR'), 'Checkout')).toBe('Checkout');
   });
 });
