@@ -1,18 +1,13 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 
-import type { AxeResults, ImpactValue } from 'axe-core';
 import type { Locator } from 'playwright-core';
 
+import { auditPage, blockingFindings, type Finding } from './axeAudit';
 import { startStack, type Stack } from './harness';
 
-const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
-const BLOCKING: ImpactValue[] = ['serious', 'critical'];
 const TEE = 'חולצת טי מכותנה אורגנית';
 const WHITE_TEE = 'חולצה לבנה בסיסית';
-
-type Finding = { page: string; rule: string; impact: ImpactValue; help: string; nodes: string[] };
 
 let stack: Stack;
 const findings: Finding[] = [];
@@ -27,30 +22,8 @@ function shown(route: string): Locator {
   return stack.page.locator(`[data-testid="page-${route}"]`).filter({ visible: true });
 }
 
-// The page's violations, read by axe-core injected into it (a reload drops it, so check each time).
 async function audit(name: string): Promise<void> {
-  const { page } = stack;
-  // let entering pages finish their transitions before colours and sizes are read
-  await page.waitForTimeout(500);
-  if (!(await page.evaluate(() => 'axe' in window)))
-    await page.addScriptTag({ content: AXE_SOURCE });
-  const results = await page.evaluate(() => {
-    const { axe } = window as unknown as {
-      axe: { run: (context: Document, options: object) => Promise<AxeResults> };
-    };
-    return axe.run(document, { resultTypes: ['violations'] });
-  });
-  for (const violation of results.violations) {
-    findings.push({
-      page: name,
-      rule: violation.id,
-      impact: violation.impact ?? 'minor',
-      help: violation.help,
-      nodes: violation.nodes.map((node) =>
-        `${node.target.join(' ')}: ${node.failureSummary ?? ''}`.slice(0, 400),
-      ),
-    });
-  }
+  findings.push(...(await auditPage(stack.page, name)));
   await stack.screenshot(`a11y-${name}`);
 }
 
@@ -121,18 +94,6 @@ test('the main pages have no serious or critical accessibility finding', async (
   await shown('MyOrders').getByText('עדיין אין הזמנות', { exact: true }).waitFor();
   await audit('my-orders');
 
-  const blocking = findings.filter((finding) => BLOCKING.includes(finding.impact));
-  for (const finding of findings) {
-    const mark = BLOCKING.includes(finding.impact) ? 'FAIL' : 'note';
-    console.log(`${mark} [${finding.impact}] ${finding.page} ${finding.rule}: ${finding.help}`);
-    for (const node of finding.nodes.slice(0, 5)) console.log(`    ${node}`);
-  }
-  console.log(
-    `axe: ${findings.length} findings on 10 pages, ${blocking.length} serious or critical`,
-  );
-  assert.deepEqual(
-    blocking.map((finding) => `${finding.page} ${finding.rule}`),
-    [],
-  );
+  assert.deepEqual(blockingFindings(findings, 10), []);
   assert.deepEqual(stack.pageErrors, []);
 });

@@ -10,3 +10,9 @@ export function setLayoutDirection(isRTL: boolean): void {
   if (typeof document === 'undefined') return;
   document.documentElement.dir = isRTL ? 'rtl' : 'ltr';
 }
+
+// The page starts out left to right without saying so; say it, so that the document always
+// names the direction the app runs in.
+if (typeof document !== 'undefined' && !document.documentElement.dir) {
+  document.documentElement.dir = 'ltr';
+}

@@ -3,6 +3,7 @@ import { Platform, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-
 import { useController, type Control, type UseControllerProps } from 'react-hook-form';
 
 import { useColors } from '../../data/useAppSettings';
+import { useLocale } from '../../presentation/locale/LocaleProvider';
 import { tw } from '../../presentation/styles/tw';
 import {
   attributeOptionKey,
@@ -28,7 +29,8 @@ type Props = {
 const styles = StyleSheet.create({ mirrored: { transform: [{ scaleX: -1 }] } });
 
 // Android lays a right-to-left row out from the left: the row is mirrored, and each chip back.
-const mirrored = Platform.OS === 'android' ? styles.mirrored : null;
+// A left-to-right row starts at the left as it should.
+const mirroredOnAndroid = Platform.OS === 'android' ? styles.mirrored : null;
 
 // React keys: the option's key, and a count for a key that stands more than once.
 function chipKeys(keys: readonly string[]): string[] {
@@ -53,6 +55,7 @@ export function OptionSelectorComponent({
 }: Props) {
   const { field, fieldState } = useController({ control, name: slug, rules });
   const { bgPrimary, textPrimary } = useColors();
+  const mirrored = useLocale().isRTL ? mirroredOnAndroid : null;
   const invalid = fieldState.invalid;
   const keys = useMemo(() => options.map(attributeOptionKey), [options]);
   const reactKeys = useMemo(() => chipKeys(keys), [keys]);

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { Fragment, useState, type ReactElement } from 'react';
 import { useForm } from 'react-hook-form';
 import {
   Pressable,
@@ -11,7 +11,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { renderInShop } from '../../../test/renderWithProviders';
+import { jsonResponse } from '../../../test/fakeFetch';
+import { renderInShop, renderWithProviders } from '../../../test/renderWithProviders';
+import { LocaleProvider } from '../../presentation/locale/LocaleProvider';
 import { ImageCarouselComponent } from './ImageCarouselComponent';
 import { OptionSelectorComponent } from './OptionSelectorComponent';
 import type { ProductFormValues } from './productForm';
@@ -65,6 +67,20 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+// The same inside an English shop on a phone laid out left to right.
+function renderInEnglishShop(ui: ReactElement) {
+  return renderWithProviders(
+    <LocaleProvider locale="en_US" fallback={<Fragment />}>
+      {ui}
+    </LocaleProvider>,
+    {
+      stack: 'none',
+      rtl: false,
+      fetch: () => jsonResponse({ appSettings: { locale: 'en_US' } }),
+    },
+  );
+}
+
 test('the chip row is mirrored and each chip mirrored back, so the first stands at the right', async () => {
   const view = await renderInShop(<Selector />);
   const first = await screen.findByRole('button', { name: 'S' });
@@ -88,4 +104,26 @@ test('the gallery jumps to (N - i - 1) x W - 1 for the chosen image; an unknown 
   fireEvent.press(screen.getByRole('button', { name: 'z' }));
   expect(scrollTo).toHaveBeenCalledTimes(1);
   view.restoreFetch();
+});
+
+describe('left to right', () => {
+  test('the chip row is not mirrored, so the first chip stands at the left', async () => {
+    const view = await renderInEnglishShop(<Selector />);
+    const first = await screen.findByRole('button', { name: 'S' });
+    expect(transformOf(first)).toBeUndefined();
+    expect(transformOf(screen.UNSAFE_getByType(ScrollView))).toBeUndefined();
+    view.restoreFetch();
+  });
+
+  test('the gallery jumps to i x W for the chosen image', async () => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    const view = await renderInEnglishShop(<Gallery />);
+    const gallery = await screen.findByTestId('product-gallery');
+    fireEvent(gallery, 'layout', {
+      nativeEvent: { layout: { width: 400, height: 400, x: 0, y: 0 } },
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'c' }));
+    expect(scrollTo).toHaveBeenCalledWith({ x: 2 * 400, y: 0, animated: false });
+    view.restoreFetch();
+  });
 });

@@ -197,6 +197,8 @@ describe('the gallery', () => {
   it.each([
     ['ios', false, 2 * 390],
     ['android', true, 2 * 390 - 1],
+    ['android', false, 2 * 390],
+    ['ios', true, 2 * 390],
     ['web', true, -2 * 390],
     ['web', false, 2 * 390],
   ])('on %s (right to left %p) the third of five pictures is at %p', (platform, rtl, offset) => {

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { useForm } from 'react-hook-form';
+import { I18nManager } from 'react-native';
 
+import { LocaleProvider } from '../locale/LocaleProvider';
 import { QuantitySelectorComponent } from './QuantitySelectorComponent';
 
 function QuantityForm({ quantity, maxValue }: { quantity: unknown; maxValue?: unknown }) {
@@ -21,6 +23,24 @@ const minus = () => screen.getByRole('button', { name: 'Decrease quantity' });
 const shown = (text: string) => expect(screen.getByText(text)).toBeTruthy();
 
 describe('QuantitySelectorComponent', () => {
+  // Plus stands at the right in both directions: first in a right-to-left row, last otherwise.
+  it.each([
+    ['he_IL', ['הגדלת הכמות', 'הקטנת הכמות']],
+    ['ar', ['زيادة الكمية', 'تقليل الكمية']],
+    ['en_US', ['Decrease quantity', 'Increase quantity']],
+  ])('under %s lays the buttons out as %p', async (locale, labels) => {
+    const rtl = locale !== 'en_US';
+    Object.defineProperty(I18nManager, 'isRTL', { value: rtl, configurable: true, writable: true });
+    await show(
+      <LocaleProvider locale={locale} fallback={<></>} waitForSettings={false}>
+        <QuantityForm quantity={2} />
+      </LocaleProvider>,
+    );
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(
+      labels,
+    );
+  });
+
   it('stops at the maximum: 5 of 5', async () => {
     await show(<QuantityForm quantity={5} maxValue={5} />);
     expect(plus()).toBeDisabled();

@@ -60,7 +60,7 @@ export function QuantitySelectorComponent<T extends FieldValues>({
   rules,
   maxValue,
 }: Props<T>) {
-  const { translate } = useLocale();
+  const { translate, isRTL } = useLocale();
   const { field } = useController({ control, name, rules });
   const { value, onChange } = field;
   const current = currentQuantity(value);
@@ -70,24 +70,32 @@ export function QuantitySelectorComponent<T extends FieldValues>({
     if (current > max) onChange(max);
   }, [current, max, onChange]);
 
+  const increase = (
+    <StepButton
+      icon="add-circle-outline"
+      label={translate('Increase quantity')}
+      // Plus stops at the ceiling too, even where the store allows more.
+      enabled={current < max && current < QUANTITY_CEILING}
+      onPress={() => onChange(Math.min(current + 1, QUANTITY_CEILING))}
+    />
+  );
+  const decrease = (
+    <StepButton
+      icon="remove-circle-outline"
+      label={translate('Decrease quantity')}
+      enabled={current > 1}
+      onPress={() => onChange(Math.max(current - 1, 1))}
+    />
+  );
+  // Plus comes first in a right-to-left row, which puts it at the right; a left-to-right row
+  // keeps it there, as steppers have it in either direction.
   return (
     <View style={tw('flex-row w-full justify-center items-center')}>
-      <StepButton
-        icon="add-circle-outline"
-        label={translate('Increase quantity')}
-        // Plus stops at the ceiling too, even where the store allows more.
-        enabled={current < max && current < QUANTITY_CEILING}
-        onPress={() => onChange(Math.min(current + 1, QUANTITY_CEILING))}
-      />
+      {isRTL ? increase : decrease}
       <View style={tw('w-24 px-8')}>
         <Text style={tw('text-2xl text-center tabular-nums')}>{String(value ?? '')}</Text>
       </View>
-      <StepButton
-        icon="remove-circle-outline"
-        label={translate('Decrease quantity')}
-        enabled={current > 1}
-        onPress={() => onChange(Math.max(current - 1, 1))}
-      />
+      {isRTL ? decrease : increase}
     </View>
   );
 }
