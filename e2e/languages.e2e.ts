@@ -9,7 +9,7 @@ import type { Locator, Page } from 'playwright-core';
 import { exportWebBuild, readWebBuild } from '../scripts/webBuild';
 import { decodeHtml } from '../src/data/decodeHtml';
 import { auditPage, blockingFindings, type Finding } from './axeAudit';
-import { startStack } from './harness';
+import { logViewerInPlace, startStack } from './harness';
 
 // The build whose profile takes the shop's language from the store settings; the demo store is
 // switched to each language through its settings. E2E_LANGUAGE_DIST_DIR keeps the build between
@@ -41,6 +41,8 @@ type Language = {
   myOrders: string;
   myDetails: string;
   noOrders: string;
+  viewLogs: string;
+  close: string;
 };
 
 const LANGUAGES: Language[] = [
@@ -61,6 +63,8 @@ const LANGUAGES: Language[] = [
     myOrders: 'طلباتي',
     myDetails: 'بياناتي',
     noOrders: 'لا توجد طلبات بعد',
+    viewLogs: 'عرض السجل',
+    close: 'إغلاق',
   },
   {
     name: 'English',
@@ -79,6 +83,8 @@ const LANGUAGES: Language[] = [
     myOrders: 'My Orders',
     myDetails: 'My Details',
     noOrders: 'No orders yet',
+    viewLogs: 'View Logs',
+    close: 'Close',
   },
 ];
 
@@ -144,10 +150,13 @@ async function openShop(language: Language) {
     stack.page.locator(`[data-testid="page-${route}"]`).filter({ visible: true });
 
   // Looks at the page as a customer of this language: screenshot, axe, no Hebrew of the app's.
-  async function check(name: string): Promise<void> {
+  // The main pages also go through axe.
+  async function check(name: string, { audit = true } = {}): Promise<void> {
     const { page } = stack;
-    findings.push(...(await auditPage(page, `${language.name} ${name}`)));
-    audited.push(name);
+    if (audit) {
+      findings.push(...(await auditPage(page, `${language.name} ${name}`)));
+      audited.push(name);
+    }
     await stack.screenshot(`language-${language.name.toLowerCase()}-${name}`);
     const store = answers.join('\n');
     const foreign = (await pageTexts(page))
@@ -185,10 +194,14 @@ for (const language of LANGUAGES) {
         );
       }
       const home = await tab('Home').boundingBox();
-      const more = await tab('AppLinks').boundingBox();
-      assert.ok(home && more, 'both tabs are laid out');
+      const moreTab = await tab('AppLinks').boundingBox();
+      assert.ok(home && moreTab, 'both tabs are laid out');
       // The first tab sits where the language starts reading.
-      assert.equal(home.x < more.x, language.dir === 'ltr', 'the first tab is on the reading side');
+      assert.equal(
+        home.x < moreTab.x,
+        language.dir === 'ltr',
+        'the first tab is on the reading side',
+      );
       await check('home');
 
       // A line for the cart, through a card's cart button.
@@ -232,6 +245,30 @@ for (const language of LANGUAGES) {
       await shown('AppLinks').getByText(language.myOrders, { exact: true }).waitFor();
       await shown('AppLinks').getByText(language.myDetails, { exact: true }).waitFor();
       await check('more');
+
+      // A store link opens in the link sheet.
+      await shown('AppLinks').getByRole('button', { name: 'אודות החנות' }).click();
+      const sheet = shown('ApplinkModal');
+      await sheet.locator('iframe').waitFor();
+      await check('link-sheet', { audit: false });
+      await sheet.getByRole('button', { name: language.close }).click();
+      await shown('AppLinks').waitFor();
+
+      // The diagnostics, and the log viewer (which keeps its own texts in English).
+      const more = shown('AppLinks');
+      for (let press = 0; press < 5; press += 1) {
+        await more.locator('[data-testid="store-picture"]').click();
+      }
+      const viewLogs = more.getByRole('button', { name: language.viewLogs });
+      await viewLogs.scrollIntoViewIfNeeded();
+      await check('diagnostics', { audit: false });
+      await viewLogs.click();
+      await page.locator('[data-testid="log-entries"]').waitFor();
+      await logViewerInPlace(page);
+      await stack.screenshot(`language-${language.name.toLowerCase()}-log-viewer`);
+      await page.getByText('Close', { exact: true }).click();
+      await page.locator('[data-testid="log-entries"]').waitFor({ state: 'detached' });
+      await more.locator('[data-testid="store-picture"]').scrollIntoViewIfNeeded();
 
       await shown('AppLinks').getByText(language.myOrders, { exact: true }).click();
       await shown('MyOrders').getByText(language.noOrders, { exact: true }).waitFor();

@@ -13,13 +13,17 @@ type Props = {
   onBack?: () => void;
 };
 
-// The web view bar's buttons, spaced evenly: share, reload, back.
+// The web view bar's buttons, spaced evenly: share, reload, back. Right to left that puts back at
+// the left, where its arrow points; left to right keeps it there.
 export function WebviewBarButtonsComponent({ onShare, onReload, onBack }: Props) {
+  const { isRTL } = useLocale();
+  const share = onShare ? <BarButton icon="share-outline" label="Share" onPress={onShare} /> : null;
+  const back = onBack ? <BarButton icon="chevron-back" label="Back" onPress={onBack} /> : null;
   return (
     <View style={[tw('flex-1 flex-row items-center'), styles.row]}>
-      {onShare ? <BarButton icon="share-outline" label="Share" onPress={onShare} /> : null}
+      {isRTL ? share : back}
       {onReload ? <BarButton icon="refresh-outline" label="Reload" onPress={onReload} /> : null}
-      {onBack ? <BarButton icon="chevron-back" label="Back" onPress={onBack} /> : null}
+      {isRTL ? back : share}
     </View>
   );
 }
