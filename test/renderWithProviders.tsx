@@ -176,3 +176,11 @@ export function storeMethods(requests: RecordedRequest[]): string[] {
     .filter((request) => request.url.startsWith(TEST_API_URL))
     .map((request) => new URL(request.url).searchParams.get('method') ?? '');
 }
+
+// What the persistent store holds now: the storage a restart carries into the next start.
+export async function savedStorage(): Promise<Record<string, string>> {
+  const entries = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
+  return Object.fromEntries(
+    entries.filter((entry): entry is [string, string] => entry[1] !== null),
+  );
+}

@@ -22,7 +22,8 @@ export function appSettings(origin: string, useWebview: boolean) {
     appCurrencySymbol: '₪',
     disableLongQueryParams: false,
     disableCheckoutPost: false,
-    disableRoundingPricesInCart: false,
+    // The catalogue's prices carry agorot: rounded lines would not add up to the total.
+    disableRoundingPricesInCart: true,
     postPurchaseMessage: 'תודה שקניתם אצלנו! נעדכן אתכם כשההזמנה תצא למשלוח.',
     showOnlyAttributesWithVariations: false,
     useContainedThumbs: false,

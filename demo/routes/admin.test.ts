@@ -100,16 +100,19 @@ describe('settings a test can change', () => {
     (await client.api('korvello_settings')).body as { appSettings?: Rec; appColors?: Rec };
 
   test.each([
-    'disableLongQueryParams',
-    'disableCheckoutPost',
-    'disableRoundingPricesInCart',
-    'showOnlyAttributesWithVariations',
-    'useContainedThumbs',
-  ])('%s can be turned on, the rest staying as seeded', async (name) => {
-    expect((await settings()).appSettings?.[name]).toBe(false);
-    expect((await client.admin('/settings', { appSettings: { [name]: true } })).status).toBe(200);
+    ['disableLongQueryParams', false],
+    ['disableCheckoutPost', false],
+    // The catalogue's prices carry agorot, so its cart lines are shown exact.
+    ['disableRoundingPricesInCart', true],
+    ['showOnlyAttributesWithVariations', false],
+    ['useContainedThumbs', false],
+  ])('%s (seeded %p) can be switched, the rest staying as seeded', async (name, seeded) => {
+    expect((await settings()).appSettings?.[name]).toBe(seeded);
+    expect((await client.admin('/settings', { appSettings: { [name]: !seeded } })).status).toBe(
+      200,
+    );
     expect((await settings()).appSettings).toMatchObject({
-      [name]: true,
+      [name]: !seeded,
       websiteUrl: `${ORIGIN}/store`,
       appCurrencySymbol: '₪',
     });

@@ -134,6 +134,12 @@ describe('the order page', () => {
   test('has no title until its record arrives, then shows the whole order', async () => {
     const placed = await order([RED_TEE_WRAPPED]);
     await setDemoOrderStatus(send, placed.id, 'completed');
+    // The line's price is shown rounded, as a store that rounds cart lines shows it.
+    await send('/__demo/settings', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ appSettings: { disableRoundingPricesInCart: false } }),
+    });
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => {
       release = resolve;

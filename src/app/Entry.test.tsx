@@ -125,6 +125,20 @@ describe('start-up gates', () => {
     view.restoreFetch();
   });
 
+  it.each(['false', '0', 'no', ''])(
+    'opens the native shop when the store sends its website switch as %p',
+    async (useWebview) => {
+      const view = await renderEntry({
+        fetch: services({
+          settings: () => settingsAnswer({ useWebview, locale: 'he_IL', websiteUrl: 'https://s' }),
+        }),
+      });
+      expect(await screen.findByTestId('TabHome')).toBeTruthy();
+      expect(screen.queryByTestId('website-webview')).toBeNull();
+      view.restoreFetch();
+    },
+  );
+
   it('goes on with settings kept from an earlier run while the store fails', async () => {
     const settingsKey = `${TEST_API_URL}?method=korvello_settings`;
     const kept = { data: { appSettings: { locale: 'he_IL' }, appColors: null } };

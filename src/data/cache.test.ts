@@ -2,7 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import * as crashReporter from '../app/core/crashReporter';
 import * as appLog from '../app/core/log';
+import { requestRestart } from '../platform/reload';
+import { restartApp } from '../platform/restart';
 import { cacheMap, clearCache, initCache } from './cache';
+import { resetAll } from './resetAll';
+
+jest.mock('../platform/restart', () => ({ restartApp: jest.fn(async () => undefined) }));
 
 const KEY = 'swr-cache';
 const HOME = 'http://demo.test/api?method=home';
@@ -135,5 +140,45 @@ describe('flushing', () => {
     cacheMap.set(LINKS, { data: 2 });
     await tick();
     expect(await AsyncStorage.getItem(KEY)).toBe(JSON.stringify([[LINKS, { data: 2 }]]));
+  });
+
+  it('builds nothing at a tick when no answer changed, not even for new request flags', async () => {
+    await initCache();
+    cacheMap.set(HOME, { data: { title: 'בית' } });
+    await tick();
+    const stringify = jest.spyOn(JSON, 'stringify');
+    cacheMap.set(HOME, { ...cacheMap.get(HOME), isValidating: true });
+    await tick();
+    await tick();
+    expect(stringify).not.toHaveBeenCalled();
+    stringify.mockRestore();
+  });
+});
+
+describe('a restart', () => {
+  it('first writes the answers that came since the last tick', async () => {
+    await initCache();
+    await tick();
+    cacheMap.set(HOME, { data: { title: 'חדש' } });
+    let savedAtRestart: string | null = null;
+    jest.mocked(restartApp).mockImplementationOnce(async () => {
+      savedAtRestart = await AsyncStorage.getItem(KEY);
+    });
+    await expect(requestRestart()).resolves.toBe(true);
+    expect(savedAtRestart).toBe(JSON.stringify([[HOME, { data: { title: 'חדש' } }]]));
+  });
+
+  it('after a reset writes no answer back', async () => {
+    await initCache();
+    cacheMap.set(HOME, { data: 1 });
+    await tick();
+    cacheMap.set(LINKS, { data: 2 });
+    let savedAtRestart: string | null = 'not restarted';
+    jest.mocked(restartApp).mockImplementationOnce(async () => {
+      savedAtRestart = await AsyncStorage.getItem(KEY);
+    });
+    void resetAll();
+    await jest.advanceTimersByTimeAsync(10);
+    expect(savedAtRestart).toBeNull();
   });
 });

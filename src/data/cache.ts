@@ -8,18 +8,42 @@ import { get } from '../app/core/http';
 import { jsonSafeParse } from '../app/core/json';
 import { log } from '../app/core/log';
 import { subscribeToConnection } from '../platform/connectivity';
+import { runBeforeRestart } from '../platform/reload';
 import { PersistedKey } from './persistedKeys';
 
 const STORAGE_KEY = PersistedKey.responseCache;
 const FLUSH_INTERVAL_MS = 5000;
 
+type CacheRecord = State<unknown, unknown>;
+
+// A map that notes when an answer changed since the last write. swr replaces a key's record for
+// every change of its request flags too; only a new answer (or a key gone) changes what is saved.
+class ResponseCacheMap extends Map<string, CacheRecord> {
+  changed = false;
+
+  set(key: string, record: CacheRecord): this {
+    if (!this.changed && !Object.is(super.get(key)?.data, record.data)) this.changed = true;
+    return super.set(key, record);
+  }
+
+  delete(key: string): boolean {
+    const removed = super.delete(key);
+    if (removed) this.changed = true;
+    return removed;
+  }
+
+  clear(): void {
+    if (this.size > 0) this.changed = true;
+    super.clear();
+  }
+}
+
 // The one response cache of the app: store address (or "$inf$" + address of page 0) -> swr's
 // record for it. Lives as long as the process.
-export const cacheMap = new Map<string, State<unknown, unknown>>();
+export const cacheMap = new ResponseCacheMap();
 
 let flushTimer: ReturnType<typeof setInterval> | null = null;
-let lastWrittenText: string | null = null;
-let writing = false;
+let writing: Promise<void> | null = null;
 
 function isPair(entry: unknown): entry is [string, unknown] {
   return Array.isArray(entry) && entry.length === 2 && typeof entry[0] === 'string';
@@ -67,22 +91,42 @@ async function loadCache(): Promise<void> {
   } catch (error) {
     log('Error loading swr cache', error);
     reportError(error);
+  } finally {
+    // What was loaded is what is stored.
+    cacheMap.changed = false;
   }
 }
 
-async function flushCache(): Promise<void> {
-  // One write at a time; a tick that finds one still running leaves the snapshot to the next.
-  if (writing) return;
-  writing = true;
+async function writeChanges(): Promise<void> {
+  if (!cacheMap.changed) return;
+  // Cleared first: an answer that arrives during the write is written by the next one.
+  cacheMap.changed = false;
   try {
-    const text = toPersistedText();
-    if (text === lastWrittenText) return;
-    await AsyncStorage.setItem(STORAGE_KEY, text);
-    lastWrittenText = text;
+    await AsyncStorage.setItem(STORAGE_KEY, toPersistedText());
   } catch (error) {
+    cacheMap.changed = true;
     log('Error Flushing cache to stoarge', error);
+  }
+}
+
+// One write at a time; a tick that finds one still running leaves the snapshot to the next.
+function flushCache(): void {
+  if (writing) return;
+  writing = writeChanges().finally(() => {
+    writing = null;
+  });
+}
+
+// Writes what changed now, after a write already running: a restart must not lose the answers
+// of the last 5 seconds, or the next start would begin from older settings than this run ended
+// with (and, with another text direction, restart again). Never rejects.
+export async function writeCacheNow(): Promise<void> {
+  while (writing) await writing;
+  writing = writeChanges();
+  try {
+    await writing;
   } finally {
-    writing = false;
+    writing = null;
   }
 }
 
@@ -91,7 +135,8 @@ async function flushCache(): Promise<void> {
 export async function initCache(): Promise<void> {
   await loadCache();
   if (flushTimer === null) {
-    flushTimer = setInterval(() => void flushCache(), FLUSH_INTERVAL_MS);
+    flushTimer = setInterval(flushCache, FLUSH_INTERVAL_MS);
+    runBeforeRestart(writeCacheNow);
   }
 }
 
@@ -99,7 +144,7 @@ export async function initCache(): Promise<void> {
 // back (the start-up error screen clears the cache just before it restarts the app).
 export async function clearCache(): Promise<void> {
   cacheMap.clear();
-  lastWrittenText = null;
+  cacheMap.changed = false;
   await AsyncStorage.removeItem(STORAGE_KEY);
 }
 

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { restartApp } from '../platform/restart';
-import { resetAll, truncateCache } from './persistedKeys';
+import { truncateCache } from './persistedKeys';
+import { resetAll } from './resetAll';
 
 jest.mock('../platform/restart', () => ({ restartApp: jest.fn() }));
 

@@ -1,7 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { reload } from '../platform/reload';
-
 // Every key the app keeps in the persistent store. Readers and writers name their key from here.
 export const PersistedKey = {
   responseCache: 'swr-cache',
@@ -29,9 +27,4 @@ export const KEPT_ON_RESET: readonly PersistedKeyName[] = [
 export async function truncateCache(): Promise<void> {
   const removed = Object.values(PersistedKey).filter((key) => !KEPT_ON_RESET.includes(key));
   await AsyncStorage.multiRemove(removed);
-}
-
-export async function resetAll(): Promise<void> {
-  await truncateCache();
-  await reload();
 }

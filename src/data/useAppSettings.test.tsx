@@ -222,6 +222,57 @@ describe('useAppSettings', () => {
   });
 });
 
+describe('the switches', () => {
+  const SWITCHES = [
+    'useWebview',
+    'disableLongQueryParams',
+    'disableCheckoutPost',
+    'disableRoundingPricesInCart',
+    'showOnlyAttributesWithVariations',
+    'useContainedThumbs',
+  ];
+  const VALUES: [unknown, boolean][] = [
+    [true, true],
+    [1, true],
+    ['true', true],
+    ['1', true],
+    ['yes', true],
+    ['On', true],
+    [' TRUE ', true],
+    [false, false],
+    [0, false],
+    ['', false],
+    ['false', false],
+    ['0', false],
+    ['no', false],
+    ['off', false],
+    ['FALSE', false],
+    [null, false],
+    [2, false],
+    ['enabled', false],
+    [{}, false],
+  ];
+
+  it.each(SWITCHES)('%s is read by one rule, whatever form the store sends', async (key) => {
+    fake = installFetch(() => new Response('', { status: 500 }));
+    for (const [value, on] of VALUES) {
+      cacheMap.clear();
+      const stored = { appSettings: { locale: 'he_IL', [key]: value }, appColors: null };
+      cacheMap.set(SETTINGS_URL, { data: stored });
+      const view = renderProbe();
+      expect([value, settingsShown()[key]]).toEqual([value, on]);
+      view.unmount();
+    }
+  });
+
+  it('leaves a switch the store did not send absent', async () => {
+    fake = installFetch(() => jsonResponse(GOOD));
+    renderProbe();
+    await screen.findByText('true');
+    for (const key of SWITCHES) expect(settingsShown()).not.toHaveProperty(key);
+  });
+});
+
 describe('useColors', () => {
   it('keeps a partial colour set as the store sent it', async () => {
     fake = installFetch(

@@ -48,6 +48,33 @@ export type ColorsState = AppColors & {
   textPrimary: { color?: string };
 };
 
+// The store's switches. WordPress options often travel as text, so each is read by one rule.
+const SWITCH_KEYS = [
+  'useWebview',
+  'disableLongQueryParams',
+  'disableCheckoutPost',
+  'disableRoundingPricesInCart',
+  'showOnlyAttributesWithVariations',
+  'useContainedThumbs',
+] as const satisfies readonly (keyof AppSettings)[];
+
+const ON_TEXTS = new Set(['true', '1', 'yes', 'on']);
+
+// true, 1 and the texts "true", "1", "yes", "on" (any case, blanks around ignored) are on;
+// everything else (false, 0, "", "false", "0", "no", "off", absent, anything unknown) is off.
+export function readSwitch(value: unknown): boolean {
+  if (value === true || value === 1) return true;
+  return typeof value === 'string' && ON_TEXTS.has(value.trim().toLowerCase());
+}
+
+function withSwitchesRead(settings: AppSettings): AppSettings {
+  const read: AppSettings = { ...settings };
+  for (const key of SWITCH_KEYS) {
+    if (key in settings) read[key] = readSwitch(settings[key]);
+  }
+  return read;
+}
+
 const SUBSTITUTE_SETTINGS: AppSettings = Object.freeze({ locale: 'he_IL' });
 
 const DEFAULT_COLORS: AppColors = Object.freeze({
@@ -64,7 +91,7 @@ function settingsState(data: unknown, queryError: unknown): AppSettingsState {
   const settings = isSettingsAnswer(data) ? (data.appSettings as AppSettings) : null;
   const colors = isRecord(data) ? data.appColors : undefined;
   const ready = data !== undefined;
-  let appSettings = settings ?? SUBSTITUTE_SETTINGS;
+  let appSettings = settings ? withSwitchesRead(settings) : SUBSTITUTE_SETTINGS;
   if (typeof appSettings.websiteName === 'string' && appSettings.websiteName !== '') {
     appSettings = { ...appSettings, websiteName: decodeHtml(appSettings.websiteName) };
   }

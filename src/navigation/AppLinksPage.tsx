@@ -6,7 +6,7 @@ import { log } from '../app/core/log';
 import { useLogger } from '../app/core/logger';
 import { getVersion } from '../app/core/version';
 import { HtmlStrippedTextComponent } from '../catalogue/HtmlStrippedTextComponent';
-import { resetAll } from '../data/persistedKeys';
+import { resetAll } from '../data/resetAll';
 import { useAppSettings } from '../data/useAppSettings';
 import { NotificationIconComponent } from '../engagement/NotificationIconComponent';
 import { forceUpgrade } from '../platform/appUpdates';

@@ -10,9 +10,19 @@ export function parkForGood(): Promise<never> {
   return new Promise<never>(() => {});
 }
 
+type RestartTask = () => Promise<void>;
+const beforeRestartTasks = new Set<RestartTask>();
+
+// Work that must be done before any restart, so that the next start begins where this run ended
+// (the response cache is written). A task never rejects.
+export function runBeforeRestart(task: RestartTask): void {
+  beforeRestartTasks.add(task);
+}
+
 // Asks the platform to restart; false (logged) when it refused.
 export async function requestRestart(): Promise<boolean> {
   log('reloading app');
+  for (const task of beforeRestartTasks) await task();
   try {
     await restartApp();
     return true;

@@ -220,7 +220,13 @@ describe('prices the store gives', () => {
     };
 
   it.each<[string, Record<string, unknown>, Record<string, unknown>, string, string | null]>([
-    ['99.5 shows 100; no discount, no bar', {}, {}, '₪ 100.00', null],
+    [
+      '99.5 shows 100; no discount, no bar',
+      {},
+      { disableRoundingPricesInCart: false },
+      '₪ 100.00',
+      null,
+    ],
     [
       'unrounded when the store asks; a discount with its tax',
       { discount_total: 10, discount_tax: 1.8 },
@@ -231,11 +237,17 @@ describe('prices the store gives', () => {
     [
       'a discount of 0 shows no bar',
       { discount_total: '0', discount_tax: 0 },
-      {},
+      { disableRoundingPricesInCart: false },
       '₪ 100.00',
       null,
     ],
-    ['no discount_total shows no bar, whatever its tax', { discount_tax: 3 }, {}, '₪ 100.00', null],
+    [
+      'no discount_total shows no bar, whatever its tax',
+      { discount_tax: 3 },
+      { disableRoundingPricesInCart: false },
+      '₪ 100.00',
+      null,
+    ],
   ])('%s', async (_case, totals, settings, price, discountBar) => {
     const view = await showCart([line('a', 201)], storeWith(totals, settings));
     await settled();
@@ -244,6 +256,13 @@ describe('prices the store gives', () => {
     else expect(screen.getByTestId('cart-discount')).toHaveTextContent(discountBar);
     view.restoreFetch();
   });
+});
+
+test("the demo store's cart adds up: two shirts at 89.90 show 179.80", async () => {
+  const view = await showCart([line('tee', 101, 2, { variationId: 1011 })]);
+  await settled();
+  await waitFor(() => expect(lineRow('tee').getByText('₪ 179.80')).toBeVisible());
+  view.restoreFetch();
 });
 
 test('a store that cannot price the cart: the lines stay, checkout waits, "Try Again" prices them', async () => {

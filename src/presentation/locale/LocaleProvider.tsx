@@ -60,7 +60,7 @@ export function LocaleProvider({
   useEffect(() => {
     if (!ready || !differs) return;
     let shown = true;
-    void matchLayoutDirection(dictionary.isRTL).then((matches) => {
+    void matchLayoutDirection(dictionary.isRTL, () => shown).then((matches) => {
       if (shown && matches) setPlatformRTL(dictionary.isRTL);
     });
     return () => {

@@ -21,10 +21,17 @@ const directionName = (rtl: boolean) => (rtl ? 'rtl' : 'ltr');
 // Forces the platform's layout direction to the wanted one. Where the platform applies it only
 // after a restart, the app restarts. The result says whether the children may be shown: the
 // direction holds, or it could not be made to hold and the app goes on without it.
-export async function matchLayoutDirection(wantRTL: boolean): Promise<boolean> {
+// `stillWanted` is asked after every wait: a newer settings answer may have chosen the other face
+// meanwhile, and a restart for the old one would be followed by another one back.
+export async function matchLayoutDirection(
+  wantRTL: boolean,
+  stillWanted: () => boolean = () => true,
+): Promise<boolean> {
   if (isLayoutRTL() === wantRTL) return true;
   try {
-    if (!directionAppliesAtOnce && (await restartedFor()) === directionName(wantRTL)) {
+    const marker = directionAppliesAtOnce ? null : await restartedFor();
+    if (!stillWanted()) return false;
+    if (marker === directionName(wantRTL)) {
       log('Layout direction still differs after a restart, going on', directionName(wantRTL));
       return true;
     }
