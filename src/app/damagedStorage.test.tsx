@@ -108,6 +108,12 @@ const cases: [PersistedKeyName, string, string, Check][] = [
     JSON.stringify([{ productId: 1, quantity: 2 }]),
     cartIsEmpty,
   ],
+  [
+    PersistedKey.cart,
+    'a line whose options hold null',
+    JSON.stringify([{ id: 'a', productId: 201, quantity: 1, options: [null] }]),
+    cartIsEmpty,
+  ],
   [PersistedKey.cart, 'an object', JSON.stringify({ 0: { options: [] } }), cartIsEmpty],
   [PersistedKey.cart, 'huge', HUGE, cartIsEmpty],
   [PersistedKey.coupons, 'not JSON', NOT_JSON, noCouponSent],

@@ -15,6 +15,24 @@ export const PersistedKey = {
 
 export type PersistedKeyName = (typeof PersistedKey)[keyof typeof PersistedKey];
 
+// The lists the shop keeps whole under their keys, with what a failed read or write logs.
+export const PERSISTED_LISTS = {
+  [PersistedKey.cart]: {
+    readFailed: 'Error loading cart from storage',
+    writeFailed: 'Error saving cart to storage',
+  },
+  [PersistedKey.coupons]: {
+    readFailed: 'Error loading coupons from storage',
+    writeFailed: 'Error Flushing cache to stoarge',
+  },
+  [PersistedKey.wishlist]: {
+    readFailed: 'Error reading wishlist',
+    writeFailed: 'Error saving wishlist',
+  },
+} as const;
+
+export type PersistedListKey = keyof typeof PERSISTED_LISTS;
+
 // The customer's identity outlives every reset: the store knows their cart, profile and orders by
 // it, and a missing first-visit time alone would make a new id at the next start.
 export const KEPT_ON_RESET: readonly PersistedKeyName[] = [

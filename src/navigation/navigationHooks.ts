@@ -6,10 +6,10 @@ import {
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
-import { Linking } from 'react-native';
-
 import { log } from '../app/core/log';
 import { useAppSettings } from '../data/useAppSettings';
+import { linkAction } from '../platform/linkRule';
+import { openOutsideApp } from '../platform/webViewLinks';
 import { findLinkTarget } from './linkRoutes';
 import { matchProductFromUrl } from './matchProductFromUrl';
 import type { PageParamList, PageRouteName, RouteParams } from './routes';
@@ -75,19 +75,18 @@ export function useNavigateToUrl(): (url: unknown) => void {
   );
 }
 
-// Only web pages open in the app; phone and mail links go to the system, and every other scheme
-// (javascript:, data:, file:, ...) is refused. A relative link is a page of the store's website.
+// Web pages open in the link sheet. A relative link is a page of the store's website.
 function openOutsideCatalogue(
   navigation: PageNavigation,
   url: string,
   websiteUrl: string | undefined,
 ): void {
   const address = resolveAddress(url, websiteUrl);
-  const scheme = address?.match(/^([a-z][a-z0-9+.-]*):/i)?.[1].toLowerCase();
-  if (address && (scheme === 'http' || scheme === 'https')) {
+  const action = address === null ? 'ignore' : linkAction('storeText', address);
+  if (address !== null && action === 'load') {
     navigation.navigate('ApplinkModal', { url: address, title: '' });
-  } else if (address && (scheme === 'tel' || scheme === 'mailto')) {
-    Linking.openURL(address).catch((error: unknown) => log('Could not open link', address, error));
+  } else if (address !== null && action === 'system') {
+    openOutsideApp(address);
   } else {
     log('Link not opened', url);
   }

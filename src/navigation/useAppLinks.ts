@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import { isRecord } from '../app/core/isRecord';
 import { useStoreQuery } from '../data/useStoreQuery';
-import type { PictureSource } from '../web/images';
+import type { PictureSource } from '../web/images/pictureSource';
 
 export type AppLink = { id?: unknown; title?: unknown; link?: unknown; openInWebView?: unknown };
 

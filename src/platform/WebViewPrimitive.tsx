@@ -92,7 +92,7 @@ export function WebViewPrimitive({
   );
 
   const page = 'uri' in source;
-  if (page && !/^https?:/i.test(source.uri)) {
+  if (page && webViewLinkAction(source.uri) !== 'load') {
     log('Web view address not opened', source.uri);
     return <View style={style} testID={props.testID} />;
   }

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { log } from '../app/core/log';
 import { WebPageFrame } from './WebPageFrame.web';
+import { webViewLinkAction } from './webViewLinks';
 import type { WebViewPrimitiveProps } from './WebViewPrimitive';
 
 // The phone's web view gives its page window.ReactNativeWebView; the iframe's page gets the same
@@ -28,7 +29,7 @@ const PAGE_SANDBOX = 'allow-scripts allow-forms allow-popups';
 // A web page outside private mode keeps its origin (see WebPageFrame); the others run apart.
 export function WebViewPrimitive(props: WebViewPrimitiveProps) {
   const { source } = props;
-  if ('uri' in source && !/^https?:/i.test(source.uri)) {
+  if ('uri' in source && webViewLinkAction(source.uri) !== 'load') {
     log('Web view address not opened', source.uri);
     return <View style={props.style} testID={props.testID} />;
   }

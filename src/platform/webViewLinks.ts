@@ -1,17 +1,11 @@
 import { Linking } from 'react-native';
 
 import { log } from '../app/core/log';
+import { linkAction, type LinkAction } from './linkRule';
 
-export type WebViewLinkAction = 'load' | 'system' | 'ignore';
-
-// What an in-app web view does with an address it is asked to open: web pages load, phone and
-// mail links go to the system, and every other scheme (javascript:, data:, file:, intent:, ...)
-// is refused.
-export function webViewLinkAction(url: string): WebViewLinkAction {
-  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url.trim())?.[1].toLowerCase();
-  if (scheme === 'http' || scheme === 'https') return 'load';
-  if (scheme === 'tel' || scheme === 'mailto') return 'system';
-  return 'ignore';
+// What an in-app web view does with an address it is asked to open.
+export function webViewLinkAction(url: string): LinkAction {
+  return linkAction('webView', url);
 }
 
 // Hands an address to the system (the browser or another app), outside the app.

@@ -1,15 +1,15 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { randomUUID } from 'expo-crypto';
+import { useCallback, useMemo, type ReactNode } from 'react';
 
-import { jsonSafeParse } from '../app/core/json';
-import { log } from '../app/core/log';
 import { PersistedKey } from '../data/persistedKeys';
 import { useAppSettings } from '../data/useAppSettings';
+import { usePersistedList } from '../data/usePersistedList';
 import {
   countCartItems,
   isLineInError,
   readSavedCart,
   withItemAdded,
+  withoutLine,
   withQuantity,
 } from './cartLines';
 import type { CartItem, NewCartItem } from './cartRecords';
@@ -18,60 +18,33 @@ import { CartContext, type CartState } from './useCart';
 import { useCoupons } from './useCoupons';
 import { useRemoteCartSync } from './useRemoteCartSync';
 
-const EMPTY: CartItem[] = [];
-
-type Loading = 'reading' | 'read' | 'unreadable';
-
 // The cart on the device, mirrored to the store after every change of its lines or of the
 // coupon codes.
 export function CartProvider({ children }: { children: ReactNode }) {
-  const [cart, setCart] = useState<CartItem[]>(EMPTY);
-  const [loading, setLoading] = useState<Loading>('reading');
+  const { list: cart, change } = usePersistedList<CartItem>(PersistedKey.cart, readSavedCart);
   const { couponCodes } = useCoupons();
   const { appSettings } = useAppSettings();
   const sync = useRemoteCartSync(cart, couponCodes);
 
-  useEffect(() => {
-    AsyncStorage.getItem(PersistedKey.cart).then(
-      (text) => {
-        const saved = readSavedCart(jsonSafeParse(text));
-        if (saved && saved.length > 0) setCart(saved);
-        setLoading('read');
-      },
-      (error: unknown) => {
-        log('Error loading cart from storage', error);
-        setLoading('unreadable');
-      },
-    );
-  }, []);
-
-  useEffect(() => {
-    if (loading === 'reading') return;
-    // A saved cart that could not be read is not overwritten until the cart changes.
-    if (loading === 'unreadable' && cart === EMPTY) return;
-    AsyncStorage.setItem(PersistedKey.cart, JSON.stringify(cart)).catch((error: unknown) =>
-      log('Error saving cart to storage', error),
-    );
-  }, [cart, loading]);
-
   const addToCart = useCallback(
-    (item: NewCartItem) => setCart((current) => withItemAdded(current, item)),
-    [],
+    (item: NewCartItem) => {
+      // Chosen once, so that the line keeps its id when the change is merged into the saved cart.
+      const id = randomUUID();
+      change((current) => withItemAdded(current, item, id));
+    },
+    [change],
   );
   const removeFromCart = useCallback(
-    ({ id }: Pick<CartItem, 'id'>) =>
-      setCart((current) =>
-        current.some((line) => line.id === id) ? current.filter((line) => line.id !== id) : current,
-      ),
-    [],
+    ({ id }: Pick<CartItem, 'id'>) => change((current) => withoutLine(current, id)),
+    [change],
   );
   const emptyCart = useCallback(
-    () => setCart((current) => (current.length === 0 ? current : [])),
-    [],
+    () => change((current) => (current.length === 0 ? current : [])),
+    [change],
   );
   const updateItemQuantity = useCallback(
-    (id: string, quantity: number) => setCart((current) => withQuantity(current, id, quantity)),
-    [],
+    (id: string, quantity: number) => change((current) => withQuantity(current, id, quantity)),
+    [change],
   );
 
   const disableRoundingPricesInCart = appSettings.disableRoundingPricesInCart === true;

@@ -35,7 +35,8 @@ async function showProvider() {
       <Probe />
     </WishlistProvider>,
   );
-  await waitFor(() => expect(seen.toggleWishlistItem).toBeDefined());
+  // The saved list's read settles.
+  await act(async () => {});
 }
 
 async function start(saved?: string) {
@@ -71,10 +72,12 @@ test('a saved list is read before anything is written and survives the start', a
 test.each([
   ['not JSON', 'not json'],
   ['a JSON record', '{"id":12}'],
-])('a saved value that is %s leaves the wishlist empty', async (_case, saved) => {
-  await start(saved);
+])('a saved value that is %s leaves the wishlist empty, kept as saved', async (_case, saved) => {
+  const { setItem } = await start(saved);
   expect(seen.wishlist).toEqual([]);
-  await waitFor(async () => expect(await savedNow()).toBe('[]'));
+  await act(async () => {});
+  expect(setItem).not.toHaveBeenCalled();
+  expect(await savedNow()).toBe(saved);
 });
 
 test('every change writes the whole list', async () => {

@@ -1,60 +1,38 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, type ReactNode } from 'react';
 
-import { log } from '../app/core/log';
 import { PersistedKey } from '../data/persistedKeys';
+import { usePersistedList } from '../data/usePersistedList';
 import { WishlistContext, type WishlistState } from './useWishlist';
 import { hasEntry, readSavedWishlist, toggleEntry, type WishlistEntry } from './wishlistEntries';
 
-// `save` is false only after the saved list could not be read: writing the empty list then
-// would replace the customer's list. Their own changes are still written.
-type Held = { list: WishlistEntry[]; save: boolean };
-
-const EMPTY: WishlistEntry[] = [];
-
-function saveWishlist(list: readonly WishlistEntry[]): void {
-  Promise.resolve()
-    .then(() => AsyncStorage.setItem(PersistedKey.wishlist, JSON.stringify(list)))
-    .catch((error: unknown) => log('Error saving wishlist', error));
-}
-
 // The products the customer marked, kept on the phone only.
 export function WishlistProvider({ children }: { children: ReactNode }) {
-  const [held, setHeld] = useState<Held | null>(null);
+  const { list: wishlist, change } = usePersistedList<WishlistEntry>(
+    PersistedKey.wishlist,
+    readSavedWishlist,
+  );
 
-  // Read once, before anything is written.
-  useEffect(() => {
-    let shown = true;
-    AsyncStorage.getItem(PersistedKey.wishlist).then(
-      (text) => shown && setHeld({ list: readSavedWishlist(text), save: true }),
-      (error: unknown) => {
-        log('Error reading wishlist', error);
-        if (shown) setHeld({ list: [], save: false });
-      },
-    );
-    return () => {
-      shown = false;
-    };
-  }, []);
+  const toggleWishlistItem = useCallback(
+    (product: WishlistEntry) => {
+      // The customer adds or removes what they see: the first list the change meets decides,
+      // and merging it into the saved list later keeps that decision.
+      let adding: boolean | undefined;
+      change((current) => {
+        adding ??= !hasEntry(current, product.id);
+        return toggleEntry(current, product, adding);
+      });
+    },
+    [change],
+  );
 
-  useEffect(() => {
-    if (held?.save) saveWishlist(held.list);
-  }, [held]);
-
-  const toggleWishlistItem = useCallback((product: WishlistEntry) => {
-    setHeld((current) => current && { list: toggleEntry(current.list, product), save: true });
-  }, []);
-
-  const loaded = held !== null;
-  const wishlist = held?.list ?? EMPTY;
   const value = useMemo<WishlistState>(
     () => ({
       wishlist,
       wishlistCount: wishlist.length,
       isInWishlist: (id: unknown) => hasEntry(wishlist, id),
-      toggleWishlistItem: loaded ? toggleWishlistItem : undefined,
+      toggleWishlistItem,
     }),
-    [wishlist, loaded, toggleWishlistItem],
+    [wishlist, toggleWishlistItem],
   );
   return <WishlistContext.Provider value={value}>{children}</WishlistContext.Provider>;
 }

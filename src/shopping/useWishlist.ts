@@ -6,7 +6,7 @@ export type WishlistState = {
   wishlist: readonly WishlistEntry[];
   wishlistCount: number;
   isInWishlist: (id: unknown) => boolean;
-  // Absent outside the provider and until the saved list has been read: callers check.
+  // Absent outside the provider: callers check.
   toggleWishlistItem?: (product: WishlistEntry) => void;
 };
 

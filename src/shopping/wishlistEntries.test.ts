@@ -17,6 +17,12 @@ describe('toggling', () => {
     expect(list[1]).toBe(shirtFromPage);
   });
 
+  test('a judged addition never doubles an entry, a judged removal of nothing changes nothing', () => {
+    const list = [shirt];
+    expect(toggleEntry(list, shirtFromPage, true)).toBe(list);
+    expect(toggleEntry(list, hat, false)).toBe(list);
+  });
+
   test('ids are compared without conversion between text and number', () => {
     expect(hasEntry([shirt, hat], '12')).toBe(false);
     expect(hasEntry([shirt, hat], 12)).toBe(true);
@@ -33,17 +39,15 @@ describe('toggling', () => {
 });
 
 describe('the saved list', () => {
-  test.each<[string, string | null, unknown[]]>([
-    ['nothing saved', null, []],
-    ['not JSON', 'wishlist', []],
-    ['a JSON record', '{"id":12}', []],
-    ['a JSON text', '"[]"', []],
-    ['a JSON number', '12', []],
-    ['JSON null', 'null', []],
-    ['an empty list', '[]', []],
-    ['a list, members as saved', JSON.stringify([shirtFromPage, hat]), [shirtFromPage, hat]],
-    ['a list with elements that are not records', '[null, 3, {"id":7}, [1]]', [{ id: 7 }]],
-  ])('%s', (_case, text, expected) => {
-    expect(readSavedWishlist(text)).toEqual(expected);
+  test.each<[string, unknown, unknown[] | null]>([
+    ['a record', { id: 12 }, null],
+    ['a text', '[]', null],
+    ['a number', 12, null],
+    ['null', null, null],
+    ['an empty list', [], []],
+    ['a list, members as saved', [shirtFromPage, hat], [shirtFromPage, hat]],
+    ['a list with elements that are not records', [null, 3, { id: 7 }, [1]], [{ id: 7 }]],
+  ])('%s', (_case, saved, expected) => {
+    expect(readSavedWishlist(saved)).toEqual(expected);
   });
 });

@@ -1,5 +1,4 @@
 import { isRecord } from '../app/core/isRecord';
-import { jsonSafeParse } from '../app/core/json';
 import { log } from '../app/core/log';
 import type { PictureSource } from '../web/images/pictureSource';
 
@@ -13,22 +12,24 @@ export function hasEntry(list: readonly WishlistEntry[], id: unknown): boolean {
   return list.some((entry) => entry.id === id);
 }
 
+// Appends the product, or removes every entry with its id. Whether it adds is judged from the
+// list unless the caller has judged it already; the list itself comes back when nothing changes.
 export function toggleEntry(
-  list: readonly WishlistEntry[],
+  list: WishlistEntry[],
   product: WishlistEntry,
+  adding = !hasEntry(list, product.id),
 ): WishlistEntry[] {
-  return hasEntry(list, product.id)
-    ? list.filter((entry) => entry.id !== product.id)
-    : [...list, product];
+  const holds = hasEntry(list, product.id);
+  if (adding) return holds ? list : [...list, product];
+  return holds ? list.filter((entry) => entry.id !== product.id) : list;
 }
 
-// The saved list as it was written. Anything but a JSON list reads as an empty wishlist; an
-// element that is not a record has nothing to show and is left out.
-export function readSavedWishlist(text: string | null): WishlistEntry[] {
-  const saved = jsonSafeParse(text);
+// The saved list as it was written; null for anything but a list. An element that is not a
+// record has nothing to show and is left out.
+export function readSavedWishlist(saved: unknown): WishlistEntry[] | null {
   if (!Array.isArray(saved)) {
-    if (saved !== null) log('Saved wishlist is not a list', saved);
-    return [];
+    log('Saved wishlist is not a list', saved);
+    return null;
   }
   const entries = saved.filter(isRecord);
   if (entries.length < saved.length) {

@@ -1,14 +1,19 @@
 import { colord } from 'colord';
 
-import { tw } from './tw';
-import { utilityTable } from './utilityTable';
+import { tw, type UtilityStyle } from './tw';
+import { utilityTable, type UtilityClass } from './utilityTable';
+
+// A text built at run time, which the type check cannot see.
+const twAtRunTime = tw as (classes: string) => UtilityStyle;
 
 describe('the utility table', () => {
-  it('holds the 179 visible classes', () => {
-    expect(Object.keys(utilityTable)).toHaveLength(179);
+  it('holds the 179 visible classes and the two the screens name beside them', () => {
+    expect(Object.keys(utilityTable)).toHaveLength(181);
   });
 
-  it.each([
+  it.each<[UtilityClass, UtilityStyle]>([
+    ['p-2', { padding: 8 }],
+    ['mx-1', { marginLeft: 4, marginRight: 4 }],
     ['text-xs', { fontSize: 12, lineHeight: 16 }],
     ['text-sm', { fontSize: 14, lineHeight: 20 }],
     ['text-base', { fontSize: 16, lineHeight: 24 }],
@@ -49,7 +54,7 @@ describe('the utility table', () => {
     expect(tw(name)).toEqual(style);
   });
 
-  it.each<[string, string, [number, number, number]]>([
+  it.each<[UtilityClass, string, [number, number, number]]>([
     ['text-black', 'color', [0, 0, 0]],
     ['bg-white', 'backgroundColor', [255, 255, 255]],
     ['border-b-gray-100', 'borderBottomColor', [243, 244, 246]],
@@ -83,7 +88,7 @@ describe('the utility table', () => {
 
 describe('tw', () => {
   it('merges the classes of a text, the later one winning', () => {
-    expect(tw('  flex-1 justify-center\titems-center px-4 px-2 ')).toEqual({
+    expect(twAtRunTime('  flex-1 justify-center\titems-center px-4 px-2 ')).toEqual({
       flexGrow: 1,
       flexShrink: 1,
       flexBasis: '0%',
@@ -96,8 +101,16 @@ describe('tw', () => {
 
   it('gives no properties for an empty text or unknown classes', () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
-    expect(tw('')).toEqual({});
-    expect(tw('text-purple-500 constructor')).toEqual({});
+    expect(twAtRunTime('')).toEqual({});
+    expect(twAtRunTime('text-purple-500 constructor')).toEqual({});
+  });
+
+  it('refuses, in the type check, a class the table lacks', () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    // @ts-expect-error: "p-7" is not in the table
+    expect(tw('flex-1 p-7')).toEqual(tw('flex-1'));
+    // @ts-expect-error: two blanks between names
+    expect(tw('flex-1  p-4')).toEqual(tw('flex-1 p-4'));
   });
 
   it('shares one frozen style per text', () => {

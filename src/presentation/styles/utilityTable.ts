@@ -39,7 +39,7 @@ const sticky = (web ? 'sticky' : 'relative') as ViewStyle['position'];
 const table = (web ? 'table' : 'flex') as ViewStyle['display'];
 
 // Every class a screen may name. The lengths are layout points: a step n is 4n.
-export const utilityTable: Readonly<Record<string, UtilityStyle>> = {
+export const utilityTable = Object.freeze({
   static: { position: 'static' },
   fixed: { position: fixed },
   absolute: { position: 'absolute' },
@@ -64,6 +64,7 @@ export const utilityTable: Readonly<Record<string, UtilityStyle>> = {
   'z-50': { zIndex: 50 },
 
   'm-4': { margin: 16 },
+  'mx-1': { marginLeft: 4, marginRight: 4 },
   'mx-2': { marginLeft: 8, marginRight: 8 },
   'mx-4': { marginLeft: 16, marginRight: 16 },
   'mx-9': { marginLeft: 36, marginRight: 36 },
@@ -173,6 +174,7 @@ export const utilityTable: Readonly<Record<string, UtilityStyle>> = {
   'bg-transparent': { backgroundColor: 'transparent' },
 
   'p-1': { padding: 4 },
+  'p-2': { padding: 8 },
   'p-3': { padding: 12 },
   'p-4': { padding: 16 },
   'px-1': { paddingLeft: 4, paddingRight: 4 },
@@ -237,4 +239,6 @@ export const utilityTable: Readonly<Record<string, UtilityStyle>> = {
   'opacity-30': { opacity: 0.3 },
   'opacity-40': { opacity: 0.4 },
   'opacity-70': { opacity: 0.7 },
-};
+} satisfies Record<string, UtilityStyle>);
+
+export type UtilityClass = keyof typeof utilityTable;

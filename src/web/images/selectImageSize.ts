@@ -19,14 +19,14 @@ export function getArray(map: ImageSizes): SizeEntry[] {
   });
 }
 
-export function getRequestedSize(width: number, height: number): number {
+function getRequestedSize(width: number, height: number): number {
   return width * width + height * height;
 }
 
 const ratio = (a: number, b: number) => Math.max(a, b) / Math.min(a, b);
 
 // Lower is better; the shape of the picture counts four times as much as its area.
-export function getDiff(entry: SizeEntry, width: number, height: number): number {
+function getDiff(entry: SizeEntry, width: number, height: number): number {
   return (
     ratio(getRequestedSize(width, height), entry.size) * 0.2 +
     ratio(width / height, entry.width / entry.height) * 0.8
