@@ -1,10 +1,19 @@
+/**
+ * @jest-environment node
+ */
 import type { ExpoConfig } from 'expo/config';
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { PNG } from 'pngjs';
 
-import buildConfig from './app.config';
+import buildConfig, { storeConfig, type StoreProfile } from './app.config';
 import { SETTINGS_LANGUAGE } from './src/presentation/locale/chooseShopLocale';
 import { findDictionary } from './src/presentation/locale/languages';
+
+const profileNames = readdirSync(join(__dirname, 'stores'))
+  .filter((file) => file.endsWith('.json'))
+  .map((file) => file.replace(/\.json$/, ''));
 
 function configFor(env: Record<string, string | undefined>): ExpoConfig {
   const saved = { ...process.env };
@@ -43,10 +52,7 @@ describe('store build configuration', () => {
   });
 
   it('gives every store profile a package of its own, the same on web as on Android', () => {
-    const profiles = readdirSync(join(__dirname, 'stores'))
-      .filter((file) => file.endsWith('.json'))
-      .map((file) => file.replace(/\.json$/, ''));
-    const packages = profiles.map((name) => {
+    const packages = profileNames.map((name) => {
       const config = configFor({ STORE_PROFILE: name });
       expect(config.extra).toMatchObject({
         storeProfile: name,
@@ -54,21 +60,22 @@ describe('store build configuration', () => {
       });
       return config.android?.package;
     });
-    expect(new Set(packages).size).toBe(profiles.length);
+    expect(new Set(packages).size).toBe(profileNames.length);
   });
 
   it('gives every profile a notification icon that exists and a tint colour', () => {
-    for (const file of readdirSync(join(__dirname, 'stores'))) {
-      const config = configFor({ STORE_PROFILE: file.replace(/\.json$/, '') });
+    for (const name of profileNames) {
+      const config = configFor({ STORE_PROFILE: name });
       const plugin = config.plugins?.find(
         (entry) => Array.isArray(entry) && entry[0] === 'expo-notifications',
       );
       const options = (Array.isArray(plugin) ? plugin[1] : undefined) as
-        { icon: string; color: string; defaultChannel: string } | undefined;
+        { icon: string; color: string; defaultChannel: string; mode: string } | undefined;
       expect(options).toEqual({
         icon: expect.stringMatching(/\.png$/),
         color: expect.stringMatching(/^#[0-9a-f]{6}$/i),
         defaultChannel: 'default',
+        mode: 'development',
       });
       expect(existsSync(join(__dirname, options?.icon ?? ''))).toBe(true);
     }
@@ -101,9 +108,8 @@ describe('store build configuration', () => {
   });
 
   it('names in every profile a shop language the app has, or the store settings', () => {
-    for (const file of readdirSync(join(__dirname, 'stores'))) {
-      const language: unknown = configFor({ STORE_PROFILE: file.replace(/\.json$/, '') }).extra
-        ?.shopLanguage;
+    for (const name of profileNames) {
+      const language: unknown = configFor({ STORE_PROFILE: name }).extra?.shopLanguage;
       if (language === undefined || language === SETTINGS_LANGUAGE) continue;
       expect(typeof language === 'string' && findDictionary(language)?.localeName).toBe(language);
     }
@@ -112,4 +118,211 @@ describe('store build configuration', () => {
   it('refuses a profile name that could leave stores/', () => {
     expect(() => configFor({ STORE_PROFILE: '../package' })).toThrow('Invalid STORE_PROFILE');
   });
+});
+
+const demoProfile = JSON.parse(
+  readFileSync(join(__dirname, 'stores', 'demo.json'), 'utf8'),
+) as StoreProfile;
+const PRODUCTION = { EAS_BUILD_PROFILE: 'production' };
+
+function notificationMode(config: ExpoConfig): unknown {
+  const plugin = config.plugins?.find(
+    (entry) => Array.isArray(entry) && entry[0] === 'expo-notifications',
+  );
+  return Array.isArray(plugin) ? (plugin[1] as { mode?: string }).mode : undefined;
+}
+
+describe('what makes a phone build real', () => {
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => warn.mockRestore());
+
+  it('gives a production build push, updates on its project and production pushes on iOS', () => {
+    const config = configFor({ STORE_PROFILE: 'demo', ...PRODUCTION });
+    const projectId = demoProfile.easProjectId;
+    expect(config.extra?.eas).toEqual({ projectId });
+    expect(config.updates).toMatchObject({ enabled: true, url: `https://u.expo.dev/${projectId}` });
+    expect(config.runtimeVersion).toEqual({ policy: 'fingerprint' });
+    expect(existsSync(join(__dirname, config.android?.googleServicesFile ?? 'none'))).toBe(true);
+    expect(notificationMode(config)).toBe('production');
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it('asks on Android only for what the app uses and declares its privacy and encryption', () => {
+    const config = configFor({ STORE_PROFILE: 'demo' });
+    expect(config.android?.blockedPermissions).toEqual([
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ]);
+    expect(config.ios?.config?.usesNonExemptEncryption).toBe(false);
+    expect(config.ios?.privacyManifests?.NSPrivacyTracking).toBe(false);
+    expect(
+      config.ios?.privacyManifests?.NSPrivacyAccessedAPITypes?.map(
+        (entry) => entry.NSPrivacyAccessedAPIType,
+      ),
+    ).toEqual([
+      'NSPrivacyAccessedAPICategoryUserDefaults',
+      'NSPrivacyAccessedAPICategoryFileTimestamp',
+      'NSPrivacyAccessedAPICategorySystemBootTime',
+      'NSPrivacyAccessedAPICategoryDiskSpace',
+    ]);
+  });
+
+  const bare: StoreProfile = {
+    ...demoProfile,
+    easProjectId: undefined,
+    googleServicesFile: undefined,
+  };
+
+  it.each<[string, Partial<StoreProfile>, Record<string, string>, string]>([
+    ['no project id', { easProjectId: undefined }, {}, 'easProjectId is missing'],
+    ['no Firebase file', { googleServicesFile: undefined }, {}, 'googleServicesFile is missing'],
+    [
+      'a Firebase file that is not there',
+      {},
+      { GOOGLE_SERVICES_JSON: '/nowhere/google-services.json' },
+      'googleServicesFile "/nowhere/google-services.json" does not exist',
+    ],
+  ])('refuses a production build with %s, naming it', (_case, change, env, message) => {
+    const build = () =>
+      storeConfig('shop-x', { ...demoProfile, ...change }, { ...PRODUCTION, ...env });
+    expect(build).toThrow('Store profile "shop-x" cannot make a production build');
+    expect(build).toThrow(message);
+  });
+
+  it('takes the Firebase file an EAS file variable names before the profile', () => {
+    const file = join(__dirname, 'stores', 'samples', 'google-services.sample.json');
+    const profile = { ...demoProfile, googleServicesFile: './not-committed.json' };
+    const config = storeConfig('shop-x', profile, { ...PRODUCTION, GOOGLE_SERVICES_JSON: file });
+    expect(config.android?.googleServicesFile).toBe(file);
+  });
+
+  it('lets a development build go without push and updates, saying so', () => {
+    const config = storeConfig('shop-x', bare, {});
+    expect(config.extra?.eas).toBeUndefined();
+    expect(config.updates).toEqual({ enabled: false });
+    expect(config.runtimeVersion).toBeUndefined();
+    expect(config.android?.googleServicesFile).toBeUndefined();
+    expect(notificationMode(config)).toBe('development');
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('easProjectId is missing'));
+  });
+});
+
+describe('store icons', () => {
+  let folder: string;
+  // A square picture of one colour, `alpha` where it is see-through (255: opaque).
+  function png(name: string, width: number, height = width, alpha = 255): string {
+    const picture = new PNG({ width, height });
+    const { data } = picture;
+    for (let i = 0; i < data.length; i += 4) {
+      data[i] = 18;
+      data[i + 1] = 87;
+      data[i + 2] = 74;
+      data[i + 3] = 255;
+    }
+    data[3] = alpha;
+    const file = join(folder, name);
+    writeFileSync(file, PNG.sync.write(picture, { deflateLevel: 1, filterType: 0 }));
+    return file;
+  }
+  let warn: jest.SpyInstance;
+  beforeAll(() => {
+    folder = mkdtempSync(join(tmpdir(), 'store-icons-'));
+  });
+  afterAll(() => rmSync(folder, { recursive: true, force: true }));
+  beforeEach(() => {
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => warn.mockRestore());
+
+  const withIcons = (icons: StoreProfile['icons']): StoreProfile => ({ ...demoProfile, icons });
+
+  it("builds each profile's app from its own pictures", () => {
+    const icons = {
+      app: png('app.png', 1024),
+      adaptive: {
+        foreground: png('front.png', 512),
+        background: png('back.png', 512),
+        monochrome: png('mono.png', 432),
+      },
+      favicon: png('favicon.png', 64),
+    };
+    const config = storeConfig('shop-x', withIcons(icons), PRODUCTION);
+    expect(config.icon).toBe(icons.app);
+    expect(config.android?.adaptiveIcon).toEqual({
+      foregroundImage: icons.adaptive.foreground,
+      backgroundImage: icons.adaptive.background,
+      monochromeImage: icons.adaptive.monochrome,
+    });
+    expect(config.web?.favicon).toBe(icons.favicon);
+  });
+
+  type Pick = (config: ExpoConfig) => string | undefined;
+  const appIcon: Pick = (config) => config.icon;
+  const foreground: Pick = (config) => config.android?.adaptiveIcon?.foregroundImage;
+  const favicon: Pick = (config) => config.web?.favicon;
+
+  it.each<[string, () => StoreProfile['icons'], string, Pick, string]>([
+    [
+      'a missing app icon',
+      () => ({ app: join(folder, 'none.png') }),
+      'none.png" does not exist',
+      appIcon,
+      './src/assets/icon.png',
+    ],
+    [
+      'an app icon of the wrong size',
+      () => ({ app: png('small.png', 512) }),
+      'small.png" is 512 by 512, not 1024 by 1024',
+      appIcon,
+      './src/assets/icon.png',
+    ],
+    [
+      'a transparent app icon',
+      () => ({ app: png('clear.png', 1024, 1024, 0) }),
+      'clear.png" has transparent pixels',
+      appIcon,
+      './src/assets/icon.png',
+    ],
+    [
+      'an app icon that is not a PNG',
+      () => {
+        writeFileSync(join(folder, 'text.png'), 'not a picture');
+        return { app: join(folder, 'text.png') };
+      },
+      'text.png" is not a PNG picture',
+      appIcon,
+      './src/assets/icon.png',
+    ],
+    [
+      'an adaptive foreground that is not square',
+      () => ({ app: png('app.png', 1024), adaptive: { foreground: png('wide.png', 600, 432) } }),
+      'icons.adaptive.foreground',
+      foreground,
+      './src/assets/adaptive-icon.png',
+    ],
+    [
+      'a favicon too small',
+      () => ({ app: png('app.png', 1024), favicon: png('fav.png', 16) }),
+      'icons.favicon',
+      favicon,
+      './src/assets/favicon.png',
+    ],
+    ['no icons at all', () => undefined, 'icons.app is missing', appIcon, './src/assets/icon.png'],
+  ])(
+    'refuses %s for a production build, naming the picture',
+    (_case, icons, message, pick, demoPicture) => {
+      const profile = withIcons(icons());
+      const production = () => storeConfig('shop-x', profile, PRODUCTION);
+      expect(production).toThrow('Store profile "shop-x" cannot make a production build');
+      expect(production).toThrow(message);
+      // A development build says so and goes on with the demo's picture.
+      const config = storeConfig('shop-x', profile, {});
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining(message));
+      expect(pick(config)).toBe(demoPicture);
+    },
+  );
 });

@@ -1,6 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readFileSync } from 'node:fs';
+import { isAbsolute, join } from 'node:path';
+import { PNG } from 'pngjs';
 
 // One store build = one profile in stores/. Everything else is read from the store at run time.
 export type StoreProfile = {
@@ -10,10 +11,25 @@ export type StoreProfile = {
   iosBundleId: string;
   version: string;
   buildNumber?: string;
+  // Free text for the people who keep the profile (for example: which values are samples).
+  note?: string;
   splash: { image: string; backgroundColor: string; url?: string };
+  icons?: {
+    // 1024 by 1024, without transparency (the App Store refuses an icon with see-through parts).
+    app?: string;
+    // Android's adaptive icon: the foreground picture, a colour or picture behind it and, where
+    // the store wants one, the single-colour layer that themed launchers tint.
+    adaptive?: { foreground?: string; background?: string; monochrome?: string };
+    favicon?: string;
+  };
   linkDomains: string[];
   // Android's notification icon (96 by 96, white on transparent) and its tint in the tray.
   notification: { icon: string; color: string };
+  // The store's EAS project: push tokens and over-the-air updates are addressed by it.
+  easProjectId?: string;
+  // The store's Firebase file for Android pushes (GOOGLE_SERVICES_JSON, an EAS file variable,
+  // names it instead when set).
+  googleServicesFile?: string;
   deployment: {
     baseServerUrl: string;
     analyticsApiBaseUrl: string;
@@ -28,6 +44,9 @@ export type StoreProfile = {
   language?: string;
 };
 
+export type AnalyticsCredentials = { projectId: string; writeKey: string };
+type Env = Record<string, string | undefined>;
+
 // Store pages that the app opens itself (a site may live under a path of its own).
 const CATALOGUE_PATH_PATTERNS = [
   '.*/product/.*',
@@ -36,7 +55,92 @@ const CATALOGUE_PATH_PATTERNS = [
   '.*/shop.*',
 ];
 
-export type AnalyticsCredentials = { projectId: string; writeKey: string };
+// The pictures a development build falls back to.
+const DEMO_ICONS = {
+  app: './src/assets/icon.png',
+  foreground: './src/assets/adaptive-icon.png',
+  favicon: './src/assets/favicon.png',
+};
+
+// What the Android template asks for and the app never uses; store reviewers flag them.
+export const BLOCKED_ANDROID_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
+
+// The "required reason" APIs that React Native and Expo's libraries use, with the reasons they
+// declare for them in their own privacy manifests.
+export const PRIVACY_MANIFEST = {
+  NSPrivacyTracking: false,
+  NSPrivacyAccessedAPITypes: [
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults',
+      NSPrivacyAccessedAPITypeReasons: ['CA92.1'],
+    },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp',
+      NSPrivacyAccessedAPITypeReasons: ['0A2A.1', '3B52.1', 'C617.1'],
+    },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategorySystemBootTime',
+      NSPrivacyAccessedAPITypeReasons: ['35F9.1'],
+    },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryDiskSpace',
+      NSPrivacyAccessedAPITypeReasons: ['E174.1', '85F4.1'],
+    },
+  ],
+};
+
+// Pictures the profile names, checked for the use they are put to.
+export type PictureUse = 'appIcon' | 'adaptiveLayer' | 'favicon';
+
+type Rule = { what: string; exact?: number; min?: number; opaque?: boolean };
+
+const RULES: Record<PictureUse, Rule> = {
+  // The App Store takes one 1024 by 1024 picture and refuses one with see-through parts.
+  appIcon: { what: '1024 by 1024', exact: 1024, opaque: true },
+  // 108 dp at the densest screens Android draws launcher icons for.
+  adaptiveLayer: { what: 'square, at least 432 by 432', min: 432 },
+  favicon: { what: 'square, at least 48 by 48', min: 48 },
+};
+
+export type PngPicture = { width: number; height: number; data: Buffer };
+
+export function readPng(path: string): PngPicture | string {
+  if (!existsSync(path)) return 'does not exist';
+  try {
+    return PNG.sync.read(readFileSync(path));
+  } catch {
+    return 'is not a PNG picture';
+  }
+}
+
+// Whether any pixel lets the background through (pngjs gives every picture as RGBA).
+export function hasTransparency({ data }: PngPicture): boolean {
+  for (let alpha = 3; alpha < data.length; alpha += 4) {
+    if (data[alpha] !== 255) return true;
+  }
+  return false;
+}
+
+// Null when the picture fits, else what is wrong, to follow the picture's name in a message.
+export function checkPicture(path: string, use: PictureUse): string | null {
+  const picture = readPng(path);
+  if (typeof picture === 'string') return picture;
+  const rule = RULES[use];
+  const { width, height } = picture;
+  const size = `${width} by ${height}`;
+  if (rule.exact !== undefined && (width !== rule.exact || height !== rule.exact)) {
+    return `is ${size}, not ${rule.what}`;
+  }
+  if (rule.min !== undefined && (width !== height || width < rule.min)) {
+    return `is ${size}, not ${rule.what}`;
+  }
+  if (rule.opaque && hasTransparency(picture)) return 'has transparent pixels';
+  return null;
+}
 
 function readProfile(name: string): StoreProfile {
   if (!/^[a-z0-9-]+$/.test(name)) throw new Error(`Invalid STORE_PROFILE "${name}"`);
@@ -58,16 +162,131 @@ function credentials(
 
 // A phone running the demo in Expo Go cannot use the relative demo addresses: DEMO_HOST
 // (for example http://192.168.1.20:8080) makes them absolute.
-function absolute(url: string | undefined): string | undefined {
-  const host = process.env.DEMO_HOST;
+function absolute(url: string | undefined, env: Env): string | undefined {
+  const host = env.DEMO_HOST;
   if (!url || !host || /^https?:\/\//.test(url)) return url;
   return host.replace(/\/$/, '') + (url.startsWith('/') ? url : `/${url}`);
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => {
-  const profileName = process.env.STORE_PROFILE || 'demo';
-  const profile = readProfile(profileName);
+function fromRoot(path: string): string {
+  return isAbsolute(path) ? path : join(__dirname, path);
+}
+
+// A production build stops at the first problem; any other build says what is off and goes on.
+class BuildChecks {
+  readonly problems: string[] = [];
+  constructor(
+    private readonly profileName: string,
+    readonly production: boolean,
+  ) {}
+
+  problem(what: string): void {
+    this.problems.push(what);
+  }
+
+  finish(): void {
+    if (this.problems.length === 0) return;
+    const list = this.problems.map((problem) => `  - ${problem}`).join('\n');
+    if (this.production) {
+      throw new Error(
+        `Store profile "${this.profileName}" cannot make a production build:\n${list}`,
+      );
+    }
+    console.warn(
+      `Store profile "${this.profileName}", not a production build, goes on without:\n${list}\n` +
+        "  (the demo's pictures stand in for these; without a project id or a Firebase file, push and updates are off)",
+    );
+  }
+}
+
+// A picture the profile names, checked for its use; a development build takes the fallback.
+function picture(
+  checks: BuildChecks,
+  field: string,
+  path: string | undefined,
+  use: PictureUse,
+  fallback: string | undefined,
+): string | undefined {
+  if (!path) {
+    if (fallback) checks.problem(`${field} is missing`);
+    return fallback;
+  }
+  const fault = checkPicture(fromRoot(path), use);
+  if (!fault) return path;
+  checks.problem(`${field} "${path}" ${fault}`);
+  return fallback;
+}
+
+function icons(profile: StoreProfile, checks: BuildChecks) {
+  const named = profile.icons ?? {};
+  const adaptive = named.adaptive ?? {};
+  const background = adaptive.background ?? profile.splash.backgroundColor;
+  const backgroundIsColour = background.startsWith('#');
+  if (backgroundIsColour && !/^#([0-9a-f]{6}|[0-9a-f]{8})$/i.test(background)) {
+    checks.problem(`icons.adaptive.background "${background}" is not a #rrggbb colour`);
+  }
+  return {
+    app: picture(checks, 'icons.app', named.app, 'appIcon', DEMO_ICONS.app),
+    adaptiveIcon: {
+      foregroundImage: picture(
+        checks,
+        'icons.adaptive.foreground',
+        adaptive.foreground,
+        'adaptiveLayer',
+        DEMO_ICONS.foreground,
+      ),
+      ...(backgroundIsColour
+        ? { backgroundColor: background }
+        : {
+            backgroundImage: picture(
+              checks,
+              'icons.adaptive.background',
+              background,
+              'adaptiveLayer',
+              undefined,
+            ),
+          }),
+      ...(adaptive.monochrome && {
+        monochromeImage: picture(
+          checks,
+          'icons.adaptive.monochrome',
+          adaptive.monochrome,
+          'adaptiveLayer',
+          undefined,
+        ),
+      }),
+    },
+    favicon: picture(checks, 'icons.favicon', named.favicon, 'favicon', DEMO_ICONS.favicon),
+  };
+}
+
+// Push tokens and updates need the store's EAS project; Android pushes need its Firebase file.
+function phoneServices(profile: StoreProfile, checks: BuildChecks, env: Env) {
+  const projectId = profile.easProjectId?.trim() || undefined;
+  if (!projectId) checks.problem('easProjectId is missing (push tokens and updates need it)');
+  const googleServicesFile = env.GOOGLE_SERVICES_JSON || profile.googleServicesFile;
+  let firebaseFile: string | undefined;
+  if (!googleServicesFile) {
+    checks.problem('googleServicesFile is missing (Android pushes need it)');
+  } else if (!existsSync(fromRoot(googleServicesFile))) {
+    checks.problem(`googleServicesFile "${googleServicesFile}" does not exist`);
+  } else {
+    firebaseFile = googleServicesFile;
+  }
+  return { projectId, firebaseFile };
+}
+
+export function storeConfig(
+  profileName: string,
+  profile: StoreProfile,
+  env: Env,
+  config: Partial<ExpoConfig> = {},
+): ExpoConfig {
   const { deployment } = profile;
+  const checks = new BuildChecks(profileName, env.EAS_BUILD_PROFILE === 'production');
+  const { projectId, firebaseFile } = phoneServices(profile, checks, env);
+  const icon = icons(profile, checks);
+  checks.finish();
   const demo = profile.demoCredentials ? readDemoCredentials() : null;
   return {
     ...config,
@@ -76,21 +295,24 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: profile.version,
     scheme: profile.slug,
     orientation: 'portrait',
-    icon: './src/assets/icon.png',
+    icon: icon.app,
     userInterfaceStyle: 'light',
     ios: {
       bundleIdentifier: profile.iosBundleId,
       buildNumber: profile.buildNumber,
       supportsTablet: false,
       associatedDomains: profile.linkDomains.map((domain) => `applinks:${domain}`),
+      // Only the system's HTTPS: App Store Connect need not stop each build to ask.
+      config: { usesNonExemptEncryption: false },
+      privacyManifests: PRIVACY_MANIFEST,
     },
     android: {
       package: profile.androidPackage,
       versionCode: profile.buildNumber ? Number(profile.buildNumber) : undefined,
-      adaptiveIcon: {
-        foregroundImage: './src/assets/adaptive-icon.png',
-        backgroundColor: profile.splash.backgroundColor,
-      },
+      adaptiveIcon: icon.adaptiveIcon,
+      googleServicesFile: firebaseFile,
+      permissions: ['INTERNET', 'VIBRATE', 'POST_NOTIFICATIONS'],
+      blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
       intentFilters: profile.linkDomains.length
         ? [
             {
@@ -110,7 +332,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           ]
         : [],
     },
-    web: { favicon: './src/assets/favicon.png', bundler: 'metro', output: 'single' },
+    web: { favicon: icon.favicon, bundler: 'metro', output: 'single' },
     plugins: [
       [
         'expo-splash-screen',
@@ -129,6 +351,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           // The channel the app makes at registration, also for pushes that arrive while it is
           // not running.
           defaultChannel: 'default',
+          // App Store builds talk to the production push service.
+          mode: checks.production ? 'production' : 'development',
         },
       ],
       'expo-font',
@@ -136,40 +360,54 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-sharing',
       'expo-asset',
       'expo-status-bar',
+      'expo-system-ui',
     ],
-    updates: { enabled: true, checkAutomatically: 'NEVER', fallbackToCacheTimeout: 0 },
-    runtimeVersion: { policy: 'appVersion' },
+    // An update reaches only builds whose native side it was made for.
+    ...(projectId
+      ? {
+          updates: {
+            enabled: true,
+            url: `https://u.expo.dev/${projectId}`,
+            checkAutomatically: 'NEVER',
+            fallbackToCacheTimeout: 0,
+          },
+          runtimeVersion: { policy: 'fingerprint' },
+        }
+      : { updates: { enabled: false } }),
     extra: {
+      ...(projectId && { eas: { projectId } }),
       storeProfile: profileName,
       shopLanguage: profile.language,
       packageName: profile.androidPackage,
-      appVersion: process.env.APP_VERSION || undefined,
+      appVersion: env.APP_VERSION || undefined,
       version: profile.version,
       build: profile.buildNumber,
-      splashUrl: absolute(profile.splash.url),
+      splashUrl: absolute(profile.splash.url, env),
       // The launch screen's colour (given to expo-splash-screen below), shown again by the splash.
       splashBackgroundColor: profile.splash.backgroundColor,
-      baseServerUrl: absolute(deployment.baseServerUrl),
-      analyticsApiBaseUrl: absolute(deployment.analyticsApiBaseUrl) ?? '',
-      imageCdnBaseUrl: absolute(deployment.imageCdnBaseUrl),
-      externalPaymentUrlPrefix: absolute(deployment.externalPaymentUrlPrefix),
+      baseServerUrl: absolute(deployment.baseServerUrl, env),
+      analyticsApiBaseUrl: absolute(deployment.analyticsApiBaseUrl, env) ?? '',
+      imageCdnBaseUrl: absolute(deployment.imageCdnBaseUrl, env),
+      externalPaymentUrlPrefix: absolute(deployment.externalPaymentUrlPrefix, env),
       linkDomains: profile.linkDomains,
       analytics: {
         production:
-          credentials(
-            process.env.KORVELLO_ANALYTICS_PROJECT_ID,
-            process.env.KORVELLO_ANALYTICS_WRITE_KEY,
-          ) ??
+          credentials(env.KORVELLO_ANALYTICS_PROJECT_ID, env.KORVELLO_ANALYTICS_WRITE_KEY) ??
           demo?.production ??
           null,
         development:
           credentials(
-            process.env.KORVELLO_ANALYTICS_DEV_PROJECT_ID,
-            process.env.KORVELLO_ANALYTICS_DEV_WRITE_KEY,
+            env.KORVELLO_ANALYTICS_DEV_PROJECT_ID,
+            env.KORVELLO_ANALYTICS_DEV_WRITE_KEY,
           ) ??
           demo?.development ??
           null,
       },
     },
   };
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const profileName = process.env.STORE_PROFILE || 'demo';
+  return storeConfig(profileName, readProfile(profileName), process.env, config);
 };

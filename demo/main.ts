@@ -1,32 +1,37 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { exportWebBuild, readWebBuild } from '../scripts/webBuild';
+import { exportWebBuild, isProfileName, readWebBuild } from '../scripts/webBuild';
 import { startDemoServer } from './server';
 
 const root = join(__dirname, '..');
-const distDir = join(root, 'dist');
 
-// DEMO_SKIP_BUILD=1 reuses dist/ only when its bundle was built from the same profile.
-function reusableBuild(profile: string): boolean {
+// Each profile's web app has a folder of its own, so that two profiles' demos can run side by side.
+function distFolder(profile: string): string {
+  return join('dist-demo', profile);
+}
+
+// DEMO_SKIP_BUILD=1 reuses the profile's export only when its bundle was built from that profile.
+function reusableBuild(profile: string, distDir: string): boolean {
   if (process.env.DEMO_SKIP_BUILD !== '1') return false;
+  const folder = distFolder(profile);
   const built = existsSync(join(distDir, 'index.html')) ? readWebBuild(distDir) : null;
   const builtProfile = built?.storeProfiles.join(', ') || null;
   if (builtProfile === profile) {
-    console.log(`Reusing the web app of the ${profile} profile in dist/.`);
+    console.log(`Reusing the web app of the ${profile} profile in ${folder}/.`);
     return true;
   }
   console.log(
     builtProfile
-      ? `dist/ holds the web app of the ${builtProfile} profile, not ${profile}.`
-      : 'dist/ holds no web app of a known profile.',
+      ? `${folder}/ holds the web app of the ${builtProfile} profile, not ${profile}.`
+      : `${folder}/ holds no web app of a known profile.`,
   );
   return false;
 }
 
 function exportWebApp(profile: string): void {
   console.log(`Exporting the web app with the ${profile} profile...`);
-  const status = exportWebBuild(profile, 'dist');
+  const status = exportWebBuild(profile, distFolder(profile));
   if (status !== 0) {
     console.error('The web export failed; see the output above.');
     process.exit(status);
@@ -39,11 +44,14 @@ async function main(): Promise<void> {
     throw new Error(`PORT must be a port number, not "${process.env.PORT}"`);
   }
   const profile = process.env.STORE_PROFILE || 'demo';
-  if (!reusableBuild(profile)) exportWebApp(profile);
+  if (!isProfileName(profile)) throw new Error(`Invalid STORE_PROFILE "${profile}"`);
+  const distDir = join(root, distFolder(profile));
+  if (!reusableBuild(profile, distDir)) exportWebApp(profile);
   const server = await startDemoServer({
     port,
     host: process.env.DEMO_BIND || '127.0.0.1',
-    dbFile: process.env.DEMO_DB || join(__dirname, '.data', 'demo.sqlite'),
+    // Each profile keeps its own carts and orders between runs.
+    dbFile: process.env.DEMO_DB || join(__dirname, '.data', `${profile}.sqlite`),
     distDir,
   });
   console.log(`Demo shop (${profile} profile) running at ${server.url}/`);

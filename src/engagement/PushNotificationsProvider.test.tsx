@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import Constants from 'expo-constants';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
 import {
@@ -30,6 +31,8 @@ const mockPhone = {
   answer: 'denied',
   token: 'ExponentPushToken[phone-1]',
   asked: 0,
+  // The project each token was asked for.
+  tokenProjects: [] as unknown[],
   response: null as NotificationResponse | null,
   listeners: new Set<(response: unknown) => void>(),
   // How the app asked notifications in front to be shown, and the channels it made.
@@ -64,7 +67,12 @@ jest.mock('expo-notifications', () => {
       mockPhone.permission = mockPhone.answer;
       return permission();
     },
-    getExpoPushTokenAsync: async () => ({ type: 'expo', data: mockPhone.token }),
+    // As the library does where the project cannot be read from the build's manifest.
+    getExpoPushTokenAsync: async (options?: { projectId?: string }) => {
+      mockPhone.tokenProjects.push(options?.projectId);
+      if (!options?.projectId) throw new Error('No "projectId" found.');
+      return { type: 'expo', data: mockPhone.token };
+    },
     getLastNotificationResponse: () => mockPhone.response,
     addNotificationResponseReceivedListener: (listener: (response: unknown) => void) => {
       mockPhone.listeners.add(listener);
@@ -161,6 +169,13 @@ async function received(collection: string) {
   return (await answer.json()) as { body: Record<string, unknown> }[];
 }
 
+const DEMO_PROJECT_ID = '00000000-0000-4000-8000-000000000000';
+
+const noProjectLogs = () =>
+  jest
+    .mocked(console.log)
+    .mock.calls.filter(([message]) => String(message).includes('no EAS project id'));
+
 const waitMs = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 beforeEach(() => {
@@ -171,6 +186,7 @@ beforeEach(() => {
     permission: 'undetermined',
     answer: 'denied',
     asked: 0,
+    tokenProjects: [],
     response: null,
     handler: null,
     channels: [],
@@ -205,7 +221,32 @@ describe('registration', () => {
     expect(await getPushToken()).toBe(token);
     // A token makes a second report with it; no token reports null again.
     expect(tokenReports(view.requests)).toEqual(token ? [null, token] : [null]);
+    // Tokens are issued for the store's own project.
+    expect(mockPhone.tokenProjects).toEqual(token ? [DEMO_PROJECT_ID] : []);
     view.restoreFetch();
+  });
+
+  it('in a build without a project id, asks nothing, says so once and still reports', async () => {
+    Object.assign(mockPhone, { answer: 'granted' });
+    const extra = Constants.expoConfig?.extra ?? {};
+    const { eas } = extra;
+    delete extra.eas;
+    try {
+      // Two starts of the shop in one run of the app.
+      for (let start = 0; start < 2; start += 1) {
+        const view = await startShop();
+        await waitMs(5100);
+        expect(probe.pushToken).toBeNull();
+        expect(tokenReports(view.requests)).toEqual([null]);
+        view.restoreFetch();
+        view.unmount();
+        expect(noProjectLogs()).toHaveLength(1);
+      }
+      expect(mockPhone.asked).toBe(0);
+      expect(mockPhone.tokenProjects).toEqual([]);
+    } finally {
+      extra.eas = eas;
+    }
   });
 
   it('in the website shell, asks 5 s after its settings and identity are ready', async () => {

@@ -5,8 +5,9 @@ import { Platform } from 'react-native';
 
 import { log } from '../app/core/log';
 import { getNotificationPermission, type NotificationPermission } from './notificationPermission';
+import { pushProjectId } from './pushProjectId';
 
-export { getNotificationPermission, type NotificationPermission };
+export { getNotificationPermission, pushProjectId, type NotificationPermission };
 
 // The notification the user last opened by tapping it, as the app reads it.
 export type OpenedNotification = {
@@ -53,9 +54,9 @@ export async function requestNotificationPermission(): Promise<NotificationPermi
   return { status, granted };
 }
 
-// This installation's token at the push service.
-export async function getPushServiceToken(): Promise<string | null> {
-  const { data } = await Notifications.getExpoPushTokenAsync();
+// This installation's token at the push service, issued for the store's project.
+export async function getPushServiceToken(projectId: string): Promise<string | null> {
+  const { data } = await Notifications.getExpoPushTokenAsync({ projectId });
   return typeof data === 'string' && data !== '' ? data : null;
 }
 

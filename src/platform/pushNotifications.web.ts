@@ -1,7 +1,13 @@
 import { getNotificationPermission, type NotificationPermission } from './notificationPermission';
 import type { OpenedNotification } from './pushNotifications';
+import { pushProjectId } from './pushProjectId';
 
-export { getNotificationPermission, type NotificationPermission, type OpenedNotification };
+export {
+  getNotificationPermission,
+  pushProjectId,
+  type NotificationPermission,
+  type OpenedNotification,
+};
 
 // A browser has no push service of the app's: no token, nothing opened from a notification, and
 // no prompt that could lead to nothing.
@@ -17,7 +23,7 @@ export async function requestNotificationPermission(): Promise<NotificationPermi
   return getNotificationPermission();
 }
 
-export async function getPushServiceToken(): Promise<string | null> {
+export async function getPushServiceToken(_projectId: string): Promise<string | null> {
   return null;
 }
 

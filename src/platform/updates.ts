@@ -1,10 +1,15 @@
 import * as Updates from 'expo-updates';
 
+import { log } from '../app/core/log';
+
 export type DownloadedUpdate = { isNew: boolean; iosBuildNumber: string };
 
-// A build without a configured update service has nothing to check.
+// A build without a configured update service (no EAS project) has nothing to check.
 export async function isUpdateAvailable(): Promise<boolean> {
-  if (!Updates.isEnabled) return false;
+  if (!Updates.isEnabled) {
+    log('Over-the-air updates are off in this build');
+    return false;
+  }
   const result = await Updates.checkForUpdateAsync();
   return result.isAvailable;
 }
