@@ -1,8 +1,8 @@
-import { decode } from 'html-entities';
+import { decodeHTML } from 'entities/decode';
 
 // Store HTML as plain text, for search and for places that show no markup.
 export function plainText(html: string): string {
-  return decode(html.replace(/<[^>]*>/g, ' '))
+  return decodeHTML(html.replace(/<[^>]*>/g, ' '))
     .replace(/\s+/g, ' ')
     .trim();
 }

@@ -33,16 +33,18 @@ function ImageRenderer({ node }: NodeProps) {
 function TableRenderer({ node }: NodeProps) {
   const { translate } = useLocale();
   const width = Math.round(useWindowDimensions().width);
-  const source = useMemo(
-    () => ({ html: buildTablePage(sanitizeTableHtml(node), randomUUID()) }),
-    [node],
-  );
+  const page = useMemo(() => {
+    const token = randomUUID();
+    const html = buildTablePage(sanitizeTableHtml(node), { nonce: randomUUID(), token });
+    return { token, source: { html } };
+  }, [node]);
   return (
     <View style={[styles.tableBlock, { width }]}>
       <AdjustableHeightWebview
         testID="html-table"
         accessibilityLabel={translate('Table')}
-        source={source}
+        source={page.source}
+        token={page.token}
         style={[styles.table, { width: width * 0.8 }]}
         bounces={false}
         limitsNavigationsToAppBoundDomains

@@ -90,28 +90,35 @@ test("a store's table shows in a page that runs none of the store's scripts", as
   expect(elements.find((element) => element.name === 'body')?.attributes.dir).toBe('rtl');
 });
 
-test('a table is 200 high until its page reports its height', async () => {
+test('a table is 200 high until its own page reports its height', async () => {
   await renderDescription(await demoDescription(101));
   const table = screen.getByTestId('html-table');
   const report = (data: string) => fireEvent(table, 'message', { nativeEvent: { data } });
+  // The token the app wrote into the page's own script.
+  const token = /var token="([^"]+)"/.exec(tablePage().html)?.[1] ?? '';
+  expect(token).not.toBe('');
+  const height = (value: unknown, from = token) => JSON.stringify({ height: value, token: from });
   expect(table).toHaveStyle({ height: 200 });
 
   for (const ignored of [
     'not json',
     'null',
     '[320]',
-    '{"width":320}',
-    '{"height":0}',
-    '{"height":"tall"}',
-    '{"height":-40}',
+    JSON.stringify({ width: 320, token }),
+    height(0),
+    height('tall'),
+    height(-40),
+    // Another page in the frame (one a link led to) knows no token, or a wrong one.
+    JSON.stringify({ height: 900 }),
+    height(900, 'guessed'),
   ]) {
     report(ignored);
   }
   expect(table).toHaveStyle({ height: 200 });
 
-  report('{"height":320}');
+  report(height(320));
   expect(table).toHaveStyle({ height: 320 });
-  report('{"height":null}');
+  report(height(null));
   expect(table).toHaveStyle({ height: 320 });
 });
 

@@ -1,55 +1,160 @@
 import type { HtmlElement, HtmlNode } from './html/htmlTree';
+import { readInlineStyle } from './html/inlineStyle';
 import { serializeHtml } from './html/serializeHtml';
 
-const ELEMENT_NAME = /^[a-z][a-z0-9-]*$/i;
-// Left out with their content: what runs, styles the page, or sends it elsewhere (a refresh, a
-// base address, a linked document).
-const DROPPED = new Set(['script', 'style', 'meta', 'link', 'base']);
-// Replaced by their content: a form could post the page to another site.
-const UNWRAPPED = new Set(['form']);
-const ATTRIBUTE_NAME = /^[a-z_:][-a-z0-9_:.]*$/i;
+const CELL = ['colspan', 'rowspan', 'align', 'valign', 'width', 'height'];
+// What a table and its text need, each with the attributes it keeps beside `dir`, `lang`,
+// `title` and a style reduced to what the text draws. Links stay for their text: they lead nowhere.
+const KEPT: ReadonlyMap<string, readonly string[]> = new Map<string, readonly string[]>([
+  ['table', ['align', 'border', 'cellpadding', 'cellspacing', 'width']],
+  ['caption', ['align']],
+  ['colgroup', ['span', 'width']],
+  ['col', ['span', 'width']],
+  ...['thead', 'tbody', 'tfoot', 'tr'].map((name): [string, string[]] => [
+    name,
+    ['align', 'valign'],
+  ]),
+  ['td', CELL],
+  ['th', [...CELL, 'scope']],
+  ...[
+    'a',
+    'abbr',
+    'b',
+    'bdi',
+    'big',
+    'blockquote',
+    'br',
+    'center',
+    'cite',
+    'code',
+    'dd',
+    'del',
+    'dfn',
+    'div',
+    'dl',
+    'dt',
+    'em',
+    'figcaption',
+    'figure',
+    'h1',
+    'h2',
+    'h3',
+    'h4',
+    'h5',
+    'h6',
+    'hr',
+    'i',
+    'ins',
+    'kbd',
+    'mark',
+    'p',
+    'pre',
+    'q',
+    's',
+    'samp',
+    'small',
+    'span',
+    'strike',
+    'strong',
+    'sub',
+    'sup',
+    'time',
+    'tt',
+    'u',
+    'ul',
+    'var',
+    'wbr',
+  ].map((name): [string, string[]] => [name, []]),
+  ['ol', ['start', 'reversed', 'type']],
+  ['li', ['value']],
+  ['img', ['alt', 'width', 'height']],
+]);
+const SHARED = ['dir', 'lang', 'title'];
+// Left out with their content: what runs, holds another document or page, draws outside the
+// text, or takes input.
+const DROPPED = new Set([
+  'applet',
+  'audio',
+  'base',
+  'button',
+  'canvas',
+  'datalist',
+  'embed',
+  'frame',
+  'frameset',
+  'head',
+  'iframe',
+  'input',
+  'link',
+  'map',
+  'math',
+  'meta',
+  'noembed',
+  'noframes',
+  'noscript',
+  'object',
+  'option',
+  'optgroup',
+  'picture',
+  'script',
+  'select',
+  'style',
+  'svg',
+  'template',
+  'textarea',
+  'title',
+  'video',
+]);
+// Text that a browser shows as written.
+const AS_PREFORMATTED = new Set(['plaintext', 'xmp']);
 
-// The HTML of a parsed store table for a page of its own, with nothing of the store's that could
-// run: script elements, event-handler attributes, javascript: addresses and documents held in
-// attributes (srcdoc) are left out, and so is whatever would send the page elsewhere. It is written from the parsed tree with every text and value
-// escaped, so that nothing the parser read as text is read as markup by the web view. Style
-// sheets are left out as well (the table's own page has its styles), and so are comments, which
-// the parser does not keep.
+// The HTML of a parsed store table for a page of its own, kept to what tables and their text
+// need: every other element is replaced by its content, or left out with it when it runs, holds
+// another document or takes input, and no name, id or event attribute is kept. Pictures keep only
+// http and https addresses. It is written from the parsed tree with every text and value escaped,
+// so that nothing the parser read as text is read as markup by the web view; comments, which the
+// parser does not keep, are left out too.
 export function sanitizeTableHtml(node: HtmlNode): string {
-  return inert(node).map(serializeHtml).join('');
+  return kept(node).map(serializeHtml).join('');
 }
 
-// An element of a name that HTML would not read back is replaced by its content.
-function inert(node: HtmlNode): HtmlNode[] {
+function kept(node: HtmlNode): HtmlNode[] {
   if (node.type === 'text') return [node];
   if (DROPPED.has(node.name)) return [];
-  const children = node.children.flatMap(inert);
-  if (UNWRAPPED.has(node.name) || !ELEMENT_NAME.test(node.name)) return children;
-  return [{ ...node, attributes: inertAttributes(node), children }];
-}
-
-function inertAttributes({ attributes }: HtmlElement): Record<string, string> {
-  const kept: Record<string, string> = Object.create(null);
-  for (const [name, value] of Object.entries(attributes)) {
-    if (isInert(name, value)) kept[name] = value;
+  const children = node.children.flatMap(kept);
+  if (AS_PREFORMATTED.has(node.name)) {
+    return [{ type: 'element', name: 'pre', attributes: Object.create(null), children }];
   }
-  return kept;
+  const names = KEPT.get(node.name);
+  if (!names) return children;
+  return [{ ...node, attributes: keptAttributes(node, names), children }];
 }
 
-function isInert(name: string, value: string): boolean {
-  const lowerName = name.toLowerCase();
-  return (
-    ATTRIBUTE_NAME.test(name) &&
-    !lowerName.startsWith('on') &&
-    lowerName !== 'srcdoc' &&
-    !isScriptAddress(value)
-  );
+function keptAttributes(
+  { name, attributes }: HtmlElement,
+  names: readonly string[],
+): Record<string, string> {
+  const chosen: Record<string, string> = Object.create(null);
+  for (const attribute of [...names, ...SHARED]) {
+    const value = attributes[attribute];
+    if (value !== undefined) chosen[attribute] = value;
+  }
+  const style = inlineStyleText(attributes.style);
+  if (style) chosen.style = style;
+  if (name === 'img' && /^https?:\/\//i.test(attributes.src?.trim() ?? '')) {
+    chosen.src = attributes.src.trim();
+  }
+  return chosen;
 }
 
-// Browsers skip white space and control characters in an address before they read its scheme.
-function isScriptAddress(value: string): boolean {
-  const compact = Array.from(value)
-    .filter((character) => character > ' ')
-    .join('');
-  return compact.toLowerCase().startsWith('javascript:');
+// The style declarations the app reads in store text, written again from what was read.
+function inlineStyleText(style: string | undefined): string {
+  const { text, decorations } = readInlineStyle(style);
+  const declarations = [
+    typeof text.color === 'string' && `color:${text.color}`,
+    text.fontWeight && `font-weight:${text.fontWeight}`,
+    text.fontStyle && `font-style:${text.fontStyle}`,
+    decorations && `text-decoration:${decorations.length > 0 ? decorations.join(' ') : 'none'}`,
+  ];
+  return declarations.filter(Boolean).join(';');
 }

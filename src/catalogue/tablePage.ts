@@ -10,18 +10,23 @@ const PAGE_STYLE = [
 
 // Tells the app the table's height when it runs, and again whenever that height changes: a page
 // may run this before it is laid out (a height of 0, which the app ignores), and pictures in the
-// table may come in later.
-const HEIGHT_SCRIPT =
-  'var table=document.querySelector("table");' +
+// table may come in later. The token shows the app that the message comes from this page.
+const heightScript = (token: string) =>
+  `var token=${JSON.stringify(token)};` +
+  'var table=document.getElementsByTagName("table")[0];' +
   'function report(){window.ReactNativeWebView.postMessage(' +
-  'JSON.stringify({height:table.clientHeight}))}' +
+  'JSON.stringify({height:table.clientHeight,token:token}))}' +
   'report();' +
   'if(window.ResizeObserver){new ResizeObserver(report).observe(table)}';
 
 // The page a store table is shown in: right to left whatever the app's locale, with one script
-// of the app's own that tells the app the table's height. The table must come cleaned
-// (sanitizeTableHtml); the content policy then lets no other script run, should one be left.
-export function buildTablePage(tableHtml: string, nonce: string): string {
+// of the app's own that tells the app the table's height, with the page's token. The table must
+// come cleaned (sanitizeTableHtml); the content policy then lets no other script run, should one
+// be left.
+export function buildTablePage(
+  tableHtml: string,
+  { nonce, token }: { nonce: string; token: string },
+): string {
   const policy = `script-src 'nonce-${nonce}'; object-src 'none'; frame-src 'none'; base-uri 'none'; form-action 'none'`;
   return (
     '<!DOCTYPE html><html><head>' +
@@ -30,7 +35,7 @@ export function buildTablePage(tableHtml: string, nonce: string): string {
     '</head><body dir="rtl">' +
     `<style>${PAGE_STYLE}</style>` +
     tableHtml +
-    `<script nonce="${nonce}">${HEIGHT_SCRIPT}</script>` +
+    `<script nonce="${nonce}">${heightScript(token)}</script>` +
     '</body></html>'
   );
 }

@@ -1,5 +1,5 @@
 import * as fc from 'fast-check';
-import { encode } from 'html-entities';
+import { encodeHTML, encodeNonAsciiHTML } from 'entities';
 
 import { anyValue, outsideText } from '../../test/outsideInput';
 import { decodeHtml } from './decodeHtml';
@@ -32,10 +32,8 @@ describe('decodeHtml on outside input', () => {
   it('gives back any text from its encoded form', () => {
     fc.assert(
       fc.property(encodable, (text) => {
-        expect(decodeHtml(encode(text))).toBe(text);
-        expect(
-          decodeHtml(encode(text, { mode: 'nonAsciiPrintable', numeric: 'hexadecimal' })),
-        ).toBe(text);
+        expect(decodeHtml(encodeHTML(text))).toBe(text);
+        expect(decodeHtml(encodeNonAsciiHTML(text))).toBe(text);
       }),
     );
   });

@@ -24,3 +24,14 @@ describe('decodeHtml', () => {
     expect(decodeHtml(value)).toBe(expected);
   });
 });
+
+// A browser reads these at once; each used to take the UI thread for seconds or minutes.
+test.each([
+  ['tag starts without an end', 'a<b'.repeat(100_000)],
+  ['an unclosed quote in each', '<a title="x'.repeat(20_000) + '<b'.repeat(50_000)],
+  ['comment starts without an end', '<!--'.repeat(100_000)],
+])('a text of %s is read at once', (_what, html) => {
+  const started = performance.now();
+  expect(decodeHtml(html)).toBe(html);
+  expect(performance.now() - started).toBeLessThan(1000);
+});

@@ -12,6 +12,7 @@ import {
 import { layOutHtml, type FlowEvent } from './htmlFlow';
 import { defaultTagStyles, HEADINGS, type HtmlTagStyles } from './htmlTagStyles';
 import type { HtmlElement, HtmlNode } from './htmlTree';
+import { decorationLine, readInlineStyle, type Decoration } from './inlineStyle';
 
 export type HtmlRendererProps = {
   tree: HtmlNode[];
@@ -31,7 +32,18 @@ const DEFAULT_FONT_SIZE = 14;
 const NO_TAG_STYLES: HtmlTagStyles = {};
 const leaveToRenderer = () => undefined;
 
-type Frame = { element: HtmlElement | null; style: StyleProp<TextStyle>; children: ReactNode[] };
+type Frame = {
+  element: HtmlElement | null;
+  style: StyleProp<TextStyle>;
+  // The lines over the text, which an element adds to those of the elements around it.
+  lines: ReadonlySet<Decoration>;
+  children: ReactNode[];
+};
+
+function linesOf(line: TextStyle['textDecorationLine']): Decoration[] {
+  if (line === 'underline line-through') return ['underline', 'line-through'];
+  return line === 'underline' || line === 'line-through' ? [line] : [];
+}
 
 function linkAddress(element: HtmlElement | null): string | null {
   const href = element?.name === 'a' ? element.attributes.href : undefined;
@@ -59,7 +71,24 @@ function HtmlRendererView({
 
   let key = 0;
   const drawn: ReactNode[] = [];
-  const root: Frame = { element: null, style: textStyle, children: [] };
+  const root: Frame = {
+    element: null,
+    style: textStyle,
+    lines: new Set(linesOf(StyleSheet.flatten(textStyle)?.textDecorationLine)),
+    children: [],
+  };
+  // An element's text style and lines, over those of the frame it opens in.
+  const openIn = (top: Frame, element: HtmlElement): Frame => {
+    const own = styleOf(element);
+    const inline = readInlineStyle(element.attributes.style);
+    const ownLines = inline.decorations ?? linesOf(own?.textDecorationLine);
+    const lines = ownLines.length > 0 ? new Set([...top.lines, ...ownLines]) : top.lines;
+    const style: TextStyle = { ...own, ...inline.text };
+    if (lines.size > 0) style.textDecorationLine = decorationLine(lines);
+    else delete style.textDecorationLine;
+    const styled = Object.keys(style).length > 0;
+    return { element, style: styled ? [top.style, style] : top.style, lines, children: [] };
+  };
   const frames: Frame[] = [root];
 
   const textOf = ({ element, style, children }: Frame) => {
@@ -99,15 +128,9 @@ function HtmlRendererView({
   const draw = (event: FlowEvent<ReactElement>) => {
     const top = frames[frames.length - 1];
     switch (event.kind) {
-      case 'open': {
-        const style = styleOf(event.element);
-        frames.push({
-          element: event.element,
-          style: style ? [top.style, style] : top.style,
-          children: [],
-        });
+      case 'open':
+        frames.push(openIn(top, event.element));
         break;
-      }
       case 'text':
         top.children.push(event.text);
         break;

@@ -32,7 +32,19 @@ export const VOID_ELEMENTS: ReadonlySet<string> = new Set([
   'wbr',
 ]);
 
-// Elements whose content is text up to their end tag, not markup. Script and style content is
-// kept as it was written; the content of the others is text with its character references decoded.
-export const RAW_TEXT_ELEMENTS: ReadonlySet<string> = new Set(['script', 'style']);
+// Elements whose content is text up to their end tag, not markup (noscript too: a browser that
+// runs scripts reads it so, and hides it). Their content is kept as it was written; the content of
+// the escapable ones is text with its character references decoded.
+export const RAW_TEXT_ELEMENTS: ReadonlySet<string> = new Set([
+  'iframe',
+  'noembed',
+  'noframes',
+  'noscript',
+  'script',
+  'style',
+  'xmp',
+]);
 export const ESCAPABLE_RAW_TEXT_ELEMENTS: ReadonlySet<string> = new Set(['textarea', 'title']);
+
+// Everything after its start tag is its text: it has no end.
+export const PLAIN_TEXT_ELEMENT = 'plaintext';

@@ -92,10 +92,11 @@ describe('parseHtml on outside input', () => {
     );
   });
 
-  it('keeps text without markup as it is', () => {
+  it('keeps text without markup as it is, but for NUL and lone surrogates', () => {
     fc.assert(
       fc.property(plainText, (text) => {
-        expect(parseHtml(text)).toEqual(text === '' ? [] : [{ type: 'text', text }]);
+        const shown = text.toWellFormed().replace(/\0/g, '');
+        expect(parseHtml(text)).toEqual(shown === '' ? [] : [{ type: 'text', text: shown }]);
       }),
     );
   });

@@ -23,7 +23,7 @@ test.each([
   [
     'writes empty elements alone',
     '<p>a<br>b<img src=x.jpg>c<hr/></p>',
-    '<p>a<br>b<img src="x.jpg">c</p><hr>',
+    '<p>a<br>b<img src="x.jpg">c</p><hr><p></p>',
   ],
   ['reads "</br>" as a line break', 'a</br>b', 'a<br>b'],
   [
@@ -62,7 +62,11 @@ test.each([
     '<select><option>a<option>b</select>',
     '<select><option>a</option><option>b</option></select>',
   ],
-  ['ignores stray end tags', '</div>a</b><i>b</p></i>', 'a<i>b</i>'],
+  [
+    'ignores stray end tags, but for a paragraph, which it opens empty',
+    '</div>a</b><i>b</p></i>',
+    'a<i>b<p></p></i>',
+  ],
   [
     'ignores an end tag that would reach out of a cell',
     '<div><table><tr><td>a</div>b</table>c',

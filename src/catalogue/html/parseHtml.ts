@@ -1,6 +1,11 @@
-import { ESCAPABLE_RAW_TEXT_ELEMENTS, RAW_TEXT_ELEMENTS, type HtmlNode } from './htmlTree';
+import {
+  ESCAPABLE_RAW_TEXT_ELEMENTS,
+  PLAIN_TEXT_ELEMENT,
+  RAW_TEXT_ELEMENTS,
+  type HtmlNode,
+} from './htmlTree';
 import { HtmlTreeBuilder } from './htmlTreeBuilder';
-import { decodeText, readHtmlTag } from './readHtmlTag';
+import { decodeText, readHtmlTag, wellFormed } from './readHtmlTag';
 
 const isAsciiLetter = (character: string) => /^[a-zA-Z]$/.test(character);
 
@@ -12,6 +17,8 @@ const RAW_TEXT_END = new Map(
   ]),
 );
 
+const COMMENT_END = /--!?>/g;
+
 // Where reading goes on after "<!" or "<?" at `at`: comments, document types and processing
 // instructions are read over and not kept.
 function declarationEnd(html: string, at: number): number {
@@ -19,16 +26,25 @@ function declarationEnd(html: string, at: number): number {
   if (html.startsWith('<!--', at)) {
     if (html.startsWith('<!-->', at)) return at + 5;
     if (html.startsWith('<!--->', at)) return at + 6;
-    end = html.indexOf('-->', at + 4);
-    return end < 0 ? html.length : end + 3;
+    COMMENT_END.lastIndex = at + 4;
+    const close = COMMENT_END.exec(html);
+    return close ? close.index + close[0].length : html.length;
   }
   end = html.indexOf('>', at + 2);
   return end < 0 ? html.length : end + 1;
 }
 
-// A store text as a tree, read as leniently as a browser reads it: it never throws, and it reads
-// each character a bounded number of times.
-export function parseHtml(html: string): HtmlNode[] {
+// A store text as a tree, read as a browser reads the body of a page: tags and attributes however
+// quoted or cased, character references, comments (also ended by "--!>"), the paragraphs, list
+// items, definitions, headings, rows and cells that HTML ends without an end tag, a "</p>" without
+// its start as an empty paragraph, end tags that cross formatting (the formatting goes on in the
+// next block, as browsers reopen it), raw text (script, style, noscript, xmp, plaintext and the
+// like), NUL characters dropped and lone surrogates read as U+FFFD. Left out: tables' foster
+// parenting (text misplaced in a table stays where it is written), the head and frames, and what
+// foreign elements (svg, math) do beyond "<name/>". It never throws, and it reads each character a
+// bounded number of times.
+export function parseHtml(source: string): HtmlNode[] {
+  const html = wellFormed(source);
   const tree = new HtmlTreeBuilder();
   // The start of the text that is not in the tree yet.
   let textStart = 0;
@@ -65,6 +81,11 @@ export function parseHtml(html: string): HtmlNode[] {
 function startTag(html: string, from: number, tree: HtmlTreeBuilder): number {
   const tag = readHtmlTag(html, from);
   if (!tag) return html.length;
+  if (tag.name === PLAIN_TEXT_ELEMENT) {
+    const element = tree.start(tag.name, tag.attributes, false, true);
+    if (element) tree.text(rawText(html.slice(tag.next)), element);
+    return html.length;
+  }
   const rawEnd = RAW_TEXT_END.get(tag.name);
   const element = tree.start(tag.name, tag.attributes, tag.selfClosing, rawEnd !== undefined);
   if (!rawEnd) return tag.next;
@@ -72,8 +93,14 @@ function startTag(html: string, from: number, tree: HtmlTreeBuilder): number {
   const close = rawEnd.exec(html)?.index ?? html.length;
   const content = html.slice(tag.next, close);
   if (element) {
-    tree.text(RAW_TEXT_ELEMENTS.has(tag.name) ? content : decodeText(content), element);
+    tree.text(
+      RAW_TEXT_ELEMENTS.has(tag.name) ? rawText(content) : decodeText(content, '\ufffd'),
+      element,
+    );
   }
   if (close >= html.length) return html.length;
   return readHtmlTag(html, close + 2)?.next ?? html.length;
 }
+
+// NUL in raw text reads as U+FFFD.
+const rawText = (text: string) => text.replace(/\0/g, '\ufffd');

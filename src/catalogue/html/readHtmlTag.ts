@@ -1,4 +1,4 @@
-import { decode } from 'html-entities';
+import { decodeHTML, decodeHTMLAttribute } from 'entities/decode';
 
 export type HtmlTag = {
   name: string;
@@ -26,8 +26,18 @@ export function asciiLowerCase(text: string): string {
   return text.replace(/[A-Z]+/g, (letters) => letters.toLowerCase());
 }
 
-export function decodeText(text: string): string {
-  return decode(text, { level: 'html5', scope: 'body' });
+// Text with its character references decoded; a NUL character is dropped from text (browsers
+// ignore it there) and read as U+FFFD elsewhere.
+export function decodeText(text: string, nul = ''): string {
+  return decodeHTML(text.replace(/\0/g, nul));
+}
+
+// A text can hold a half of a surrogate pair without the other (a page's bytes cannot): it reads
+// as U+FFFD.
+export function wellFormed(text: string): string {
+  return text.replace(/[\ud800-\udbff][\udc00-\udfff]|[\ud800-\udfff]/g, (units) =>
+    units.length === 2 ? units : '\ufffd',
+  );
 }
 
 // The tag whose name starts at `from` (after "<" or "</"), read as HTML reads it: attribute values
@@ -68,7 +78,7 @@ export function readHtmlTag(html: string, from: number): HtmlTag | null {
       }
     }
     if (!(attributeName in attributes)) {
-      attributes[attributeName] = decode(value, { level: 'html5', scope: 'attribute' });
+      attributes[attributeName] = decodeHTMLAttribute(value.replace(/\0/g, '\ufffd'));
     }
   }
 }

@@ -1,4 +1,4 @@
-import { decode } from 'html-entities';
+import { decodeHTML } from 'entities/decode';
 import { useCallback, useMemo } from 'react';
 
 import { numberOrNull } from '../../data/numberOrNull';
@@ -41,7 +41,7 @@ export function useCurrency() {
     () => ({
       ...defaultCurrencyFormat,
       // WooCommerce writes currency symbols as character references ("&#8362;").
-      symbol: typeof setting === 'string' ? decode(setting) : defaultCurrencyFormat.symbol,
+      symbol: typeof setting === 'string' ? decodeHTML(setting) : defaultCurrencyFormat.symbol,
     }),
     [setting],
   );

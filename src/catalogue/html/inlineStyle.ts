@@ -1,0 +1,85 @@
+import parseDeclarations from 'inline-style-parser';
+import { processColor, type TextStyle } from 'react-native';
+
+import { log } from '../../app/core/log';
+
+export type Decoration = 'underline' | 'line-through';
+
+// What an element's style attribute asks of its text, of what the renderer draws: colour,
+// weight, slant, and the lines it adds (a text keeps the lines of the elements around it, as in a
+// browser; "none" takes away only the element's own). Every other declaration is ignored.
+export type InlineStyle = {
+  text: TextStyle;
+  decorations?: Decoration[];
+};
+
+const WEIGHT_KEYWORDS: Record<string, TextStyle['fontWeight']> = {
+  normal: 'normal',
+  lighter: 'normal',
+  bold: 'bold',
+  bolder: 'bold',
+};
+const NONE: InlineStyle = { text: {} };
+
+function fontWeight(value: string): TextStyle['fontWeight'] | undefined {
+  if (value in WEIGHT_KEYWORDS) return WEIGHT_KEYWORDS[value];
+  if (!/^\d+(\.\d+)?$/.test(value)) return undefined;
+  const weight = Number(value);
+  if (weight < 1 || weight > 1000) return undefined;
+  const hundreds = Math.min(900, Math.max(100, Math.round(weight / 100) * 100));
+  return String(hundreds) as TextStyle['fontWeight'];
+}
+
+function decorations(value: string): Decoration[] | undefined {
+  const words = value.split(/\s+/);
+  if (words.includes('none')) return [];
+  const lines = (['underline', 'line-through'] as const).filter((line) => words.includes(line));
+  return lines.length > 0 ? lines : undefined;
+}
+
+// A later declaration of a property wins, unless its value is one the renderer cannot draw.
+export function readInlineStyle(style: string | undefined): InlineStyle {
+  if (!style) return NONE;
+  let declarations: ReturnType<typeof parseDeclarations>;
+  try {
+    declarations = parseDeclarations(style, { silent: true });
+  } catch (error) {
+    log('Inline style not read', style, String(error));
+    return NONE;
+  }
+  const read: InlineStyle = { text: {} };
+  for (const declaration of declarations) {
+    if (declaration.type !== 'declaration') continue;
+    const value = declaration.value
+      .replace(/!\s*important\s*$/i, '')
+      .trim()
+      .toLowerCase();
+    switch (declaration.property.toLowerCase()) {
+      case 'color':
+        if (processColor(value) != null) read.text.color = value;
+        break;
+      case 'font-weight': {
+        const weight = fontWeight(value);
+        if (weight) read.text.fontWeight = weight;
+        break;
+      }
+      case 'font-style':
+        if (value === 'normal') read.text.fontStyle = 'normal';
+        else if (value === 'italic' || value.startsWith('oblique')) read.text.fontStyle = 'italic';
+        break;
+      case 'text-decoration': {
+        const lines = decorations(value);
+        if (lines) read.decorations = lines;
+        break;
+      }
+    }
+  }
+  return read;
+}
+
+export function decorationLine(lines: ReadonlySet<Decoration>): TextStyle['textDecorationLine'] {
+  if (lines.has('underline') && lines.has('line-through')) return 'underline line-through';
+  if (lines.has('underline')) return 'underline';
+  if (lines.has('line-through')) return 'line-through';
+  return 'none';
+}
