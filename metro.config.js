@@ -1,5 +1,4 @@
-// Expo's Metro defaults, with the transform cache keyed on the resolved app config and modules
-// initialised on first use.
+// Expo's Metro defaults, with the transform cache keyed on the resolved app config.
 const { createHash } = require('node:crypto');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -18,13 +17,5 @@ const appConfigHash = createHash('sha256')
   .digest('hex')
   .slice(0, 16);
 config.cacheVersion = `${config.cacheVersion}-app-${appConfigHash}`;
-
-// A module runs when it is first used rather than all of them at start: the first long task of a
-// start is much shorter, and the first request leaves sooner.
-const { getTransformOptions } = config.transformer;
-config.transformer.getTransformOptions = async (...args) => {
-  const options = await getTransformOptions(...args);
-  return { ...options, transform: { ...options.transform, inlineRequires: true } };
-};
 
 module.exports = config;

@@ -1,7 +1,8 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
-const FADE_MS = 250;
+// As short as the app's other fades: the home page is ready underneath.
+const FADE_MS = 150;
 
 // The browser's modal mounts through a portal a few frames after the page below it, and starts
 // hidden; the splash it replaced is gone by then, so the page showed through before the fade. A
