@@ -1,7 +1,9 @@
-// Start-up of the web build with every store method answering after 800 ms: the time from
-// navigation start until the first home section is rendered, once with an empty cache (a fresh
-// browser context) and once with the cache the app saved in that context on its first run. The
-// warm start should show the home page before the store has answered: warm/cold at most 0.3.
+// Start-up of the web build with every store method answering after 800 ms, as the customer sees
+// it: the time from navigation start until the splash is gone (its fade finished, the home page
+// visible). Each run is a fresh browser context started twice: cold (empty cache), then warm (the
+// cache the app saved in that context). The warm start must show the home page before any store
+// answer has arrived, and warm/cold (medians) must be at most 0.3. The first long task of the
+// page is reported too, also with the processor slowed down 4 times as on a low-end phone.
 // Run with `npm run bench:startup`; it builds the web app into a temporary folder unless
 // E2E_DIST_DIR names a build of the demo profile.
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -14,7 +16,9 @@ import { storeMethods } from '../demo/methods/registry';
 import { startStack } from '../e2e/harness';
 import { exportWebBuild } from '../scripts/webBuild';
 
-const RUNS = 3;
+const RUNS = 7;
+const THROTTLED_RUNS = 3;
+const CPU_SLOWDOWN = 4;
 const SLOW_MS = 800;
 const WARM_RATIO_LIMIT = 0.3;
 const SHOW_LIMIT_MS = 30000;
@@ -24,11 +28,22 @@ const CACHE_KEY = 'swr-cache';
 
 type Start = {
   // Milliseconds since navigation start, read in the page.
-  sectionShown: number;
   splashGone: number;
-  // Store answers that had arrived when the first section was rendered.
+  // Store answers that had arrived when the splash was gone.
   storeAnswersBefore: number;
+  // The page's first task over 50 ms: when it began and how long it took.
+  firstLongTask: { start: number; duration: number } | null;
 };
+
+// Plain text, so that nothing the runner's compiler adds reaches the page.
+const RECORD_LONG_TASKS = `
+  window.longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      window.longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }
+  }).observe({ type: 'longtask' });
+`;
 
 async function slowDown(baseUrl: string): Promise<void> {
   for (const method of Object.keys(storeMethods)) {
@@ -41,12 +56,14 @@ async function slowDown(baseUrl: string): Promise<void> {
   }
 }
 
-// The page is polled at every frame, so a reading is late by one frame at most.
+// The page is polled at every frame, so a reading is late by one frame at most. The splash is
+// gone once a home section is in the page and no splash is over it.
 async function start(page: Page, baseUrl: string): Promise<Start> {
   await page.goto(baseUrl, { waitUntil: 'commit' });
-  const shown = await page.waitForFunction(
+  const gone = await page.waitForFunction(
     () => {
       if (!document.querySelector('[data-testid^="home-section-"]')) return null;
+      if (document.querySelector('[data-testid="splash"]')) return null;
       const at = performance.now();
       const answers = (
         performance.getEntriesByType('resource') as PerformanceResourceTiming[]
@@ -56,17 +73,13 @@ async function start(page: Page, baseUrl: string): Promise<Start> {
     undefined,
     { polling: 'raf', timeout: SHOW_LIMIT_MS },
   );
-  const { at, answers } = (await shown.jsonValue()) as { at: number; answers: number };
-  const gone = await page.waitForFunction(
-    () => (document.querySelector('[data-testid="splash"]') ? null : performance.now()),
-    undefined,
-    { polling: 'raf', timeout: SHOW_LIMIT_MS },
+  const { at, answers } = (await gone.jsonValue()) as { at: number; answers: number };
+  const firstLongTask = await page.evaluate(
+    () =>
+      (window as unknown as { longTasks: { start: number; duration: number }[] }).longTasks[0] ??
+      null,
   );
-  return {
-    sectionShown: at,
-    splashGone: (await gone.jsonValue()) as number,
-    storeAnswersBefore: answers,
-  };
+  return { splashGone: at, storeAnswersBefore: answers, firstLongTask };
 }
 
 // Waits until the stored cache holds the home page's answer.
@@ -83,10 +96,18 @@ async function waitForFlush(page: Page): Promise<number> {
 }
 
 // One fresh context: a cold start, the flush, then a warm start in the same context.
-async function pair(distDir: string): Promise<{ cold: Start; warm: Start; cacheChars: number }> {
+async function pair(
+  distDir: string,
+  cpuSlowdown = 1,
+): Promise<{ cold: Start; warm: Start; cacheChars: number }> {
   const stack = await startStack({ distDir });
   try {
     await slowDown(stack.baseUrl);
+    await stack.context.addInitScript({ content: RECORD_LONG_TASKS });
+    if (cpuSlowdown > 1) {
+      const devtools = await stack.context.newCDPSession(stack.page);
+      await devtools.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    }
     const cold = await start(stack.page, stack.baseUrl);
     const cacheChars = await waitForFlush(stack.page);
     const warm = await start(stack.page, stack.baseUrl);
@@ -107,9 +128,16 @@ function median(values: number[]): number {
 
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 
-function describe(start: Start): string {
-  return `section ${ms(start.sectionShown)}, splash gone ${ms(start.splashGone)}, ${start.storeAnswersBefore} store answers before`;
+function longTaskText(task: Start['firstLongTask']): string {
+  return task ? `${ms(task.duration)} at ${ms(task.start)}` : 'none';
 }
+
+function describe(start: Start): string {
+  return `splash gone ${ms(start.splashGone)}, ${start.storeAnswersBefore} store answers before, first long task ${longTaskText(start.firstLongTask)}`;
+}
+
+const firstTaskMs = (starts: Start[]) =>
+  median(starts.map((entry) => entry.firstLongTask?.duration ?? 0));
 
 async function main(): Promise<void> {
   const given = process.env.E2E_DIST_DIR;
@@ -117,7 +145,7 @@ async function main(): Promise<void> {
   try {
     const distDir = given ?? join(work!, 'web');
     if (!given && exportWebBuild('demo', distDir) !== 0) throw new Error('web export failed');
-    console.log(`Every store method answering after ${SLOW_MS} ms, ${RUNS} runs`);
+    console.log(`Every store method answering after ${SLOW_MS} ms, ${RUNS} runs, cold then warm`);
     const cold: Start[] = [];
     const warm: Start[] = [];
     for (let run = 1; run <= RUNS; run += 1) {
@@ -129,19 +157,38 @@ async function main(): Promise<void> {
         `  run ${run} warm: ${describe(result.warm)} (cache of ${result.cacheChars.toLocaleString('en-US')} characters)`,
       );
     }
-    const coldMs = median(cold.map((entry) => entry.sectionShown));
-    const warmMs = median(warm.map((entry) => entry.sectionShown));
+    console.log(`Processor slowed down ${CPU_SLOWDOWN} times, ${THROTTLED_RUNS} runs`);
+    const slowCold: Start[] = [];
+    const slowWarm: Start[] = [];
+    for (let run = 1; run <= THROTTLED_RUNS; run += 1) {
+      const result = await pair(distDir, CPU_SLOWDOWN);
+      slowCold.push(result.cold);
+      slowWarm.push(result.warm);
+      console.log(`  run ${run} cold: ${describe(result.cold)}`);
+      console.log(`  run ${run} warm: ${describe(result.warm)}`);
+    }
+
+    const coldMs = median(cold.map((entry) => entry.splashGone));
+    const warmMs = median(warm.map((entry) => entry.splashGone));
     const ratio = warmMs / coldMs;
-    console.log('\nFirst home section, median');
+    const answeredFirst = warm.filter((entry) => entry.storeAnswersBefore > 0).length;
+    console.log('\nSplash gone and home visible, median');
     console.log(`  cold (empty cache): ${ms(coldMs)}`);
     console.log(`  warm (saved cache): ${ms(warmMs)}`);
     console.log(
       `  warm/cold: ${ratio.toFixed(2)} (limit ${WARM_RATIO_LIMIT}) ${ratio <= WARM_RATIO_LIMIT ? 'ok' : 'OVER'}`,
     );
-    const splashCold = median(cold.map((entry) => entry.splashGone));
-    const splashWarm = median(warm.map((entry) => entry.splashGone));
-    console.log(`  splash gone: cold ${ms(splashCold)}, warm ${ms(splashWarm)}`);
-    if (ratio > WARM_RATIO_LIMIT) process.exitCode = 1;
+    console.log(
+      answeredFirst === 0
+        ? '  every warm start showed home before any store answer: ok'
+        : `  ${answeredFirst} of ${RUNS} warm starts waited for a store answer: FAILED`,
+    );
+    console.log('First long task, median');
+    console.log(`  cold ${ms(firstTaskMs(cold))}, warm ${ms(firstTaskMs(warm))}`);
+    console.log(
+      `  processor ${CPU_SLOWDOWN} times slower: cold ${ms(firstTaskMs(slowCold))}, warm ${ms(firstTaskMs(slowWarm))}; splash gone cold ${ms(median(slowCold.map((entry) => entry.splashGone)))}, warm ${ms(median(slowWarm.map((entry) => entry.splashGone)))}`,
+    );
+    if (ratio > WARM_RATIO_LIMIT || answeredFirst > 0) process.exitCode = 1;
   } finally {
     if (work) rmSync(work, { recursive: true, force: true });
   }

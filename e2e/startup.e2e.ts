@@ -76,3 +76,61 @@ test('a frozen app shows the frozen screen in English, left to right', async () 
     await page.unroute(DETAILS);
   }
 });
+
+type SplashFrame = { opacity: number; home: boolean };
+
+// Read at every frame from the first script on: how opaque the splash is as drawn (its own
+// opacity times its ancestors', 0 when none is in the page) and whether a home section is there.
+// Plain text, so that nothing the test runner's compiler adds reaches the page.
+const SAMPLE_SPLASH_EVERY_FRAME = `
+  const frames = [];
+  window.splashFrames = frames;
+  const drawnOpacity = (element) => {
+    let opacity = 1;
+    for (let node = element; node; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (style.display === 'none' || style.visibility === 'hidden') return 0;
+      opacity *= Number(style.opacity);
+    }
+    return opacity;
+  };
+  const sample = () => {
+    const splashes = [...document.querySelectorAll('[data-testid="splash"]')];
+    frames.push({
+      opacity: Math.max(0, ...splashes.map(drawnOpacity)),
+      home: document.querySelector('[data-testid^="home-section-"]') !== null,
+    });
+    requestAnimationFrame(sample);
+  };
+  requestAnimationFrame(sample);
+`;
+
+test('the splash goes away once, with its fade, and never lets the page show through before', async () => {
+  const context = await stack.browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'he-IL',
+  });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript({ content: SAMPLE_SPLASH_EVERY_FRAME });
+    await page.goto(stack.baseUrl);
+    await page.locator('[data-testid^="home-section-"]').first().waitFor();
+    await page.locator('[data-testid="splash"]').waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+    const frames = await page.evaluate(
+      () => (window as unknown as { splashFrames: SplashFrame[] }).splashFrames,
+    );
+    const first = frames.findIndex((frame) => frame.opacity > 0.99);
+    const gone = frames.findLastIndex((frame) => frame.opacity > 0) + 1;
+    assert.ok(first >= 0 && gone > first, 'the splash was drawn');
+    const shown = frames.slice(first, gone).map((frame) => Number(frame.opacity.toFixed(2)));
+    const dips = shown.filter((opacity, at) => at > 0 && opacity > shown[at - 1]);
+    assert.deepEqual(dips, [], `the splash fades only once: ${shown.join(' ')}`);
+    assert.ok(
+      frames.slice(gone).every((frame) => frame.home),
+      'home shows once the splash is gone',
+    );
+  } finally {
+    await context.close();
+  }
+});

@@ -1,7 +1,8 @@
-// Fails when files of the app or the demo store import each other in a circle, type-only imports
-// included (ESLint's import/no-cycle skips those, but they still tie the modules together).
+// Fails when files of the app, the demo store, the tests, the benches or the scripts import each
+// other in a circle, type-only imports included (they still tie the modules together).
 // Metro picks a `.web` variant of a module for the web bundle, so the imports are checked as each
-// bundle sees them. Usage: tsx scripts/checkImportCycles.ts [folder...]   (default: src demo)
+// bundle sees them. Usage: tsx scripts/checkImportCycles.ts [folder...]
+// (default: src demo e2e test bench scripts)
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import ts from 'typescript';
@@ -94,7 +95,8 @@ function cycles(graph: Map<string, string[]>): string[][] {
   return found;
 }
 
-const folders = process.argv.length > 2 ? process.argv.slice(2) : ['src', 'demo'];
+const FOLDERS = ['src', 'demo', 'e2e', 'test', 'bench', 'scripts'];
+const folders = process.argv.length > 2 ? process.argv.slice(2) : FOLDERS;
 const files = folders.flatMap((folder) => sourceFiles(join(ROOT, folder)));
 const found = new Set<string>();
 for (const bundle of [NATIVE, WEB]) {

@@ -1,4 +1,3 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import type { ReactNode } from 'react';
 
 import { AnalyticsProvider } from '../engagement/AnalyticsProvider';
@@ -27,13 +26,8 @@ export function KorvelloProvider({ locale, children }: { locale: string; childre
                 <PushNotificationsProvider>
                   <CartProvider>
                     <WishlistProvider>
-                      {/* The action-sheet host takes exactly one child. */}
-                      <ActionSheetProvider>
-                        <>
-                          {children}
-                          <TokenUpdaterComponent />
-                        </>
-                      </ActionSheetProvider>
+                      {children}
+                      <TokenUpdaterComponent />
                     </WishlistProvider>
                   </CartProvider>
                 </PushNotificationsProvider>

@@ -1,4 +1,3 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import type { ReactNode } from 'react';
 
 import { PushNotificationsProvider } from '../engagement/PushNotificationsProvider';
@@ -22,12 +21,8 @@ export function KorvelloWebviewProvider({
     <LocaleProvider locale={locale} fallback={<SplashComponent />}>
       <UtilityStyleProvider>
         <PushNotificationsProvider websiteShell>
-          <ActionSheetProvider>
-            <>
-              {children}
-              <TokenUpdaterComponent />
-            </>
-          </ActionSheetProvider>
+          {children}
+          <TokenUpdaterComponent />
         </PushNotificationsProvider>
       </UtilityStyleProvider>
     </LocaleProvider>

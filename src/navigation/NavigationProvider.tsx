@@ -16,13 +16,14 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { Modal, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import { log } from '../app/core/log';
 import { useColors } from '../data/useAppSettings';
 import { useAnalytics } from '../engagement/AnalyticsProvider';
 import { useLocale } from '../presentation/locale/LocaleProvider';
 import { getFocusedPageName } from './getFocusedPageName';
+import { SplashLayer } from './SplashLayer';
 import type { TabParamList } from './routes';
 import { useDeeplinks } from './useDeeplinks';
 
@@ -101,20 +102,10 @@ function NavigationShell({ fallback, children }: { fallback: ReactElement; child
       >
         {children}
       </NavigationContainer>
-      <Modal
-        visible={!navigationReady}
-        animationType={navigationReady ? 'fade' : 'none'}
-        statusBarTranslucent
-        onRequestClose={keepSplash}
-      >
-        {fallback}
-      </Modal>
+      <SplashLayer visible={!navigationReady}>{fallback}</SplashLayer>
     </NavigationReadyContext.Provider>
   );
 }
-
-// The back key cannot take the splash away.
-function keepSplash() {}
 
 function useNavigationTheme(): Theme {
   const { primaryColor } = useColors();

@@ -1,5 +1,4 @@
 import * as fc from 'fast-check';
-import { Base64 } from 'js-base64';
 
 import { anyValue, outsideText, wellFormedText } from '../../test/outsideInput';
 import { getCheckoutUrl } from './checkoutUrl';
@@ -15,7 +14,7 @@ describe('getCheckoutUrl on outside input', () => {
         fc.oneof(
           anyValue,
           outsideText,
-          wellFormedText.map((text) => Base64.encode(text)),
+          wellFormedText.map((text) => Buffer.from(text).toString('base64')),
         ),
         fc.option(outsideText),
         fc.array(outsideText, { maxLength: 3 }),
@@ -40,7 +39,7 @@ describe('getCheckoutUrl on outside input', () => {
         fc.string({ minLength: 1 }),
         fc.array(outsideText, { maxLength: 3 }),
         (cart, deviceId, couponCodes) => {
-          const cartHash = Base64.encode(encodeURIComponent(cart));
+          const cartHash = Buffer.from(encodeURIComponent(cart)).toString('base64');
           const request = getCheckoutUrl({ cartHash }, {}, { appDetails, deviceId, couponCodes });
           expect(new URLSearchParams(request?.cartContents).get('app_cart')).toBe(cart);
           expect([...new URL(request?.checkoutUrl ?? '').searchParams]).toEqual([

@@ -1,7 +1,6 @@
-import { Base64 } from 'js-base64';
-
 import type { StoreAddressSource } from '../data/getApiUrlForMethod';
 import { getStoreMethodUrl } from '../data/storeMethods';
+import { decodeBase64Text, isBase64 } from '../platform/base64';
 
 export type CheckoutRequest = {
   // The store's checkout page for this cart.
@@ -23,9 +22,9 @@ export type CheckoutUrlContext = {
 // again in one form: encodeURIComponent leaves exactly letters, digits and - _ . ! ~ * ' ( ) as
 // they are. Null when the hash is missing or does not decode to such a text.
 function formEncodedCart(cartHash: string): string | null {
-  if (cartHash === '' || !Base64.isValid(cartHash)) return null;
+  if (cartHash === '' || !isBase64(cartHash)) return null;
   try {
-    return encodeURIComponent(decodeURIComponent(Base64.decode(cartHash)));
+    return encodeURIComponent(decodeURIComponent(decodeBase64Text(cartHash)));
   } catch {
     return null;
   }

@@ -1,8 +1,7 @@
-import { Base64 } from 'js-base64';
-
 import type { StoreAddressSource } from '../data/getApiUrlForMethod';
 import { getStoreMethodUrl } from '../data/storeMethods';
 import type { AppSettings } from '../data/useAppSettings';
+import { encodeBase64Text } from '../platform/base64';
 import { post } from '../app/core/http';
 import { log } from '../app/core/log';
 import type { CartItem } from './cartRecords';
@@ -25,7 +24,7 @@ export async function updateCart(
       // Some stores' servers refuse long addresses; the body carries the products anyway.
       cart: appSettings.disableLongQueryParams
         ? undefined
-        : Base64.encode(JSON.stringify(products)),
+        : encodeBase64Text(JSON.stringify(products)),
       coupons: couponCodes.length > 0 ? couponCodes.join(',') : undefined,
     },
     deviceId,

@@ -18,6 +18,10 @@ describe('darken and lighten', () => {
     ['rgb(0, 128, 0)', 0.5, '#004000'],
     ['white', 0.25, '#bfbfbf'],
     ['#fff', 1, '#000000'],
+    ['hsl(120, 50%, 50%)', 0, '#40bf40'],
+    [' ReBeccaPurple ', 0, '#663399'],
+    ['#ABC', 0, '#aabbcc'],
+    ['not a colour', 0, '#000000'],
   ])('darken(%p, %p) gives %p', (colour, ratio, expected) => {
     expect(darken(colour, ratio)).toBe(expected);
   });
@@ -26,6 +30,7 @@ describe('darken and lighten', () => {
     ['#000000', 1, '#ffffff'],
     ['#000000', 0, '#000000'],
     ['#123456', 1, '#edcba9'],
+    ['navy', 1, '#ffff7f'],
     ['#000000', 0.5, '#808080'],
   ])('lighten(%p, %p) gives %p', (colour, ratio, expected) => {
     expect(lighten(colour, ratio)).toBe(expected);
@@ -63,6 +68,8 @@ describe('transperentize', () => {
     ['#FF8800', 0.5, 'rgba(255, 136, 0, 0.5)'],
     ['#fff', 0.8, 'rgba(255, 255, 255, 0.8)'],
     ['red', 0.1, 'rgba(255, 0, 0, 0.1)'],
+    ['Tomato', 0.1, 'rgba(255, 99, 71, 0.1)'],
+    ['rgb(0, 128, 0)', 0.5, 'rgba(0, 128, 0, 0.5)'],
     ['not a colour', 0.1, 'not a colour'],
   ])('transperentize(%p, %p) gives %p', (colour, alpha, expected) => {
     expect(transperentize(colour, alpha)).toBe(expected);

@@ -1,13 +1,24 @@
-import { colord, extend } from 'colord';
-import namesPlugin from 'colord/plugins/names';
+import Color from 'color';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { log } from '../../app/core/log';
 
-// Theme colours come from the store in any common notation, CSS names included.
-extend([namesPlugin]);
-
 type Rgb = { r: number; g: number; b: number };
+
+// Theme colours come from the store in any common notation, CSS names in any case included. Null
+// when the text names no colour.
+function readRgb(colour: string): Rgb | null {
+  try {
+    const { r, g, b } = Color(colour.trim().toLowerCase()).rgb().round().object();
+    return { r, g, b };
+  } catch {
+    return null;
+  }
+}
+
+// An unreadable colour counts as black.
+const BLACK: Rgb = { r: 0, g: 0, b: 0 };
+const rgbOf = (colour: string): Rgb => readRgb(colour) ?? BLACK;
 
 // HSL lightness is scaled on unrounded values, so that a ratio of 0 gives the colour back.
 function rgbToHsl({ r, g, b }: Rgb) {
@@ -41,21 +52,26 @@ function hslToRgb({ h, s, l }: { h: number; s: number; l: number }): Rgb {
   return { r: (red + m) * 255, g: (green + m) * 255, b: (blue + m) * 255 };
 }
 
-function toHex(rgb: Rgb): string {
-  return colord({ r: rgb.r, g: rgb.g, b: rgb.b }).toHex();
+function toHex({ r, g, b }: Rgb): string {
+  return Color.rgb(r, g, b).hex().toLowerCase();
 }
 
-export function darken(colour: string, ratio: number): string {
-  const hsl = rgbToHsl(colord(colour).toRgb());
+function darkenRgb(rgb: Rgb, ratio: number): string {
+  const hsl = rgbToHsl(rgb);
   return toHex(hslToRgb({ ...hsl, l: hsl.l * (1 - ratio) }));
 }
 
+export function darken(colour: string, ratio: number): string {
+  return darkenRgb(rgbOf(colour), ratio);
+}
+
 export function lighten(colour: string, ratio: number): string {
-  return darken(colord(colour).invert().toHex(), 1 - ratio);
+  const { r, g, b } = rgbOf(colour);
+  return darkenRgb({ r: 255 - r, g: 255 - g, b: 255 - b }, 1 - ratio);
 }
 
 export function getColorType(colour: string): 'light' | 'dark' {
-  const { r, g, b } = colord(colour).toRgb();
+  const { r, g, b } = rgbOf(colour);
   // ITU-R BT.601 luma weights, in thousandths so that grey 128 sits exactly on the line.
   return 299 * r + 587 * g + 114 * b >= 128000 ? 'light' : 'dark';
 }
@@ -68,14 +84,10 @@ export function getContrasted(colour: string, ratio: number): string {
 // names a colour is read through the colour library; anything else is given back unchanged.
 export function transperentize(colour: string, alpha: number): string {
   const match = /#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})/.exec(colour);
-  let rgb: Rgb;
-  if (match) {
-    rgb = { r: parseInt(match[1], 16), g: parseInt(match[2], 16), b: parseInt(match[3], 16) };
-  } else {
-    const parsed = colord(colour);
-    if (!parsed.isValid()) return colour;
-    rgb = parsed.toRgb();
-  }
+  const rgb = match
+    ? { r: parseInt(match[1], 16), g: parseInt(match[2], 16), b: parseInt(match[3], 16) }
+    : readRgb(colour);
+  if (!rgb) return colour;
   return `rgba(${rgb.r}, ${rgb.g}, ${rgb.b}, ${alpha})`;
 }
 

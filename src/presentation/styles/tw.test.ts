@@ -1,4 +1,4 @@
-import { colord } from 'colord';
+import Color from 'color';
 
 import { tw, type UtilityStyle } from './tw';
 import { utilityTable, type UtilityClass } from './utilityTable';
@@ -75,7 +75,7 @@ describe('the utility table', () => {
     ['bg-[#F2F2F2]', 'backgroundColor', [242, 242, 242]],
   ])('%s sets %s to rgb %p, opaque', (name, property, [r, g, b]) => {
     const value = (tw(name) as Record<string, unknown>)[property];
-    expect(colord(String(value)).toRgb()).toEqual({ r, g, b, a: 1 });
+    expect(Color(String(value)).rgb().object()).toEqual({ r, g, b });
   });
 
   it('colours only the named sides', () => {
