@@ -120,4 +120,8 @@ export const heIL: Readonly<Record<string, string>> = {
   Table: 'טבלה',
   // The cart page's notice when the store could not price the cart.
   'The prices could not be loaded': 'לא הצלחנו לטעון את המחירים',
+  // A catalogue page whose store request failed.
+  'Could not load this page': 'לא הצלחנו לטעון את הדף',
+  'Check your internet connection and try again': 'בדקו את החיבור לאינטרנט ונסו שוב',
+  'The store could not answer, please try again': 'החנות לא הצליחה לענות, נסו שוב',
 };
