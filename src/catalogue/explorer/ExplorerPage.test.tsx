@@ -162,6 +162,13 @@ test('a product that stands on two pages is shown once, at its first place', asy
   view.restoreFetch();
 });
 
+test('a category card opens from its name as well as its picture', async () => {
+  const view = await openExplorer({ products: { '1': productsUpTo(3) } });
+  fireEvent.press(screen.getByText('Clothing'));
+  expect(currentPage()).toEqual({ name: 'Explorer', params: { categoryId: '1' } });
+  view.restoreFetch();
+});
+
 test('a category card reports the category view, then opens its page with its title', async () => {
   const view = await openExplorer({
     products: { '2': productsUpTo(3) },

@@ -227,6 +227,17 @@ test.each<[string, () => Response, string]>([
   },
 );
 
+test('a category tile opens its category from its name', async () => {
+  const view = await showHome(
+    withHome(() => jsonResponse([{ type: 'CATEGORY', firstSelectedCategoryId: 1 }])),
+  );
+  scrollToEnd();
+  const tiles = within(await screen.findByTestId('home-section-CATEGORY'));
+  fireEvent.press(await tiles.findByText('ביגוד'));
+  expect(currentPage()).toEqual({ name: 'Explorer', params: { categoryId: '1' } });
+  view.restoreFetch();
+});
+
 test('tiles and sections without a category, with a failed one, and banners of each kind', async () => {
   const picture = 'http://demo.test/demo-assets/pictures/banner-gifts-full.jpg';
   const view = await showHome(
