@@ -77,6 +77,7 @@ export const heIL: Readonly<Record<string, string>> = {
   'Address Book': 'פנקס כתובות',
   'Save Changes': 'שמירת שינויים',
   'Error updating profile, please try again later': 'שגיאה בעדכון הפרטים, נסו שוב מאוחר יותר',
+  'Your details were saved': 'הפרטים נשמרו',
   // The statuses below read as the end of this sentence ("ההזמנה שלך בטיפול").
   'Your order is %orderStatus%': 'ההזמנה שלך %orderStatus%',
   'Updated on %updateDate%': 'עודכן ב־%updateDate%',
