@@ -58,13 +58,14 @@ faultMatrix(
           return 'sections';
         }
         await cell.answered();
-        await spinner(home).waitFor();
+        await home.getByText(TEXT.pageFailed).waitFor();
+        await home.getByRole('button', { name: TEXT.tryAgain }).waitFor();
         await isAbsent(sections, 'the sections');
         // The sections saved at an earlier start stay while the store fails.
         await cell.restore({ answers: true });
         await startShop(cell.page, cell.stack.baseUrl);
         await sections.waitFor();
-        return 'loader; kept';
+        return 'failed, Try Again; kept';
       },
     },
     {
@@ -107,9 +108,10 @@ faultMatrix(
         );
         if (seen) return seen;
         await cell.answered();
-        await spinner(explorer).waitFor();
+        await explorer.getByText(TEXT.pageFailed).waitFor();
+        await explorer.getByRole('button', { name: TEXT.tryAgain }).waitFor();
         await isAbsent(categoryCells(explorer), 'a category');
-        return 'loader';
+        return 'failed, Try Again';
       },
     },
     {
@@ -154,8 +156,9 @@ faultMatrix(
           'results',
         );
         if (seen) return seen;
-        await results.getByText(TEXT.noResults).waitFor();
-        return 'no results';
+        await results.getByText(TEXT.pageFailed).waitFor();
+        await isAbsent(results.getByText(TEXT.noResults), 'no results');
+        return 'failed, Try Again';
       },
     },
   ],

@@ -100,3 +100,36 @@ test('a search that finds nothing says so', async () => {
   await stack.screenshot('search-not-found');
   assert.deepEqual(stack.pageErrors, []);
 });
+
+test('with the network cut a search says it could not load, and shows the results once back', async () => {
+  const { page, context } = stack;
+  await page.goto(stack.baseUrl);
+  await page.locator('[data-testid="page-Home"]').waitFor();
+  await page.locator('[data-testid="splash"]').waitFor({ state: 'detached' });
+  await page.locator('[data-testid="TabExplorer"]').click();
+  const field = shown('Explorer').getByPlaceholder('חיפוש');
+  await field.click();
+  // the store refuses texts over 200 characters: the field stops there
+  await field.fill('א'.repeat(250));
+  assert.equal((await field.inputValue()).length, 200);
+
+  await context.setOffline(true);
+  try {
+    await field.fill('חולצת');
+    await field.press('Enter');
+    const results = shown('SearchResults');
+    await results.getByText('לא הצלחנו לטעון את הדף').waitFor();
+    assert.ok(await results.getByText('בדקו את החיבור לאינטרנט ונסו שוב').isVisible());
+    assert.ok(await results.getByRole('button', { name: 'נסו שוב' }).isVisible());
+    assert.equal(await results.getByText('לא נמצאו תוצאות').count(), 0);
+    await stack.screenshot('search-offline');
+  } finally {
+    await context.setOffline(false);
+  }
+  // back on line the page asks again by itself
+  await shown('SearchResults').locator('[data-testid^="product-cell-"]').first().waitFor();
+  assert.equal((await productIds()).length, 8);
+  assert.equal(await shown('SearchResults').getByText('לא הצלחנו לטעון את הדף').count(), 0);
+  await stack.screenshot('search-back-online');
+  assert.deepEqual(stack.pageErrors, []);
+});

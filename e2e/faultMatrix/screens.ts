@@ -9,6 +9,7 @@ export const TEXT = {
   addToWishlist: 'הוסף מוצר לWishlist',
   couponPush: 'קוד הנחה במתנה 🎁',
   noResults: 'לא נמצאו תוצאות',
+  pageFailed: 'לא הצלחנו לטעון את הדף',
   noOrders: 'עדיין אין הזמנות',
   noPushes: 'עדיין לא נשלחו התראות',
   productFailed: 'הייתה בעיה בטעינת המוצר, נסו שוב מאוחר יותר',

@@ -28,6 +28,7 @@ jest.mock('expo-haptics', () => ({
 const DEVICE_ID = 'ab'.repeat(16);
 const STORAGE = { deviceId: DEVICE_ID, firstVisit: '2024-01-02T03:04:05.000Z' };
 const SAVE = 'שמירת שינויים';
+const SAVED = 'הפרטים נשמרו';
 const SAVE_ERROR = 'שגיאה בעדכון הפרטים, נסו שוב מאוחר יותר';
 const USE_MOCK = 'שימוש בנתוני דמה';
 
@@ -66,6 +67,11 @@ async function showPage(route: PageRouteName, fetch: FetchHandler = demo) {
   act(() => navigationContainer()?.dispatch(CommonActions.navigate(route)));
   await screen.findByTestId(`page-${route}`);
   return view;
+}
+
+// The green notice of a save.
+async function savedNoticeShows() {
+  expect(await screen.findByTestId('coupon-notice')).toHaveTextContent(SAVED);
 }
 
 const input = (name: string) => screen.getByTestId(`input-${name}`);
@@ -133,6 +139,7 @@ describe('My Details', () => {
     );
     await waitFor(async () => expect((await storedCustomer()).first_name).toBe('נועה'));
     expect((await storedCustomer()).email).toContain('korvello-user-');
+    await savedNoticeShows();
     expect(screen.queryByText(SAVE_ERROR)).toBeNull();
     view.restoreFetch();
   });
@@ -179,6 +186,7 @@ describe('My Details', () => {
       fireEvent.press(screen.getByText(SAVE));
 
       expect(await screen.findByText(SAVE_ERROR)).toBeTruthy();
+      expect(screen.queryByText(SAVED)).toBeNull();
       expect(input('last_name').props.value).toBe('לוי');
       expect(updates(view.requests)).toHaveLength(1);
       view.restoreFetch();
@@ -312,6 +320,7 @@ describe('Address Book', () => {
         shipping_address: { city: 'נהריה' },
       }),
     );
+    await savedNoticeShows();
     view.restoreFetch();
   });
 });

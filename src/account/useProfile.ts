@@ -9,6 +9,8 @@ import { useDeviceId } from '../data/DeviceIdProvider';
 import { getStoreMethodUrl } from '../data/storeMethods';
 import { useStoreQuery } from '../data/useStoreQuery';
 import { heavyImpact } from '../platform/haptics';
+import { useLocale } from '../presentation/locale/LocaleProvider';
+import { showCouponNotice } from '../shopping/couponToast';
 import { MOCK_CUSTOMER } from './mockCustomer';
 import {
   buildCustomerUpdate,
@@ -20,6 +22,7 @@ import {
 import { useDuplicateShipping } from './useDuplicateShipping';
 
 const SAVE_ERROR = 'Error updating profile, please try again later';
+const SAVED = 'Your details were saved';
 
 export type ProfileState = {
   // The "profile" answer as it came.
@@ -50,6 +53,7 @@ export function useProfile(): ProfileState {
   const customerData = useMemo(() => readCustomerData(data), [data]);
   const appDetails = useAppDetails();
   const { deviceId, ready } = useDeviceId();
+  const { translate } = useLocale();
   const [isSaving, setIsSaving] = useState(false);
   const [saveError, setSaveError] = useState<string | null>(null);
   const shown = useRef(true);
@@ -95,9 +99,11 @@ export function useProfile(): ProfileState {
       }
       if (!shown.current) return;
       if (failed) setSaveError(SAVE_ERROR);
+      // The shop's one green notice, as a coupon is confirmed.
+      else showCouponNotice(translate(SAVED));
       setIsSaving(false);
     },
-    [appDetails, deviceId, ready, getFieldState],
+    [appDetails, deviceId, ready, getFieldState, translate],
   );
 
   const onFormSubmit = useCallback(() => {

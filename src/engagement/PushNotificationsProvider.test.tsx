@@ -153,13 +153,12 @@ async function startShop(element = <ShopWithPush />, stack: 'shop' | 'website' =
   return view;
 }
 
-// The identifiers this device reported to the maker service, in order, one entry per change.
+// The push tokens of the identifier reports this device sent to the maker service, in order.
 function tokenReports(requests: RecordedRequest[]): (string | null)[] {
-  const tokens = requests
+  return requests
     .filter((request) => request.method === 'POST' && request.url.includes('/api/app/token/'))
     .map((request) => JSON.parse(request.body) as { pushNotificationToken: string | null })
     .map((report) => report.pushNotificationToken);
-  return tokens.filter((token, index) => index === 0 || token !== tokens[index - 1]);
 }
 
 async function received(collection: string) {
@@ -219,7 +218,7 @@ describe('registration', () => {
     expect(mockPhone.asked).toBe(questions);
     expect(probe.pushToken).toBe(token);
     expect(await getPushToken()).toBe(token);
-    // A token makes a second report with it; no token reports null again.
+    // A token makes a second report with it; no token is no news, and sends nothing more.
     expect(tokenReports(view.requests)).toEqual(token ? [null, token] : [null]);
     // Tokens are issued for the store's own project.
     expect(mockPhone.tokenProjects).toEqual(token ? [DEMO_PROJECT_ID] : []);

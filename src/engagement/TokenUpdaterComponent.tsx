@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { log } from '../app/core/log';
 import { updateIdentifiers } from '../app/core/makerService';
@@ -6,18 +6,27 @@ import { getFullVersion } from '../app/core/version';
 import { useDeviceId } from '../data/DeviceIdProvider';
 import { usePushToken } from './usePushToken';
 
-// Tells the maker service this device's id and push token, at start and whenever either
-// changes. A failed report waits for the next change.
+// Tells the maker service this device's id and push token, at start and whenever the report
+// would say something new: the token going from unknown to none is no news. A failed report
+// waits for the next change.
 export function TokenUpdaterComponent() {
   const { deviceId } = useDeviceId();
   const { pushToken } = usePushToken();
+  const lastSent = useRef<string | null>(null);
 
   useEffect(() => {
     if (!deviceId) return;
-    updateIdentifiers(
-      { deviceId, pushNotificationToken: pushToken || null, appVersion: getFullVersion() },
-      log,
-    ).catch((error: unknown) => log('Error updating identifiers', error));
+    const identifiers = {
+      deviceId,
+      pushNotificationToken: pushToken || null,
+      appVersion: getFullVersion(),
+    };
+    const content = JSON.stringify(identifiers);
+    if (content === lastSent.current) return;
+    lastSent.current = content;
+    updateIdentifiers(identifiers, log).catch((error: unknown) =>
+      log('Error updating identifiers', error),
+    );
   }, [deviceId, pushToken]);
 
   return null;

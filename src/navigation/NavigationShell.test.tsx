@@ -16,7 +16,12 @@ import {
   TEST_ORIGIN,
   type RecordedRequest,
 } from '../../test/fakeFetch';
-import { NavigationProbe, Probe, currentPage } from '../../test/navigationProbe';
+import {
+  NavigationProbe,
+  Probe,
+  currentPage,
+  navigationContainer,
+} from '../../test/navigationProbe';
 import { renderWithProviders, THEME } from '../../test/renderWithProviders';
 import { getLogEntries } from '../app/core/log';
 import { NavigationProvider, useNavigationReady } from './NavigationProvider';
@@ -317,6 +322,19 @@ describe('in the Hebrew shop', () => {
       expect(currentPage().name).toBe('Home');
     }
     expect(getLogEntries().at(-1)).toContain('Link without an address not opened');
+    view.restoreFetch();
+  });
+
+  test.each([
+    ['Cart', 'סל הקניות'],
+    ['Wishlist', 'רשימת המשאלות'],
+    ['ProfilePage', 'הפרטים שלי'],
+    ['AddressesPage', 'פנקס כתובות'],
+  ] as const)('the header of %s carries its title', async (route, title) => {
+    const view = await renderInShopLocale();
+    act(() => probe.navigation.navigate(route));
+    await screen.findByTestId(`page-${route}`);
+    expect(navigationContainer()?.getCurrentOptions()).toMatchObject({ title });
     view.restoreFetch();
   });
 });

@@ -22,6 +22,7 @@ import { WishlistPage } from '../shopping/WishlistPage';
 import { AppLinkModalPage } from './AppLinkModalPage';
 import { AppLinksPage } from './AppLinksPage';
 import { navigateToNearestPage } from './navigateToNearestPage';
+import { useLocale } from '../presentation/locale/LocaleProvider';
 import type { PageParamList, PageRouteName, TabParamList, TabRouteName } from './routes';
 
 const Stack = createNativeStackNavigator<PageParamList>();
@@ -43,10 +44,12 @@ const pages: {
   name: PageRouteName;
   component: ComponentType;
   options: NativeStackNavigationOptions;
+  // The header's title (translated) for pages that set none of their own.
+  title?: string;
 }[] = [
   { name: 'Home', component: HomePage, options: { headerShown: false } },
-  { name: 'Cart', component: CartPage, options: pushedPage },
-  { name: 'Wishlist', component: WishlistPage, options: pushedPage },
+  { name: 'Cart', component: CartPage, options: pushedPage, title: 'Cart' },
+  { name: 'Wishlist', component: WishlistPage, options: pushedPage, title: 'Wishlist' },
   { name: 'Explorer', component: ExplorerPage, options: pushedPage },
   { name: 'AppLinks', component: AppLinksPage, options: pushedPage },
   { name: 'ApplinkModal', component: AppLinkModalPage, options: sheet },
@@ -54,8 +57,13 @@ const pages: {
   { name: 'Checkout', component: CheckoutPage, options: fullScreenModal },
   { name: 'SearchResults', component: SearchResultsComponent, options: pushedPage },
   { name: 'CheckoutCompletePage', component: CheckoutCompletePage, options: pushedPage },
-  { name: 'ProfilePage', component: ProfilePage, options: pushedPage },
-  { name: 'AddressesPage', component: AddressInfoComponent, options: pushedPage },
+  { name: 'ProfilePage', component: ProfilePage, options: pushedPage, title: 'My Details' },
+  {
+    name: 'AddressesPage',
+    component: AddressInfoComponent,
+    options: pushedPage,
+    title: 'Address Book',
+  },
   { name: 'MyOrders', component: MyOrdersComponent, options: pushedPage },
   { name: 'OrderItemPage', component: OrderItemPageComponent, options: pushedPage },
   { name: 'PushHistory', component: NotificationHistoryPageComponent, options: pushedPage },
@@ -75,14 +83,20 @@ const styles = StyleSheet.create({ page: { flex: 1 } });
 // The page stack of one tab, starting with the page its tab route names.
 export function StackNavigationComponent() {
   const { params } = useRoute<RouteProp<TabParamList, TabRouteName>>();
+  const { translate } = useLocale();
   return (
     <Stack.Navigator
       initialRouteName={params?.initialRoute ?? 'Home'}
       UNSTABLE_router={navigateToNearestPage}
       screenLayout={PageLayout}
     >
-      {pages.map(({ name, component, options }) => (
-        <Stack.Screen key={name} name={name} component={component} options={options} />
+      {pages.map(({ name, component, options, title }) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={component}
+          options={title ? { ...options, title: translate(title) } : options}
+        />
       ))}
     </Stack.Navigator>
   );

@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { Pressable, View, type ViewStyle } from 'react-native';
+import { Pressable, type ViewStyle } from 'react-native';
 
 import { decodeHtml } from '../../data/decodeHtml';
 import { useAppSettings } from '../../data/useAppSettings';
@@ -11,7 +11,7 @@ import type { CategorySummary } from '../categoryRecords';
 import { HtmlStrippedTextComponent } from '../HtmlStrippedTextComponent';
 import { pictureOf } from '../imageRecords';
 
-// The card of one sub-category: its square picture, which opens the category, and its name.
+// The card of one sub-category: its square picture and its name, either of which opens it.
 export const ExplorerCategoryThumbComponent = memo(function ExplorerCategoryThumbComponent({
   categoryItem,
   style,
@@ -30,21 +30,21 @@ export const ExplorerCategoryThumbComponent = memo(function ExplorerCategoryThum
   }, [trackCategoryView, navigation, categoryItem]);
 
   return (
-    <View style={style} testID={`category-cell-${categoryItem.id}`}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={decodeHtml(categoryItem.name).trim()}
-        onPress={open}
-      >
-        <ResponsiveCachedImageComponent
-          source={pictureOf(categoryItem)}
-          square="width"
-          containerStyle={[
-            tw('w-full rounded-lg overflow-hidden'),
-            { backgroundColor: thumbsBackgroundColor },
-          ]}
-        />
-      </Pressable>
+    <Pressable
+      style={style}
+      testID={`category-cell-${categoryItem.id}`}
+      accessibilityRole="button"
+      accessibilityLabel={decodeHtml(categoryItem.name).trim()}
+      onPress={open}
+    >
+      <ResponsiveCachedImageComponent
+        source={pictureOf(categoryItem)}
+        square="width"
+        containerStyle={[
+          tw('w-full rounded-lg overflow-hidden'),
+          { backgroundColor: thumbsBackgroundColor },
+        ]}
+      />
       <HtmlStrippedTextComponent
         numberOfLines={1}
         adjustsFontSizeToFit
@@ -52,6 +52,6 @@ export const ExplorerCategoryThumbComponent = memo(function ExplorerCategoryThum
       >
         {categoryItem.name}
       </HtmlStrippedTextComponent>
-    </View>
+    </Pressable>
   );
 });

@@ -162,6 +162,13 @@ test('a product that stands on two pages is shown once, at its first place', asy
   view.restoreFetch();
 });
 
+test('a category card opens from its name as well as its picture', async () => {
+  const view = await openExplorer({ products: { '1': productsUpTo(3) } });
+  fireEvent.press(screen.getByText('Clothing'));
+  expect(currentPage()).toEqual({ name: 'Explorer', params: { categoryId: '1' } });
+  view.restoreFetch();
+});
+
 test('a category card reports the category view, then opens its page with its title', async () => {
   const view = await openExplorer({
     products: { '2': productsUpTo(3) },
@@ -236,4 +243,52 @@ test('pulling the grid down asks again for the sub-categories and every product 
     ]),
   );
   view.restoreFetch();
+});
+
+describe('a page whose store request failed says so and asks again on "Try Again"', () => {
+  it.each<[string, string, boolean]>([
+    ['the top-level categories', 'sub_categories', false],
+    ['the products of a category without sub-categories', 'products_in_category', true],
+  ])('%s', async (_case, failing, inCategory) => {
+    // The tabs' first pages are drawn at start: the top level fails from the first request.
+    let down = !inCategory;
+    const store = catalogueStore({ products: { '1': productsUpTo(3) } });
+    const view = await renderWithProviders(
+      <>
+        <NavigationProbe />
+        <TabBarNavigationComponent />
+      </>,
+      {
+        stack: 'shop',
+        fetch: (request) => {
+          if (down && storeRequest(request.url).method === failing) {
+            throw new TypeError('Failed to fetch');
+          }
+          return store(request);
+        },
+      },
+    );
+    await screen.findByTestId('page-Home');
+    if (inCategory) {
+      fireEvent.press(screen.getByTestId('TabExplorer'));
+      await screen.findByText('Clothing');
+      down = true;
+      fireEvent.press(screen.getByRole('button', { name: 'Clothing' }));
+    } else {
+      fireEvent.press(screen.getByTestId('TabExplorer'));
+    }
+    expect(await screen.findByText('לא הצלחנו לטעון את הדף')).toBeVisible();
+    expect(screen.getByText('בדקו את החיבור לאינטרנט ונסו שוב')).toBeVisible();
+    expect(shownProducts()).toEqual([]);
+
+    down = false;
+    fireEvent.press(screen.getByRole('button', { name: 'נסו שוב' }));
+    if (inCategory) {
+      await waitFor(() => expect(shownProducts()).toHaveLength(3));
+    } else {
+      expect(await screen.findByText('Clothing')).toBeVisible();
+    }
+    expect(screen.queryByText('לא הצלחנו לטעון את הדף')).toBeNull();
+    view.restoreFetch();
+  });
 });

@@ -6,6 +6,7 @@ import { useNavigation, useRouteParams, useScrollToTop } from '../../navigation/
 import { LoaderComponent } from '../../presentation/controls/LoaderComponent';
 import { SafeAreaViewComponent } from '../../presentation/SafeAreaViewComponent';
 import { tw } from '../../presentation/styles/tw';
+import { PageLoadFailedComponent } from '../PageLoadFailedComponent';
 import { SearchBarComponent } from '../search/SearchBarComponent';
 import { getCategoryQuery } from './categoryQuery';
 import { ExplorerGridComponent, type ExplorerGridList } from './ExplorerGridComponent';
@@ -42,7 +43,7 @@ export function ExplorerPage() {
     reloadSubCategories().catch((reason: unknown) =>
       log('Could not reload the categories', reason),
     );
-    reloadProducts();
+    void reloadProducts();
   }, [reloadSubCategories, reloadProducts]);
 
   const search = useCallback(
@@ -51,6 +52,20 @@ export function ExplorerPage() {
     },
     [navigation],
   );
+
+  const retry = useCallback(
+    () => Promise.all([reloadSubCategories(), reloadProducts()]),
+    [reloadSubCategories, reloadProducts],
+  );
+
+  // Nothing to show and a request that failed: the categories, or the products of a page that
+  // has no categories of its own.
+  const failure =
+    answer === undefined
+      ? subCategories.error
+      : answer.subCategories.length === 0 && products.products.length === 0
+        ? products.failure
+        : undefined;
 
   const loading =
     !answer ||
@@ -62,7 +77,9 @@ export function ExplorerPage() {
       ignorePadding={query.kind === 'categoryId'}
       style={tw('flex-1 bg-[#F2F2F2]')}
     >
-      {loading ? (
+      {failure !== undefined ? (
+        <PageLoadFailedComponent error={failure} retry={retry} />
+      ) : loading ? (
         <LoaderComponent />
       ) : (
         <>

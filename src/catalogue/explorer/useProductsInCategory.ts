@@ -14,8 +14,11 @@ export type ProductsInCategoryState = {
   isLoadingMore: boolean;
   isReachingEnd: boolean;
   isRefreshing: boolean;
+  // The first page failed: nothing of this query can be shown.
+  failure: unknown;
   loadMore: () => void;
-  reload: () => void;
+  // Never rejects: a failure is logged and left in the query's error.
+  reload: () => Promise<unknown>;
 };
 
 export function useProductsInCategory(query: CategoryQuery): ProductsInCategoryState {
@@ -52,8 +55,10 @@ export function useProductsInCategory(query: CategoryQuery): ProductsInCategoryS
   }, [params, received, isReachingEnd, error, size, setSize]);
 
   const reload = useCallback(() => {
-    mutate().catch((reason: unknown) => log('Could not reload the products', reason));
+    return mutate().catch((reason: unknown) => log('Could not reload the products', reason));
   }, [mutate]);
 
-  return { products, isLoadingMore, isReachingEnd, isRefreshing, loadMore, reload };
+  const failure = params !== null && data === undefined ? error : undefined;
+
+  return { products, isLoadingMore, isReachingEnd, isRefreshing, failure, loadMore, reload };
 }

@@ -47,20 +47,20 @@ export function HomeCategoryThumbItemComponent({
       : '#ffffff';
 
   return (
-    <View style={{ width, height: height + NAME_HEIGHT }}>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={decodeHtml(categoryMeta.name).trim()}
-        onPress={openCategory}
-      >
-        <ResponsiveCachedImageComponent
-          source={pictureOf(categoryMeta)}
-          width={width}
-          height={height}
-          resizeMode="cover"
-          containerStyle={[tw('rounded-lg overflow-hidden'), { backgroundColor: background }]}
-        />
-      </TouchableOpacity>
+    // Picture and name open the category alike: customers tap either.
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={decodeHtml(categoryMeta.name).trim()}
+      onPress={openCategory}
+      style={{ width, height: height + NAME_HEIGHT }}
+    >
+      <ResponsiveCachedImageComponent
+        source={pictureOf(categoryMeta)}
+        width={width}
+        height={height}
+        resizeMode="cover"
+        containerStyle={[tw('rounded-lg overflow-hidden'), { backgroundColor: background }]}
+      />
       <HtmlStrippedTextComponent
         numberOfLines={1}
         adjustsFontSizeToFit
@@ -68,6 +68,6 @@ export function HomeCategoryThumbItemComponent({
       >
         {categoryMeta.name}
       </HtmlStrippedTextComponent>
-    </View>
+    </TouchableOpacity>
   );
 }

@@ -193,16 +193,48 @@ test('a category tile sends a category view event before its page opens; "Show M
   view.restoreFetch();
 });
 
-test.each<[string, () => Response]>([
-  ['has failed', () => jsonResponse({ status: false, message: 'down' }, 500)],
-  ['is not a list', () => jsonResponse({ sections: [] })],
-])('while the home answer %s the page is a large loading indicator only', async (_case, answer) => {
-  const view = await showHome(withHome(answer));
-  await waitFor(() => expect(storeRequest(view.requests.at(-1)?.url ?? '').method).not.toBeNull());
-  act(() => jest.advanceTimersByTime(1000));
-  const page = within(screen.getByTestId('page-Home'));
-  expect(page.UNSAFE_getByType(ActivityIndicator).props.size).toBe('large');
-  expect(sections()).toEqual([]);
+const FAILED = 'לא הצלחנו לטעון את הדף';
+const STORE_FAILED = 'החנות לא הצליחה לענות, נסו שוב';
+const OFFLINE = 'בדקו את החיבור לאינטרנט ונסו שוב';
+
+test.each<[string, () => Response, string]>([
+  ['has failed', () => jsonResponse({ status: false, message: 'down' }, 500), STORE_FAILED],
+  ['is not a list', () => jsonResponse({ sections: [] }), STORE_FAILED],
+  [
+    'never came',
+    () => {
+      throw new TypeError('Failed to fetch');
+    },
+    OFFLINE,
+  ],
+])(
+  'when the home answer %s the page says so, and "Try Again" asks again',
+  async (_c, answer, text) => {
+    let down = true;
+    const view = await showHome((request) =>
+      down && storeRequest(request.url).method === 'home' ? answer() : demo(request),
+    );
+    const page = within(screen.getByTestId('page-Home'));
+    expect(await page.findByText(FAILED)).toBeVisible();
+    expect(page.getByText(text)).toBeVisible();
+    expect(sections()).toEqual([]);
+
+    down = false;
+    fireEvent.press(page.getByRole('button', { name: 'נסו שוב' }));
+    await waitFor(() => expect(sections().length).toBeGreaterThan(0));
+    expect(page.queryByText(FAILED)).toBeNull();
+    view.restoreFetch();
+  },
+);
+
+test('a category tile opens its category from its name', async () => {
+  const view = await showHome(
+    withHome(() => jsonResponse([{ type: 'CATEGORY', firstSelectedCategoryId: 1 }])),
+  );
+  scrollToEnd();
+  const tiles = within(await screen.findByTestId('home-section-CATEGORY'));
+  fireEvent.press(await tiles.findByText('ביגוד'));
+  expect(currentPage()).toEqual({ name: 'Explorer', params: { categoryId: '1' } });
   view.restoreFetch();
 });
 

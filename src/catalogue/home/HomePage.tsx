@@ -5,6 +5,7 @@ import { useScrollToTop } from '../../navigation/navigationHooks';
 import { LoaderComponent } from '../../presentation/controls/LoaderComponent';
 import { SafeAreaViewComponent } from '../../presentation/SafeAreaViewComponent';
 import { tw } from '../../presentation/styles/tw';
+import { PageLoadFailedComponent } from '../PageLoadFailedComponent';
 import { HomeFlatListRowComponent } from './HomeFlatListRowComponent';
 import { readHomeRows, type HomeRow } from './homeSections';
 import { useHome } from './useHome';
@@ -15,10 +16,10 @@ const renderRow: ListRenderItem<HomeRow> = ({ item }) => (
 );
 
 // The sections the store composed, in its order. Rows, and their category requests, are made as
-// they come near the screen. Without a list of sections the page only waits: the response cache
-// asks again by its own rules.
+// they come near the screen. Without a list of sections the page waits, or says that the request
+// failed and offers to ask again.
 export function HomePage() {
-  const { data } = useHome();
+  const { data, error, mutate } = useHome();
   const list = useRef<FlatList<HomeRow>>(null);
   useScrollToTop(list);
   const rows = useMemo(() => (Array.isArray(data) ? readHomeRows(data) : null), [data]);
@@ -35,6 +36,8 @@ export function HomePage() {
           initialNumToRender={3}
           windowSize={5}
         />
+      ) : error !== undefined ? (
+        <PageLoadFailedComponent error={error} retry={mutate} />
       ) : (
         <LoaderComponent size="large" />
       )}

@@ -14,11 +14,22 @@ import {
 import { renderWithProviders, storeMethods } from '../../../test/renderWithProviders';
 import { TabBarNavigationComponent } from '../../navigation/TabBarNavigationComponent';
 import type { PageParamList } from '../../navigation/routes';
+import {
+  getNotificationPermission,
+  type NotificationPermission,
+} from '../../platform/notificationPermission';
 import { Icon } from '../../presentation/icons/Icon';
 import type { CartItem } from '../../shopping/cartRecords';
 import { useCart } from '../../shopping/useCart';
 import { useWishlist } from '../../shopping/useWishlist';
 
+// The permission status can be held back, as a phone may give it late.
+jest.mock('../../platform/notificationPermission', () => {
+  const actual = jest.requireActual<typeof import('../../platform/notificationPermission')>(
+    '../../platform/notificationPermission',
+  );
+  return { ...actual, getNotificationPermission: jest.fn(actual.getNotificationPermission) };
+});
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-constants', () => require('../../../test/demoConstants').demoConstants());
 
@@ -401,6 +412,25 @@ test("the quantity stops at the chosen variation's limit and falls to a lower on
   fireEvent.press(chip('ירוק זית'));
   await waitFor(() => expect(page().getByText('2')).toBeVisible());
   expect(increase()).toBeDisabled();
+  view.restoreFetch();
+});
+
+test('one product page sends one product view, also when the permission status comes late', async () => {
+  let permissionRead: (answer: NotificationPermission) => void = () => {};
+  jest.mocked(getNotificationPermission).mockReturnValueOnce(
+    new Promise((resolve) => {
+      permissionRead = resolve;
+    }),
+  );
+  const view = await openProduct({ productId: '101' });
+  await page().findByTestId('add-to-cart');
+  await waitFor(async () => expect(await demoEvents('product_views')).toHaveLength(1));
+
+  await act(async () => {
+    permissionRead({ status: 'granted', granted: true });
+    await jest.advanceTimersByTimeAsync(1000);
+  });
+  expect(await demoEvents('product_views')).toEqual([expect.objectContaining({ product_id: 101 })]);
   view.restoreFetch();
 });
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { log } from '../../app/core/log';
 import { deepClone } from '../../data/deepClone';
@@ -94,8 +94,13 @@ export function useProductPage(
   );
   const disabledAttributeOptions = useMemo(() => disabledOptionsOf(product), [product]);
 
+  // One view, one event: a fresher record of the same product, or the analytics operations made
+  // again (they change when the notification permission arrives), send nothing more.
+  const viewSentFor = useRef<ProductDetails['id'] | null>(null);
   useEffect(() => {
-    if (product) void trackProductView?.(product);
+    if (!product || !trackProductView || viewSentFor.current === product.id) return;
+    viewSentFor.current = product.id;
+    void trackProductView(product);
   }, [product, trackProductView]);
 
   // A failed load leaves nothing to show without a partial product: the page closes.

@@ -12,6 +12,8 @@ const ICON_COLOR = utilityColors['gray-400'];
 const clearArea = { width: 25, height: 30 };
 // Grows the clear button's touch area to 45 by 44.
 const CLEAR_TOUCH_AREA = { top: 7, bottom: 7, left: 10, right: 10 };
+// Stores refuse longer search texts outright; the field stops there rather than send one.
+export const SEARCH_TEXT_MAX_LENGTH = 200;
 
 // The free-text search field; `onSearch` gets the text as typed when the return key submits it.
 export function SearchBarComponent({ onSearch }: { onSearch: (text: string) => void }) {
@@ -37,10 +39,12 @@ export function SearchBarComponent({ onSearch }: { onSearch: (text: string) => v
         <Icon name="search" size={ICON_SIZE} color={ICON_COLOR} />
         <TextInput
           value={text}
-          onChangeText={setText}
+          // Pasted text too: some keyboards hand over more than the field's limit.
+          onChangeText={(next) => setText(next.slice(0, SEARCH_TEXT_MAX_LENGTH))}
           onSubmitEditing={() => onSearch(text)}
           placeholder={translate('Search')}
           accessibilityLabel={translate('Search')}
+          maxLength={SEARCH_TEXT_MAX_LENGTH}
           returnKeyType="go"
           returnKeyLabel={translate('Search')}
           autoFocus={false}

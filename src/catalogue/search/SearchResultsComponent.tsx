@@ -6,6 +6,7 @@ import { LoaderComponent } from '../../presentation/controls/LoaderComponent';
 import { StatusScreenComponent } from '../../presentation/controls/StatusScreenComponent';
 import { useLocale } from '../../presentation/locale/LocaleProvider';
 import { tw } from '../../presentation/styles/tw';
+import { PageLoadFailedComponent } from '../PageLoadFailedComponent';
 import type { ProductSummary } from '../productRecords';
 import { ProductGridCellComponent } from './ProductGridCellComponent';
 import { useGridColumns } from './useGridColumns';
@@ -20,7 +21,8 @@ export function SearchResultsComponent() {
   const navigation = useNavigation();
   const { translate } = useLocale();
   const { cellStyle } = useGridColumns();
-  const { searchResults, isLoadingMore, isRefreshing, refresh, loadMore } = useSearch({ query });
+  const { searchResults, isLoadingMore, isRefreshing, failure, retry, refresh, loadMore } =
+    useSearch({ query });
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: `${translate('Search for')} "${query}"` });
@@ -30,6 +32,14 @@ export function SearchResultsComponent() {
     ({ item }) => <ProductGridCellComponent product={item} style={cellStyle} />,
     [cellStyle],
   );
+
+  if (failure !== undefined) {
+    return (
+      <View style={tw('flex-1 bg-white')}>
+        <PageLoadFailedComponent error={failure} retry={retry} />
+      </View>
+    );
+  }
 
   if (!isLoadingMore && !isRefreshing && searchResults.length === 0) {
     return (

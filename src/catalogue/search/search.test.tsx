@@ -1,5 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import * as Font from 'expo-font';
 import { Keyboard } from 'react-native';
 
@@ -47,13 +48,18 @@ const searchPagesAsked = (view: Rendered) =>
 
 const field = () => screen.getByPlaceholderText('חיפוש');
 
-async function openExplorer(results: Record<string, unknown[][]>): Promise<Rendered> {
+async function openExplorer(
+  results: Record<string, unknown[][]>,
+  // Stands in front of the store while it gives an answer.
+  before: () => Response | null = () => null,
+): Promise<Rendered> {
+  const store = searchStore(results);
   const view = await renderWithProviders(
     <>
       <NavigationProbe />
       <TabBarNavigationComponent />
     </>,
-    { stack: 'shop', fetch: searchStore(results) },
+    { stack: 'shop', fetch: (request) => before() ?? store(request) },
   );
   await screen.findByTestId('page-Home');
   fireEvent.press(screen.getByTestId('TabExplorer'));
@@ -121,18 +127,73 @@ test('paging ends at the first empty page, asking for page 0 again with each fur
   view.restoreFetch();
 });
 
-describe('the results page says so when nothing is found', () => {
+test('the results page says "No results found" when the first page is empty', async () => {
+  const view = await openExplorer({ nothing: [[]] });
+  await search('nothing');
+  expect(await screen.findByText(NOT_FOUND)).toBeVisible();
+  expect(screen.getByTestId('search-not-found')).toBeVisible();
+  expect(searchPagesAsked(view)).toEqual(['0']);
+  view.restoreFetch();
+});
+
+// Tells the app's connection listeners that the device went off or on line.
+const connection = (isConnected: boolean) =>
+  act(() =>
+    jest
+      .mocked(NetInfo.addEventListener)
+      .mock.calls.forEach(([listener]) => listener({ isConnected } as NetInfoState)),
+  );
+
+describe('a search that fails says so, not "No results found", and asks again', () => {
+  beforeEach(() => jest.mocked(NetInfo.addEventListener).mockClear());
+
   it.each([
-    ['the first page is empty', { nothing: [[]] }, ['0']],
-    ['the search fails before any page', {}, ['0']],
-  ])('%s', async (_case, results, pages) => {
-    const view = await openExplorer(results);
-    await search('nothing');
-    expect(await screen.findByText(NOT_FOUND)).toBeVisible();
-    expect(screen.getByTestId('search-not-found')).toBeVisible();
-    expect(searchPagesAsked(view)).toEqual(pages);
+    ['the store fails', 'nothing', 'החנות לא הצליחה לענות, נסו שוב'],
+    ['the network is cut', 'offline', 'בדקו את החיבור לאינטרנט ונסו שוב'],
+  ])('%s: "Try Again" asks again', async (_case, text, message) => {
+    let down = false;
+    const view = await openExplorer({ [text]: [products(1, 2)] }, () => {
+      if (!down) return null;
+      if (text === 'offline') throw new TypeError('Failed to fetch');
+      return jsonResponse({ status: false, message: 'Search failed' }, 500);
+    });
+    down = true;
+    await search(text);
+    expect(await screen.findByText('לא הצלחנו לטעון את הדף')).toBeVisible();
+    expect(screen.getByText(message)).toBeVisible();
+    expect(screen.queryByText(NOT_FOUND)).toBeNull();
+
+    down = false;
+    fireEvent.press(screen.getByRole('button', { name: 'נסו שוב' }));
+    await waitFor(() => expect(shownProducts().length).toBeGreaterThan(0));
+    expect(searchPagesAsked(view)).toEqual(['0', '0']);
     view.restoreFetch();
   });
+
+  it('asks again by itself when the connection comes back', async () => {
+    let down = false;
+    const view = await openExplorer({ socks: [products(1, 2)] }, () => {
+      if (down) throw new TypeError('Failed to fetch');
+      return null;
+    });
+    down = true;
+    connection(false);
+    await search('socks');
+    expect(await screen.findByText('לא הצלחנו לטעון את הדף')).toBeVisible();
+
+    down = false;
+    connection(true);
+    await waitFor(() => expect(shownProducts()).toEqual(['product-cell-1', 'product-cell-2']));
+    view.restoreFetch();
+  });
+});
+
+test('the search field stops at the longest text the store takes', async () => {
+  const view = await openExplorer({});
+  fireEvent.changeText(field(), 'א'.repeat(250));
+  expect(field().props.value).toBe('א'.repeat(200));
+  expect(field().props.maxLength).toBe(200);
+  view.restoreFetch();
 });
 
 test('the clear area shows its icon only over text, and empties the field and closes the keyboard', async () => {

@@ -12,6 +12,9 @@ export type SearchState = {
   isLoadingInitialData: boolean;
   isLoadingMore: boolean;
   isRefreshing: boolean;
+  // The first page failed and nothing was received: the page says so instead of "no results".
+  failure: unknown;
+  retry: () => Promise<unknown>;
   refresh: () => void;
   loadMore: () => void;
 };
@@ -50,12 +53,16 @@ export function useSearch({ query }: { query: string }): SearchState {
     mutate().catch((reason: unknown) => log('Could not refresh the results', reason));
   }, [mutate]);
 
+  const failure = data === undefined ? error : undefined;
+
   return {
     searchResults,
     isEmpty,
     isLoadingInitialData,
     isLoadingMore,
     isRefreshing,
+    failure,
+    retry: mutate,
     refresh,
     loadMore,
   };

@@ -200,13 +200,20 @@ test.each([
   view.restoreFetch();
 });
 
-test('the picture opens the product page; a product without a price shows the out-of-stock band and no price', async () => {
+test('a product without a price shows the out-of-stock band and no price', async () => {
   const view = await showThumbs([products[109], products[201]]);
   expect(thumb(109).getByText(T.outOfStock)).toBeVisible();
   expect(thumb(109).queryByText(/₪/)).toBeNull();
   expect(thumb(201).queryByText(T.outOfStock)).toBeNull();
+  view.restoreFetch();
+});
 
-  fireEvent.press(thumb(201).getByRole('button', { name: 'חולצה לבנה בסיסית' }));
+test.each([
+  ['picture', () => thumb(201).getByRole('button', { name: 'חולצה לבנה בסיסית' })],
+  ['name', () => thumb(201).getByText('חולצה לבנה בסיסית')],
+])('the %s opens the product page', async (_case, target) => {
+  const view = await showThumbs([products[201]]);
+  fireEvent.press(target());
   expect(currentPage()).toEqual({
     name: 'Product',
     params: { productId: '201', patrialProduct: products[201] },

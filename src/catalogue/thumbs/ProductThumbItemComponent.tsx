@@ -74,12 +74,15 @@ const ProductThumbCard = memo(function ProductThumbCard({ product, thumb }: Card
         {product.legalNotice}
       </HtmlStrippedTextComponent>
       <ProductThumbPriceBarComponent product={product} thumb={thumb} />
-      <HtmlStrippedTextComponent
-        numberOfLines={2}
-        style={[tw('text-sm text-gray-600'), styles.name]}
-      >
-        {product.name}
-      </HtmlStrippedTextComponent>
+      {/* The name opens the product too; screen readers have the picture's button for it. */}
+      <TouchableOpacity accessible={false} onPress={thumb.onProductPress}>
+        <HtmlStrippedTextComponent
+          numberOfLines={2}
+          style={[tw('text-sm text-gray-600'), styles.name]}
+        >
+          {product.name}
+        </HtmlStrippedTextComponent>
+      </TouchableOpacity>
     </View>
   );
 }, drawsTheSame);

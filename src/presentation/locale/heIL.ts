@@ -77,6 +77,7 @@ export const heIL: Readonly<Record<string, string>> = {
   'Address Book': 'פנקס כתובות',
   'Save Changes': 'שמירת שינויים',
   'Error updating profile, please try again later': 'שגיאה בעדכון הפרטים, נסו שוב מאוחר יותר',
+  'Your details were saved': 'הפרטים נשמרו',
   // The statuses below read as the end of this sentence ("ההזמנה שלך בטיפול").
   'Your order is %orderStatus%': 'ההזמנה שלך %orderStatus%',
   'Updated on %updateDate%': 'עודכן ב־%updateDate%',
@@ -120,4 +121,8 @@ export const heIL: Readonly<Record<string, string>> = {
   Table: 'טבלה',
   // The cart page's notice when the store could not price the cart.
   'The prices could not be loaded': 'לא הצלחנו לטעון את המחירים',
+  // A catalogue page whose store request failed.
+  'Could not load this page': 'לא הצלחנו לטעון את הדף',
+  'Check your internet connection and try again': 'בדקו את החיבור לאינטרנט ונסו שוב',
+  'The store could not answer, please try again': 'החנות לא הצליחה לענות, נסו שוב',
 };

@@ -34,7 +34,8 @@ describe('the Hebrew dictionary', () => {
   it('holds exactly the app vocabulary, every entry translated', () => {
     const keys = Object.keys(heIL);
     // The screens' 100 texts, the spoken labels of the icon-only controls, and the texts of
-    // states the app adds (a cart the store could not price).
+    // states the app adds (a cart the store could not price, a page that could not load, a
+    // saved profile).
     const spoken = [
       'Home',
       'Wishlist',
@@ -48,7 +49,13 @@ describe('the Hebrew dictionary', () => {
       'Remove from cart',
       'Table',
     ];
-    const added = ['The prices could not be loaded'];
+    const added = [
+      'The prices could not be loaded',
+      'Could not load this page',
+      'Check your internet connection and try again',
+      'The store could not answer, please try again',
+      'Your details were saved',
+    ];
     expect(keys).toHaveLength(100 + spoken.length + added.length);
     expect(keys).toEqual(expect.arrayContaining([...spoken, ...added]));
     for (const key of keys) {
