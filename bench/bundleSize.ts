@@ -27,7 +27,7 @@ const ANDROID_RATIO_LIMIT = 2.1;
 // A release build's compiler flags, with the debug information left out.
 const HERMES_RELEASE_FLAGS = ['-emit-binary', '-O', '-g0'];
 
-const SHARES_SHOWN = 15;
+const SHARES_SHOWN = Number(process.env.BUNDLE_SHARES ?? 15);
 
 function exportBundle(
   projectDir: string,

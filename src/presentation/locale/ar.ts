@@ -119,4 +119,8 @@ export const ar: Readonly<Record<string, string>> = {
   'Remove from cart': 'إزالة من السلة',
   Table: 'جدول',
   'The prices could not be loaded': 'تعذر تحميل الأسعار',
+  'Your details were saved': 'تم حفظ بياناتك',
+  'Could not load this page': 'تعذّر تحميل هذه الصفحة',
+  'Check your internet connection and try again': 'تحقّق من اتصالك بالإنترنت وحاول مرة أخرى',
+  'The store could not answer, please try again': 'لم يتمكن المتجر من الرد، يرجى المحاولة مرة أخرى',
 };

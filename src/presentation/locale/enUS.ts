@@ -119,4 +119,8 @@ export const enUS: Readonly<Record<string, string>> = {
   'Remove from cart': 'Remove from cart',
   Table: 'Table',
   'The prices could not be loaded': 'The prices could not be loaded',
+  'Your details were saved': 'Your details were saved',
+  'Could not load this page': 'Could not load this page',
+  'Check your internet connection and try again': 'Check your internet connection and try again',
+  'The store could not answer, please try again': 'The store could not answer, please try again',
 };
