@@ -154,6 +154,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       imageCdnBaseUrl: absolute(deployment.imageCdnBaseUrl),
       externalPaymentUrlPrefix: absolute(deployment.externalPaymentUrlPrefix),
       linkDomains: profile.linkDomains,
+      // Only test builds set it: shorter request time limits, so a journey sees a hung service
+      // fail within seconds.
+      requestTimeLimitMs: Number(process.env.KORVELLO_REQUEST_TIME_LIMIT_MS) || undefined,
       analytics: {
         production:
           credentials(
