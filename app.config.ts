@@ -390,6 +390,9 @@ export function storeConfig(
       imageCdnBaseUrl: absolute(deployment.imageCdnBaseUrl, env),
       externalPaymentUrlPrefix: absolute(deployment.externalPaymentUrlPrefix, env),
       linkDomains: profile.linkDomains,
+      // Only test builds set it: shorter request time limits, so a journey sees a hung service
+      // fail within seconds.
+      requestTimeLimitMs: Number(process.env.KORVELLO_REQUEST_TIME_LIMIT_MS) || undefined,
       analytics: {
         production:
           credentials(env.KORVELLO_ANALYTICS_PROJECT_ID, env.KORVELLO_ANALYTICS_WRITE_KEY) ??

@@ -12,12 +12,21 @@ export function isProfileName(name: string): boolean {
 }
 
 // Gives the export's exit status. Metro's cache is used as it is: metro.config.js keys it on the
-// resolved app config, so profiles built one after another stay apart.
-export function exportWebBuild(profile: string, outputDir: string): number {
+// resolved app config, so profiles built one after another stay apart. `environment` adds build
+// settings, such as KORVELLO_REQUEST_TIME_LIMIT_MS.
+export function exportWebBuild(
+  profile: string,
+  outputDir: string,
+  environment: Record<string, string> = {},
+): number {
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outputDir],
-    { cwd: ROOT, stdio: 'inherit', env: { ...process.env, STORE_PROFILE: profile } },
+    {
+      cwd: ROOT,
+      stdio: 'inherit',
+      env: { ...process.env, ...environment, STORE_PROFILE: profile },
+    },
   );
   return result.status ?? 1;
 }
@@ -25,6 +34,8 @@ export function exportWebBuild(profile: string, outputDir: string): number {
 export type WebBuild = {
   storeProfiles: string[];
   packageNames: string[];
+  // A shortened request time limit, when the build has one.
+  requestTimeLimitsMs: number[];
   // sha256 of the JavaScript bundles, to tell two exports apart.
   digest: string;
 };
@@ -33,6 +44,7 @@ export type WebBuild = {
 // may be escaped); these read the values of its `extra` that name the store.
 const STORE_PROFILE_VALUE = /\\?"storeProfile\\?"\s*:\s*\\?"([^"\\]*)/g;
 const PACKAGE_NAME_VALUE = /\\?"packageName\\?"\s*:\s*\\?"([^"\\]*)/g;
+const REQUEST_TIME_LIMIT_VALUE = /\\?"requestTimeLimitMs\\?"\s*:\s*(\d+)/g;
 
 // null when the directory holds no web bundle.
 export function readWebBuild(outputDir: string): WebBuild | null {
@@ -45,15 +57,20 @@ export function readWebBuild(outputDir: string): WebBuild | null {
   const hash = createHash('sha256');
   const storeProfiles = new Set<string>();
   const packageNames = new Set<string>();
+  const requestTimeLimitsMs = new Set<number>();
   for (const file of files) {
     const code = readFileSync(join(bundleDir, file), 'utf8');
     hash.update(code);
     for (const [, value] of code.matchAll(STORE_PROFILE_VALUE)) storeProfiles.add(value);
     for (const [, value] of code.matchAll(PACKAGE_NAME_VALUE)) packageNames.add(value);
+    for (const [, value] of code.matchAll(REQUEST_TIME_LIMIT_VALUE)) {
+      requestTimeLimitsMs.add(Number(value));
+    }
   }
   return {
     storeProfiles: [...storeProfiles],
     packageNames: [...packageNames],
+    requestTimeLimitsMs: [...requestTimeLimitsMs],
     digest: hash.digest('hex'),
   };
 }

@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { offline, TEST_ORIGIN, type FetchHandler } from '../../test/fakeFetch';
 import { renderEntry, storeMethods, TEST_API_URL } from '../../test/renderWithProviders';
 import { restartApp } from '../platform/restart';
+import { timeLimits } from './core/timeLimits';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-constants', () => require('../../test/demoConstants').demoConstants());
@@ -151,6 +152,27 @@ describe('start-up gates', () => {
     expect(view.requests.map((request) => request.url)).toContain(settingsKey);
     expect(screen.getByTestId('TabHome')).toBeTruthy();
     expect(screen.queryByText(ERROR_TEXT)).toBeNull();
+    view.restoreFetch();
+  });
+});
+
+describe('a service that never answers on a first start', () => {
+  const hangs: FetchHandler = () => new Promise<Response>(() => undefined);
+
+  it.each<[string, FetchHandler, string, number]>([
+    ['the maker service', hangs, DETAILS_PATH, timeLimits.appService],
+    ['the store settings', services({ settings: hangs }), 'korvello_settings', timeLimits.store],
+  ])('%s: the splash, then the start-up error screen at the time limit', async (...row) => {
+    const [, fetch, hanging, limit] = row;
+    const view = await renderEntry({ fetch });
+    await waitFor(() => expect(view.requests.map((r) => r.url).join()).toContain(hanging));
+    await act(() => jest.advanceTimersByTimeAsync(limit - 1));
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    expect(screen.queryByText('Reload')).toBeNull();
+
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(await screen.findByText('Reload')).toBeTruthy();
+    expect(screen.getByText(ERROR_TEXT)).toBeTruthy();
     view.restoreFetch();
   });
 });

@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { AppState, Text, type AppStateStatus } from 'react-native';
 
 import { installFetch, jsonResponse, storeRequest, type FetchHandler } from '../../test/fakeFetch';
 import { TEST_API_URL, TestProviders } from '../../test/renderWithProviders';
+import { timeLimits } from '../app/core/timeLimits';
 import { cacheMap, initCache } from './cache';
 import { useSWRInfiniteSafe } from './useSWRInfiniteSafe';
 import { useSWRSafe } from './useSWRSafe';
@@ -130,15 +131,15 @@ it('keeps a paged list under "$inf$" and the address of its first page', async (
   expect(screen.getByText('כובע קש')).toBeTruthy();
 });
 
-describe('return to the foreground', () => {
-  const changeAppState = (next: AppStateStatus) => {
-    const listeners = jest
-      .mocked(AppState.addEventListener)
-      .mock.calls.filter(([type]) => type === 'change')
-      .map(([, listener]) => listener);
-    listeners.forEach((listener) => listener(next));
-  };
+const changeAppState = (next: AppStateStatus) => {
+  const listeners = jest
+    .mocked(AppState.addEventListener)
+    .mock.calls.filter(([type]) => type === 'change')
+    .map(([, listener]) => listener);
+  listeners.forEach((listener) => listener(next));
+};
 
+describe('return to the foreground', () => {
   it.each<[string, AppStateStatus[], number]>([
     ['from the background asks again', ['background', 'active'], 2],
     ['from inactive asks again', ['inactive', 'active'], 2],
@@ -160,6 +161,42 @@ describe('return to the foreground', () => {
     });
     expect(homeRequests()).toBe(expectedRequests);
   });
+});
+
+it('keeps the saved answer through a request that never ends, and asks again later', async () => {
+  await AsyncStorage.setItem(
+    'swr-cache',
+    JSON.stringify([[`${TEST_API_URL}?method=home`, { data: [{ title: 'מהפעם הקודמת' }] }]]),
+  );
+  await initCache();
+  let hanging = true;
+  // The store hangs; the maker service takes the error report.
+  fake = installFetch((request) => {
+    if (!request.url.startsWith(TEST_API_URL)) return jsonResponse({ status: true });
+    return hanging ? new Promise<Response>(() => undefined) : homeAnswering('מבצעי חורף')(request);
+  });
+  render(
+    <TestProviders stack="none">
+      <HomeTitle />
+    </TestProviders>,
+  );
+  await waitFor(() => expect(homeRequests()).toBe(1));
+  await act(() => jest.advanceTimersByTimeAsync(timeLimits.store - 1));
+  expect(screen.queryByText('home failed')).toBeNull();
+  await act(() => jest.advanceTimersByTimeAsync(1));
+  expect(screen.getByText('home failed')).toBeTruthy();
+  expect(screen.getByText('מהפעם הקודמת')).toBeTruthy();
+
+  // The next revalidation is a request of its own, not a wait on the one that never ended.
+  hanging = false;
+  await act(async () => {
+    changeAppState('background');
+    changeAppState('active');
+    await jest.advanceTimersByTimeAsync(10);
+  });
+  expect(homeRequests()).toBe(2);
+  expect(await screen.findByText('מבצעי חורף')).toBeTruthy();
+  expect(screen.queryByText('home failed')).toBeNull();
 });
 
 describe('reconnection', () => {

@@ -7,6 +7,7 @@ import { installFetch, offline, TEST_ORIGIN, type FetchHandler } from '../../tes
 import { AppDetailsContext } from '../app/core/appDetails';
 import { buildConfig } from '../app/core/config';
 import { getLogEntries, log } from '../app/core/log';
+import { timeLimits } from '../app/core/timeLimits';
 import { DeviceIdProvider } from '../data/DeviceIdProvider';
 import { getNotificationPermission } from '../platform/notificationPermission';
 import { AnalyticsProvider, useAnalytics, type AnalyticsState } from './AnalyticsProvider';
@@ -160,6 +161,27 @@ test('offline, every event logs that it could not be sent and the operation stil
 
   await expect(analytics.trackCheckout?.({ total: '99' })).resolves.toBeUndefined();
   expect(logged('[Analytics][checkouts][created:false]')).toBe(true);
+});
+
+test('a collector that never answers: the event is given up at its time limit and logged', async () => {
+  jest.useFakeTimers();
+  const fake = installFetch(() => new Promise<Response>(() => undefined));
+  restoreFetch = fake.restore;
+  try {
+    render(shop);
+    await waitFor(() => expect(fake.requests).toHaveLength(1));
+
+    let settled = false;
+    void analytics.trackCheckout?.({ total: '99' }).then(() => (settled = true));
+    await act(() => jest.advanceTimersByTimeAsync(timeLimits.analytics - 1));
+    expect(settled).toBe(false);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(settled).toBe(true);
+    expect(logged('[Analytics][checkouts][created:false]')).toBe(true);
+    expect(logged('Network request timed out')).toBe(true);
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 // Callers hand over what they hold, which may be nothing at all.

@@ -1,4 +1,6 @@
 import { buildConfig, isDevelopmentHost, type AnalyticsCredentials } from '../app/core/config';
+import { timeLimits } from '../app/core/timeLimits';
+import { withTimeLimit } from '../app/core/withTimeLimit';
 import type { AnalyticsRecord } from './analyticsRecord';
 
 // The development host reports to its own project, so that trying the app never counts as use.
@@ -12,9 +14,9 @@ export async function sendEvent(collection: string, record: AnalyticsRecord): Pr
   const credentials = getAnalyticsCredentials();
   if (!credentials) throw new Error('This build has no analytics credentials');
   const base = buildConfig.analyticsApiBaseUrl.replace(/\/+$/, '');
-  const response = await fetch(
-    `${base}/3.0/projects/${credentials.projectId}/events/${collection}`,
-    {
+  const url = `${base}/3.0/projects/${credentials.projectId}/events/${collection}`;
+  const answer = await withTimeLimit(timeLimits.analytics, async (signal) => {
+    const response = await fetch(url, {
       method: 'POST',
       headers: {
         authorization: credentials.writeKey,
@@ -22,10 +24,11 @@ export async function sendEvent(collection: string, record: AnalyticsRecord): Pr
         contentType: 'application/json',
       },
       body: JSON.stringify(record),
-    },
-  );
-  if (!response.ok) throw new Error(`The analytics service answered ${response.status}`);
-  const answer: unknown = await response.json();
+      signal,
+    });
+    if (!response.ok) throw new Error(`The analytics service answered ${response.status}`);
+    return (await response.json()) as unknown;
+  });
   return typeof answer === 'object' && answer !== null && 'created' in answer
     ? answer.created === true
     : false;

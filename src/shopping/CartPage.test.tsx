@@ -11,6 +11,7 @@ import {
 } from '../../test/fakeFetch';
 import { NavigationProbe, Probe, currentPage } from '../../test/navigationProbe';
 import { renderWithProviders } from '../../test/renderWithProviders';
+import { timeLimits } from '../app/core/timeLimits';
 import { TabBarNavigationComponent } from '../navigation/TabBarNavigationComponent';
 import { Icon } from '../presentation/icons/Icon';
 import type { CartItem } from './cartRecords';
@@ -265,28 +266,39 @@ test("the demo store's cart adds up: two shirts at 89.90 show 179.80", async () 
   view.restoreFetch();
 });
 
-test('a store that cannot price the cart: the lines stay, checkout waits, "Try Again" prices them', async () => {
-  let down = true;
-  const flaky: FetchHandler = (request) =>
-    down && storeRequest(request.url).method === 'cart'
-      ? jsonResponse('', 503)
-      : store.fetch(request);
-  const view = await showCart([line('a', 201), line('b', 203)], flaky);
-  await settled();
-  expect(screen.getByText('לא הצלחנו לטעון את המחירים')).toBeVisible();
-  expect(lineRow('a').getByText('מוצר 201')).toBeVisible();
-  expect(lineRow('b').queryByText(/₪/)).toBeNull();
-  expect(checkoutButton()).toBeDisabled();
-  expect(checkoutButton()).toHaveTextContent('לתשלום');
+// The store cannot price the cart: it answers an error, or it never answers at all.
+test.each<[string, FetchHandler, number]>([
+  ['answers an error', () => jsonResponse('', 503), 0],
+  ['never answers', () => new Promise<Response>(() => undefined), timeLimits.store],
+])(
+  'a store that %s: the lines stay, checkout waits, "Try Again" prices them',
+  async (_case, outage, limit) => {
+    let down = true;
+    const flaky: FetchHandler = (request) =>
+      down && storeRequest(request.url).method === 'cart' ? outage(request) : store.fetch(request);
+    const view = await showCart([line('a', 201), line('b', 203)], flaky);
+    if (limit > 0) {
+      await act(() => jest.advanceTimersByTimeAsync(limit - 1));
+      expect(checkoutButton()).toBeBusy();
+      expect(screen.queryByText('לא הצלחנו לטעון את המחירים')).toBeNull();
+      await act(() => jest.advanceTimersByTimeAsync(1));
+    }
+    await settled();
+    expect(screen.getByText('לא הצלחנו לטעון את המחירים')).toBeVisible();
+    expect(lineRow('a').getByText('מוצר 201')).toBeVisible();
+    expect(lineRow('b').queryByText(/₪/)).toBeNull();
+    expect(checkoutButton()).toBeDisabled();
+    expect(checkoutButton()).toHaveTextContent('לתשלום');
 
-  down = false;
-  fireEvent.press(within(screen.getByTestId('cart-prices-failed')).getByText('נסו שוב'));
-  await settled();
-  expect(screen.queryByText('לא הצלחנו לטעון את המחירים')).toBeNull();
-  expect(lineRow('b').getByText('₪ 189.00')).toBeVisible();
-  expect(checkoutButton()).toBeEnabled();
-  view.restoreFetch();
-});
+    down = false;
+    fireEvent.press(within(screen.getByTestId('cart-prices-failed')).getByText('נסו שוב'));
+    await settled();
+    expect(screen.queryByText('לא הצלחנו לטעון את המחירים')).toBeNull();
+    expect(lineRow('b').getByText('₪ 189.00')).toBeVisible();
+    expect(checkoutButton()).toBeEnabled();
+    view.restoreFetch();
+  },
+);
 
 test('checkout asks the store once more, reports the total and opens the checkout with the answer', async () => {
   const view = await showCart([line('a', 201, 2)]);

@@ -16,6 +16,7 @@ type Extra = {
   analyticsApiBaseUrl?: string;
   imageCdnBaseUrl?: string;
   externalPaymentUrlPrefix?: string;
+  requestTimeLimitMs?: number;
   analytics?: {
     production?: AnalyticsCredentials | null;
     development?: AnalyticsCredentials | null;
@@ -36,9 +37,14 @@ export const buildConfig = {
   analyticsApiBaseUrl: extra.analyticsApiBaseUrl ?? '',
   imageCdnBaseUrl: extra.imageCdnBaseUrl ?? '',
   externalPaymentUrlPrefix: extra.externalPaymentUrlPrefix ?? '',
+  requestTimeLimitMs: positiveOrUndefined(extra.requestTimeLimitMs),
   analyticsProduction: extra.analytics?.production ?? null,
   analyticsDevelopment: extra.analytics?.development ?? null,
 };
+
+function positiveOrUndefined(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : undefined;
+}
 
 // Inside Expo Go (the development host) or a development-client build, which is the app's own
 // native build running a development bundle; never in a store build or in the web build.

@@ -1,6 +1,7 @@
 import { installFetch, offline, type FetchHandler, TEST_ORIGIN } from '../../../test/fakeFetch';
-import { ERROR_REPORT_TIMEOUT_MS, get, getHttpHeaders, post } from './http';
+import { get, getHttpHeaders, post } from './http';
 import { getLogEntries } from './log';
+import { timeLimits } from './timeLimits';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-constants', () => require('../../../test/demoConstants').demoConstants());
@@ -112,7 +113,7 @@ describe('a maker service that never answers the report', () => {
       failure = error;
     });
 
-    await jest.advanceTimersByTimeAsync(ERROR_REPORT_TIMEOUT_MS - 1);
+    await jest.advanceTimersByTimeAsync(timeLimits.errorReportWait - 1);
     expect(reports()).toHaveLength(1);
     expect(failure).toBeUndefined();
 
@@ -120,6 +121,62 @@ describe('a maker service that never answers the report', () => {
     expect(failure).toEqual(new Error('Request failed with status code 500'));
     const entries = getLogEntries().map((entry) => JSON.parse(entry) as unknown[]);
     expect(entries.at(-1)?.[0]).toBe('Error sending logs');
+  });
+});
+
+describe('a store that never answers', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  // A body that starts and never ends, as from a server that stalls mid-answer.
+  const endlessBody = () => new Response(new ReadableStream({ start: () => undefined }));
+
+  it.each<[string, () => Promise<Response>, () => Promise<unknown>, Record<string, unknown>]>([
+    ['GET without an answer', () => new Promise(() => undefined), () => get(STORE), {}],
+    [
+      'POST without an answer',
+      () => new Promise(() => undefined),
+      () => post(STORE, { items: [] }),
+      { responseBody: { items: [] } },
+    ],
+    ['GET whose body never ends', async () => endlessBody(), () => get(STORE), {}],
+  ])('fails a %s as a network failure at the time limit', async (_case, answer, request, sent) => {
+    let abandoned = false;
+    fake = installFetch(
+      storeAndMaker((storeRequest) => {
+        storeRequest.signal.addEventListener('abort', () => (abandoned = true));
+        return answer();
+      }),
+    );
+    let failure: unknown;
+    void request().catch((error: unknown) => {
+      failure = error;
+    });
+
+    await jest.advanceTimersByTimeAsync(timeLimits.store - 1);
+    expect(failure).toBeUndefined();
+    expect(reports()).toEqual([]);
+
+    await jest.advanceTimersByTimeAsync(1);
+    expect(failure).toEqual(new TypeError('Network request timed out'));
+    expect(abandoned).toBe(true);
+    expect(reports()).toEqual([
+      {
+        url: STORE,
+        message: 'Network request timed out',
+        requestHeaders: { 'x-korvello-app-version': '1.0.0' },
+        ...sent,
+      },
+    ]);
+    const entries = getLogEntries().map((entry) => JSON.parse(entry) as unknown[]);
+    // Logged as a request that got no answer: without a body.
+    expect(entries.at(-1)).toEqual(['errorResponse', STORE, 'Network request timed out', null]);
+  });
+
+  it('leaves no timer behind once the store has answered', async () => {
+    fake = installFetch(storeAndMaker(() => Response.json({ sections: [] })));
+    await expect(get(STORE)).resolves.toEqual({ sections: [] });
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
 

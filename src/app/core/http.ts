@@ -2,11 +2,9 @@ import { isRecord } from './isRecord';
 import { sanitizeJSON } from './json';
 import { log } from './log';
 import { reportError, type ErrorReport } from './makerService';
+import { timeLimits } from './timeLimits';
 import { getFullVersion } from './version';
-
-// How long a failed store request waits for its error report: a maker service that hangs must
-// not hold every failing store query back with it.
-export const ERROR_REPORT_TIMEOUT_MS = 5000;
+import { withTimeLimit } from './withTimeLimit';
 
 // A failed HTTP request that carries the body of the answer, when an answer came.
 export class HttpError extends Error {
@@ -33,8 +31,11 @@ export async function get(url: string): Promise<unknown> {
   try {
     requestHeaders = await getHttpHeaders();
     log(`${new Date().toISOString()} - Fetching from network ${url}`);
-    const answer = await fetch(url, { headers: requestHeaders });
-    response = await readBody(answer);
+    const headers = requestHeaders;
+    const answer = await withTimeLimit(timeLimits.store, (signal) =>
+      readAnswer(fetch(url, { headers, signal })),
+    );
+    response = answer.body;
     if (!answer.ok) throw new HttpError(statusMessage(answer), response, answer.status);
     const data = sanitizeJSON(response);
     if (isRecord(data) && data.status === false) {
@@ -57,12 +58,11 @@ export async function post(
   try {
     requestHeaders = await getHttpHeaders();
     log(`${new Date().toISOString()} - Posting to network ${url}`, JSON.stringify(body, null, 4));
-    const answer = await fetch(url, {
-      method: 'POST',
-      headers: { ...requestHeaders, 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    response = await readBody(answer);
+    const headers = { ...requestHeaders, 'Content-Type': 'application/json' };
+    const answer = await withTimeLimit(timeLimits.store, (signal) =>
+      readAnswer(fetch(url, { method: 'POST', headers, body: JSON.stringify(body), signal })),
+    );
+    response = answer.body;
     if (!answer.ok) throw new HttpError(statusMessage(answer), response, answer.status);
     return { data: sanitizeJSON(response), headers: answer.headers };
   } catch (error) {
@@ -74,8 +74,9 @@ export async function post(
 async function reportFailure(error: unknown, report: Omit<ErrorReport, 'message'>): Promise<void> {
   const message = error instanceof Error ? error.message : String(error);
   log('errorResponse', report.url, message, report.response);
-  await settleWithin(reportError({ ...report, message }), ERROR_REPORT_TIMEOUT_MS, () =>
-    log('Error sending logs', `no answer within ${ERROR_REPORT_TIMEOUT_MS} ms`, report.url),
+  const wait = timeLimits.errorReportWait;
+  await settleWithin(reportError({ ...report, message }), wait, () =>
+    log('Error sending logs', `no answer within ${wait} ms`, report.url),
   );
 }
 
@@ -93,17 +94,23 @@ function settleWithin(task: Promise<void>, ms: number, onTimeout: () => void): P
   });
 }
 
-// The body as JSON when it is JSON, otherwise as the text it is (sanitizeJSON cleans it later).
-async function readBody(answer: Response): Promise<unknown> {
+type Answer = { ok: boolean; status: number; headers: Headers; body: unknown };
+
+// The answer with its whole body, read as JSON when it is JSON, otherwise as the text it is
+// (sanitizeJSON cleans it later). The time limit covers the body too: a server can stall there.
+async function readAnswer(request: Promise<Response>): Promise<Answer> {
+  const answer = await request;
   const text = await answer.text();
+  let body: unknown = text;
   try {
-    return JSON.parse(text);
+    body = JSON.parse(text);
   } catch {
-    return text;
+    // not JSON: kept as text
   }
+  return { ok: answer.ok, status: answer.status, headers: answer.headers, body };
 }
 
-function statusMessage(answer: Response): string {
+function statusMessage(answer: Answer): string {
   return `Request failed with status code ${answer.status}`;
 }
 

@@ -1,7 +1,14 @@
 import { installFetch, offline, TEST_ORIGIN } from '../../../test/fakeFetch';
 import { buildConfig } from './config';
 import { getLogEntries, log } from './log';
-import { fetchAppDetails, getReporterUrl, updateIdentifiers } from './makerService';
+import {
+  fetchAppDetails,
+  fetchPushHistory,
+  getReporterUrl,
+  reportError,
+  updateIdentifiers,
+} from './makerService';
+import { timeLimits } from './timeLimits';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-constants', () => require('../../../test/demoConstants').demoConstants());
@@ -149,5 +156,59 @@ describe('updateIdentifiers', () => {
     fake = installFetch(offline);
     await expect(updateIdentifiers(identifiers, log)).resolves.toBeUndefined();
     expect(loggedMessages().at(-1)).toContain('Sending updated identifiers...ERROR');
+  });
+});
+
+describe('a maker service that never answers', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const timedOut = { name: 'TypeError', message: 'Network request timed out' };
+  const device = 'a'.repeat(32);
+  type Outcome = { value: unknown } | { failure: unknown };
+
+  // The log entry each ends with; the push history leaves logging to its caller.
+  it.each<[string, () => Promise<unknown>, Outcome, string | null]>([
+    [
+      'the details, which give an error record',
+      () => fetchAppDetails(log),
+      { value: { error: true, isReady: true } },
+      'Error fetching app details',
+    ],
+    [
+      'the token, which gives nothing',
+      () =>
+        updateIdentifiers({ deviceId: device, pushNotificationToken: null, appVersion: '1' }, log),
+      { value: undefined },
+      'Sending updated identifiers...ERROR',
+    ],
+    [
+      'an error report, which is only logged',
+      () => reportError({ url: 'http://demo.test/x', message: 'Network request failed' }),
+      { value: undefined },
+      'Error sending logs',
+    ],
+    [
+      'the push history, which fails to its caller',
+      () => fetchPushHistory(device),
+      { failure: new TypeError('Network request timed out') },
+      null,
+    ],
+  ])('ends %s at the time limit', async (_case, request, expected, lastLog) => {
+    fake = installFetch(() => new Promise<Response>(() => undefined));
+    let outcome: Outcome | undefined;
+    void request().then(
+      (value) => (outcome = { value }),
+      (failure: unknown) => (outcome = { failure }),
+    );
+
+    await jest.advanceTimersByTimeAsync(timeLimits.appService - 1);
+    expect(outcome).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome).toEqual(expected);
+    if (lastLog === null) return;
+    const last = JSON.parse(getLogEntries().at(-1) ?? '[]') as unknown[];
+    expect(last[0]).toBe(lastLog);
+    expect(last).toContainEqual(timedOut);
   });
 });

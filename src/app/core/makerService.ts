@@ -4,7 +4,9 @@ import type { AppDetails } from './appDetails';
 import { buildConfig, getOs, getPackageName } from './config';
 import { isRecord } from './isRecord';
 import { log } from './log';
+import { timeLimits } from './timeLimits';
 import { getVersion } from './version';
+import { withTimeLimit } from './withTimeLimit';
 
 type Log = (...values: unknown[]) => void;
 
@@ -124,12 +126,12 @@ export async function reportError(report: ErrorReport): Promise<void> {
 }
 
 async function requestJson(url: string, init?: RequestInit): Promise<unknown> {
-  const answer = await fetch(url, {
-    ...init,
-    headers: init?.body === undefined ? undefined : { 'Content-Type': 'application/json' },
+  const headers = init?.body === undefined ? undefined : { 'Content-Type': 'application/json' };
+  const { ok, status, text } = await withTimeLimit(timeLimits.appService, async (signal) => {
+    const answer = await fetch(url, { ...init, headers, signal });
+    return { ok: answer.ok, status: answer.status, text: await answer.text() };
   });
-  const text = await answer.text();
-  if (!answer.ok) throw new Error(`Request failed with status code ${answer.status}`);
+  if (!ok) throw new Error(`Request failed with status code ${status}`);
   try {
     return JSON.parse(text);
   } catch {
