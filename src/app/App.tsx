@@ -4,7 +4,7 @@ import { useDeviceId } from '../data/DeviceIdProvider';
 import { isSettingsAnswer } from '../data/storeAnswers';
 import { useAppSettings } from '../data/useAppSettings';
 import { useStoreQuery } from '../data/useStoreQuery';
-import { TabBarNavigationComponent } from '../navigation/TabBarNavigationComponent';
+import { ShopNavigationComponent } from '../navigation/ShopNavigationComponent';
 import { WebsiteWebViewPage } from '../web/shell/WebsiteWebViewPage';
 import { isDevelopmentHost } from './core/config';
 import { KorvelloProvider } from './KorvelloProvider';
@@ -55,7 +55,7 @@ export function App() {
   }
   return (
     <KorvelloProvider locale={SHOP_LOCALE}>
-      <TabBarNavigationComponent />
+      <ShopNavigationComponent />
     </KorvelloProvider>
   );
 }

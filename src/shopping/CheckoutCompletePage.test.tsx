@@ -7,7 +7,7 @@ import { jsonResponse, storeRequest, TEST_ORIGIN, type FetchHandler } from '../.
 import { NavigationProbe, Probe, currentPage } from '../../test/navigationProbe';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { useNavigation, type PageNavigation } from '../navigation/navigationHooks';
-import { TabBarNavigationComponent } from '../navigation/TabBarNavigationComponent';
+import { ShopNavigationComponent } from '../navigation/ShopNavigationComponent';
 import { Icon } from '../presentation/icons/Icon';
 import type { CartItem } from './cartRecords';
 import { useCart, type CartState } from './useCart';
@@ -88,7 +88,7 @@ async function completeCheckout() {
     <>
       <NavigationProbe />
       <Probe read={useShop} into={probe} />
-      <TabBarNavigationComponent />
+      <ShopNavigationComponent />
     </>,
     { stack: 'shop', fetch: demo, storage: { ...DEVICE, cart: JSON.stringify([tee]) } },
   );

@@ -4,7 +4,12 @@ import { Text, View } from 'react-native';
 import { useOrderDetails } from '../account/useOrderDetails';
 import { useAppSettings } from '../data/useAppSettings';
 import { useAnalytics } from '../engagement/AnalyticsProvider';
-import { useNavigateHome, useNavigation, useRouteParams } from '../navigation/navigationHooks';
+import {
+  useNavigateHome,
+  useNavigateToCart,
+  useNavigation,
+  useRouteParams,
+} from '../navigation/navigationHooks';
 import { LoaderComponent } from '../presentation/controls/LoaderComponent';
 import { StatusScreenComponent } from '../presentation/controls/StatusScreenComponent';
 import { useLocale } from '../presentation/locale/LocaleProvider';
@@ -19,6 +24,7 @@ export function CheckoutCompletePage() {
   const { orderKey } = useRouteParams<'CheckoutCompletePage'>();
   const navigation = useNavigation();
   const navigateHome = useNavigateHome();
+  const navigateToCart = useNavigateToCart();
   const { translate } = useLocale();
   const { emptyCart } = useCart();
   const { trackPurchase } = useAnalytics();
@@ -68,7 +74,7 @@ export function CheckoutCompletePage() {
           loop={false}
           text="Looks like there was some issue with the payment method, please try again"
           textStyle={tw('text-lg')}
-          action={{ label: 'Try Again', onPress: () => navigation.replace('Cart') }}
+          action={{ label: 'Try Again', onPress: navigateToCart }}
         />
       )}
     </View>
