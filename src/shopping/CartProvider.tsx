@@ -13,6 +13,7 @@ import {
   withQuantity,
 } from './cartLines';
 import type { CartItem, NewCartItem } from './cartRecords';
+import { withoutOrderedLines, type OrderedLine } from './orderedCartLines';
 import { getRemoteItemForCartItem } from './remoteCart';
 import { CartContext, type CartState } from './useCart';
 import { useCoupons } from './useCoupons';
@@ -69,6 +70,10 @@ export function CartProvider({ children }: { children: ReactNode }) {
     () => setCart((current) => (current.length === 0 ? current : [])),
     [],
   );
+  const removeOrderedItems = useCallback(
+    (order: readonly OrderedLine[]) => setCart((current) => withoutOrderedLines(current, order)),
+    [],
+  );
   const updateItemQuantity = useCallback(
     (id: string, quantity: number) => setCart((current) => withQuantity(current, id, quantity)),
     [],
@@ -85,6 +90,7 @@ export function CartProvider({ children }: { children: ReactNode }) {
       addToCart,
       removeFromCart,
       emptyCart,
+      removeOrderedItems,
       updateItemQuantity,
       getRemoteItemForCartItem: (item) => getRemoteItemForCartItem(remoteCartData, item),
       itemHasError,
@@ -98,6 +104,7 @@ export function CartProvider({ children }: { children: ReactNode }) {
     addToCart,
     removeFromCart,
     emptyCart,
+    removeOrderedItems,
     updateItemQuantity,
     disableRoundingPricesInCart,
   ]);

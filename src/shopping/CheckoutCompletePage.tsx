@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { Text, View } from 'react-native';
 
+import type { OrderLineItem } from '../account/orderRecords';
 import { useOrderDetails } from '../account/useOrderDetails';
 import { useAppSettings } from '../data/useAppSettings';
 import { useAnalytics } from '../engagement/AnalyticsProvider';
@@ -14,9 +15,17 @@ import { LoaderComponent } from '../presentation/controls/LoaderComponent';
 import { StatusScreenComponent } from '../presentation/controls/StatusScreenComponent';
 import { useLocale } from '../presentation/locale/LocaleProvider';
 import { tw } from '../presentation/styles/tw';
+import type { OrderedLine } from './orderedCartLines';
 import { useCart } from './useCart';
 
 const ACROSS = { width: '100%' } as const;
+
+const orderedLineOf = (line: OrderLineItem): OrderedLine => ({
+  productId: line.product_id,
+  variationId: line.variation_id,
+  quantity: line.quantity,
+  meta: line.meta,
+});
 
 // After the store's order-received page: the order as the store holds it. Every status but
 // "failed" is a placed order.
@@ -26,7 +35,7 @@ export function CheckoutCompletePage() {
   const navigateHome = useNavigateHome();
   const navigateToCart = useNavigateToCart();
   const { translate } = useLocale();
-  const { emptyCart } = useCart();
+  const { removeOrderedItems } = useCart();
   const { trackPurchase } = useAnalytics();
   const { postPurchaseMessage } = useAppSettings().appSettings;
   const { orderDetails } = useOrderDetails({ orderKey });
@@ -36,17 +45,22 @@ export function CheckoutCompletePage() {
     navigation.setOptions({ headerShown: false });
   }, [navigation]);
 
+  // What the order holds leaves the cart once; whatever the customer added meanwhile stays.
+  const removed = useRef(false);
   // A record that differs from the one counted (a revalidation brings a new status) counts
   // again; the same record does not, also when the tracking operation is renewed.
   const counted = useRef<string | null>(null);
   useEffect(() => {
     if (!placed || orderDetails === null) return;
+    if (!removed.current) {
+      removed.current = true;
+      removeOrderedItems(orderDetails.line_items.map(orderedLineOf));
+    }
     const record = JSON.stringify(orderDetails);
     if (counted.current === record) return;
     counted.current = record;
-    emptyCart();
     void trackPurchase?.(orderDetails);
-  }, [placed, orderDetails, emptyCart, trackPurchase]);
+  }, [placed, orderDetails, removeOrderedItems, trackPurchase]);
 
   if (orderDetails === null) return <LoaderComponent />;
   return (
