@@ -31,12 +31,12 @@ export function useProductForm(page: ProductPageState): ProductForm {
   // One press, one piece: from a press until the cart's sync of its item has ended (when the
   // button tells how it went), further presses do nothing.
   const adding = useRef(false);
-  const [added, setAdded] = useState(false);
+  const added = useRef(false);
   useEffect(() => {
-    if (!added || isCartUpdating) return;
+    if (!added.current || isCartUpdating) return;
+    added.current = false;
     adding.current = false;
-    setAdded(false);
-  }, [added, isCartUpdating]);
+  });
 
   // Started again for a changed product record, so that the variation is its own.
   useEffect(() => {
@@ -68,7 +68,7 @@ export function useProductForm(page: ProductPageState): ProductForm {
       quantity: values[QUANTITY_FIELD],
     });
     setAddPressed(true);
-    setAdded(true);
+    added.current = true;
     addToCart(item);
     void trackAddToCart?.(item, 'product-page');
   };
@@ -76,11 +76,10 @@ export function useProductForm(page: ProductPageState): ProductForm {
     adding.current = false;
     void heavyImpact();
   };
-  const submit = handleSubmit(onValid, onInvalid);
   const onAddToCart = () => {
     if (adding.current) return;
     adding.current = true;
-    submit().catch((error: unknown) => {
+    handleSubmit(onValid, onInvalid)().catch((error: unknown) => {
       adding.current = false;
       log('Could not add to cart', error);
     });
