@@ -3,6 +3,7 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 
+import { PageErrorBoundary } from '../presentation/controls/PageErrorBoundary';
 import { CheckoutCompletePage } from '../shopping/CheckoutCompletePage';
 import { CheckoutPage } from '../shopping/CheckoutPage';
 import { PageLayout } from './PageLayout';
@@ -21,15 +22,20 @@ const checkout: NativeStackNavigationOptions = {
 };
 const completion: NativeStackNavigationOptions = { title: '', gestureEnabled: false };
 
+// The shell around the tabs: should the bar itself fail to draw, the pages above it still work.
+function TabsShell() {
+  return (
+    <PageErrorBoundary>
+      <TabBarNavigationComponent />
+    </PageErrorBoundary>
+  );
+}
+
 // The tab bar with its page stacks, under the pages that cover the whole app.
 export function ShopNavigationComponent() {
   return (
     <Root.Navigator initialRouteName={TABS_ROUTE}>
-      <Root.Screen
-        name={TABS_ROUTE}
-        component={TabBarNavigationComponent}
-        options={{ headerShown: false }}
-      />
+      <Root.Screen name={TABS_ROUTE} component={TabsShell} options={{ headerShown: false }} />
       <Root.Screen
         name="Checkout"
         component={CheckoutPage}
