@@ -29,6 +29,8 @@ export type WebViewPrimitiveProps = Pick<
   | 'javaScriptEnabled'
   | 'domStorageEnabled'
   | 'incognito'
+  | 'cacheEnabled'
+  | 'saveFormDataDisabled'
   | 'allowsInlineMediaPlayback'
   | 'mediaPlaybackRequiresUserAction'
   | 'startInLoadingState'
