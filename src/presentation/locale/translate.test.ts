@@ -48,7 +48,7 @@ describe('the Hebrew dictionary', () => {
       'Remove from cart',
       'Table',
     ];
-    const added = ['The prices could not be loaded'];
+    const added = ['The prices could not be loaded', 'Something went wrong'];
     expect(keys).toHaveLength(100 + spoken.length + added.length);
     expect(keys).toEqual(expect.arrayContaining([...spoken, ...added]));
     for (const key of keys) {
