@@ -162,6 +162,9 @@ test('a failed order keeps the cart, reports nothing, and "Try Again" leads to t
   fireEvent.press(screen.getByText('נסו שוב'));
   await waitFor(() => expect(currentPage().name).toBe('Cart'));
   expect(screen.getByText('חולצה')).toBeVisible();
+  // the one cart page, not a second one over it
+  expect(screen.getAllByTestId('page-Cart', { includeHiddenElements: true })).toHaveLength(1);
+  expect(screen.queryByTestId('page-CheckoutCompletePage')).toBeNull();
   view.restoreFetch();
 });
 
