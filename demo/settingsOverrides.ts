@@ -6,6 +6,8 @@ type Scalar = string | number | boolean;
 type Members = Record<string, Scalar | null>;
 
 export type AppLinksForm = 'record' | 'list';
+// "empty" answers "order_details" with {} at status 200, as a store whose order plugin broke does.
+export type OrderDetailsForm = 'record' | 'empty';
 
 // The body of POST /__demo/settings and the form of DEMO_SETTINGS. A part given as null is left
 // out of the answer as a whole.
@@ -13,11 +15,12 @@ export type SettingsBody = {
   appSettings?: Members | null;
   appColors?: Members | null;
   appLinksForm?: AppLinksForm;
+  orderDetailsForm?: OrderDetailsForm;
 };
 
 type Part = 'appSettings' | 'appColors';
 const PARTS: readonly Part[] = ['appSettings', 'appColors'];
-const BODY_KEYS = [...PARTS, 'appLinksForm'];
+const BODY_KEYS = [...PARTS, 'appLinksForm', 'orderDetailsForm'];
 // Starts with a letter, so "__proto__" can never be one.
 const NAME = /^[A-Za-z][A-Za-z0-9_]{0,63}$/;
 const MAX_MEMBERS = 50;
@@ -55,14 +58,21 @@ function readBody(value: unknown): SettingsBody {
     throw new BadRequest('appLinksForm must be "record" or "list"');
   }
   if (form !== undefined) body.appLinksForm = form;
+  const orderForm = value.orderDetailsForm;
+  if (orderForm !== undefined && orderForm !== 'record' && orderForm !== 'empty') {
+    throw new BadRequest('orderDetailsForm must be "record" or "empty"');
+  }
+  if (orderForm !== undefined) body.orderDetailsForm = orderForm;
   return body;
 }
 
-// What a test has changed in the store's settings answer and in its "app_links" form. Changes
+// What a test has changed in the store's settings answer and in its "app_links" and
+// "order_details" forms. Changes
 // add up until reset.
 export class SettingsOverrides {
   private parts: Record<Part, Members | null> = { appSettings: {}, appColors: {} };
   private linksForm: AppLinksForm = 'record';
+  private orderForm: OrderDetailsForm = 'record';
 
   // A JSON text (the form of DEMO_SETTINGS) or the body itself.
   static parse(spec: string | SettingsBody | undefined): SettingsOverrides {
@@ -89,11 +99,13 @@ export class SettingsOverrides {
       this.parts[part] = members === null ? null : { ...this.parts[part], ...members };
     }
     if (body.appLinksForm) this.linksForm = body.appLinksForm;
+    if (body.orderDetailsForm) this.orderForm = body.orderDetailsForm;
   }
 
   reset(): void {
     this.parts = { appSettings: {}, appColors: {} };
     this.linksForm = 'record';
+    this.orderForm = 'record';
   }
 
   // The store's own part with the changes over it; undefined when the part is left out.
@@ -112,8 +124,12 @@ export class SettingsOverrides {
     return this.linksForm;
   }
 
+  get orderDetailsForm(): OrderDetailsForm {
+    return this.orderForm;
+  }
+
   // The changes in force, in the body's form.
   describe(): SettingsBody {
-    return { ...this.parts, appLinksForm: this.linksForm };
+    return { ...this.parts, appLinksForm: this.linksForm, orderDetailsForm: this.orderForm };
   }
 }

@@ -3,7 +3,6 @@ import type { FrameLocator, Locator } from 'playwright-core';
 import { faultMatrix, type Cell } from './faultMatrix/cells';
 import { storeMethod, type Fault } from './faultMatrix/faults';
 import {
-  badge,
   cartLines,
   checkoutReady,
   isAbsent,
@@ -159,7 +158,13 @@ faultMatrix('Cart', [
       await cell.answered();
       await spinner(complete).waitFor();
       await isAbsent(thanks, 'the thanks');
-      if ((await badge(cell.page, 'TabCart')) !== '2') throw new Error('the cart was emptied');
+      // The tab bar and its badge lie under the completion page: the saved cart tells.
+      const saved = await cell.page.evaluate(() => window.localStorage.getItem('cart') ?? '[]');
+      const pieces = (JSON.parse(saved) as { quantity: number }[]).reduce(
+        (count, line) => count + line.quantity,
+        0,
+      );
+      if (pieces !== 2) throw new Error('the cart was emptied');
       return 'loader, cart kept';
     },
   },

@@ -102,6 +102,19 @@ describe('checkout and orders', () => {
     ).toBe(404);
   });
 
+  test('with orderDetailsForm "empty" the order is answered as {} at 200', async () => {
+    const { token } = await openCheckout();
+    const placed = await placeOrder(token, { ...BILLING, payment_method: 'demo_success' });
+    const key = new URL(placed.headers.get('location') ?? '').searchParams.get('key') ?? '';
+    await client.admin('/settings', { orderDetailsForm: 'empty' });
+    const answer = await client.api('order_details', { device_id: DEVICE, order_key: key });
+    expect({ status: answer.status, body: answer.body }).toEqual({ status: 200, body: {} });
+    await client.admin('/settings', { orderDetailsForm: 'record' });
+    expect(
+      (await client.api('order_details', { device_id: DEVICE, order_key: key })).body,
+    ).toMatchObject({ order_key: key });
+  });
+
   test('a failed payment stores a failed order and keeps the cart', async () => {
     const { token } = await openCheckout('');
     const placed = await placeOrder(token, { ...BILLING, payment_method: 'demo_fail' });

@@ -12,5 +12,6 @@ export const orderDetails: StoreMethod = ({ c, ctx, origin, query }) => {
   const key = requiredText(query('order_key'), 'order_key', 100);
   const found = orderByKey(ctx.db, key, origin);
   if (!found || found.deviceId !== deviceId) throw new BadRequest('Order not found', 404);
+  if (ctx.settings.orderDetailsForm === 'empty') return c.json({});
   return c.json(found.order);
 };

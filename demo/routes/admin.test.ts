@@ -149,6 +149,7 @@ describe('settings a test can change', () => {
         appSettings: { disableCheckoutPost: true, appCurrencySymbol: '$' },
         appColors: {},
         appLinksForm: 'record',
+        orderDetailsForm: 'record',
       },
       answer: await settings(),
     });
@@ -176,6 +177,7 @@ describe('settings a test can change', () => {
     ['a nested value', { appSettings: { useWebview: { a: 1 } } }],
     ['a prototype name', JSON.parse('{"appColors": {"__proto__": "x"}}') as unknown],
     ['an unknown form', { appLinksForm: 'table' }],
+    ['an unknown order form', { orderDetailsForm: 'none' }],
   ])('refuses %s and keeps what was set', async (_name, body) => {
     await client.admin('/settings', { appSettings: { useContainedThumbs: true } });
     const answer = await client.admin('/settings', body);

@@ -30,6 +30,8 @@ export type OrderLineProduct = {
 export type OrderLineItem = {
   id: number | string | null;
   product_id: number | null;
+  // 0 or null for a line without a variation.
+  variation_id: number | null;
   quantity: number | null;
   subtotal: OrderAmount;
   subtotal_tax: OrderAmount;
@@ -128,6 +130,7 @@ function readLineItem(value: unknown): OrderLineItem | null {
   return {
     id: id(value.id),
     product_id: numberOrNull(value.product_id),
+    variation_id: numberOrNull(value.variation_id),
     quantity: numberOrNull(value.quantity),
     subtotal: amount(value.subtotal),
     subtotal_tax: amount(value.subtotal_tax),

@@ -4,7 +4,7 @@ import { useDeviceId } from '../data/DeviceIdProvider';
 import { isSettingsAnswer } from '../data/storeAnswers';
 import { useAppSettings } from '../data/useAppSettings';
 import { useStoreQuery } from '../data/useStoreQuery';
-import { TabBarNavigationComponent } from '../navigation/TabBarNavigationComponent';
+import { ShopNavigationComponent } from '../navigation/ShopNavigationComponent';
 import { WebsiteWebViewPage } from '../web/shell/WebsiteWebViewPage';
 import { chooseShopLocale } from '../presentation/locale/chooseShopLocale';
 import { buildConfig, isDevelopmentHost } from './core/config';
@@ -53,7 +53,7 @@ export function App() {
   }
   return (
     <KorvelloProvider locale={chooseShopLocale(buildConfig.shopLanguage, appSettings.locale)}>
-      <TabBarNavigationComponent />
+      <ShopNavigationComponent />
     </KorvelloProvider>
   );
 }

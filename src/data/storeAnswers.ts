@@ -4,7 +4,7 @@ import { log } from '../app/core/log';
 
 // What a reader takes from a store method: any JSON structure (a record or a list), a list, or
 // the settings answer with its settings record.
-export type AnswerShape = 'json' | 'list' | 'settings';
+export type AnswerShape = 'json' | 'list' | 'settings' | 'order';
 
 export type SettingsAnswer = { appSettings: Record<string, unknown>; appColors?: unknown };
 
@@ -12,7 +12,9 @@ export type AnswerOf<Shape extends AnswerShape> = Shape extends 'list'
   ? unknown[]
   : Shape extends 'settings'
     ? SettingsAnswer
-    : Record<string, unknown> | unknown[];
+    : Shape extends 'order'
+      ? Record<string, unknown>
+      : Record<string, unknown> | unknown[];
 
 export const SETTINGS_STRUCTURE_ERROR = 'KorvelloSettingsStructureError';
 
@@ -23,6 +25,16 @@ export function isSettingsAnswer(data: unknown): data is SettingsAnswer {
   return isRecord(settings) && Object.keys(settings).length > 0;
 }
 
+// An order is a record with an id and lines. Anything else ({}, an error record at status 200,
+// a WordPress error) is no order, whatever else it holds.
+export function isOrderAnswer(data: unknown): data is Record<string, unknown> {
+  if (!isRecord(data)) return false;
+  const { id, line_items: lines } = data;
+  const hasId =
+    (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '');
+  return hasId && Array.isArray(lines) && lines.some(isRecord);
+}
+
 const SHAPES: Record<AnswerShape, { fits: (data: unknown) => boolean; failure: string }> = {
   json: {
     fits: (data) => typeof data === 'object' && data !== null,
@@ -30,6 +42,7 @@ const SHAPES: Record<AnswerShape, { fits: (data: unknown) => boolean; failure: s
   },
   list: { fits: Array.isArray, failure: 'The store did not answer with a list' },
   settings: { fits: isSettingsAnswer, failure: SETTINGS_STRUCTURE_ERROR },
+  order: { fits: isOrderAnswer, failure: 'The store did not answer with an order' },
 };
 
 // A failed revalidation: the store answered, but not with what its reader takes.

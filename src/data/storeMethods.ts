@@ -81,7 +81,7 @@ export const STORE_METHODS = {
   profile: { request: 'cached', params: [], deviceId: true, answer: 'json' },
   update_profile: { request: 'posted', params: [], deviceId: true },
   prev_orders: { request: 'cached', params: [], deviceId: true, answer: 'list' },
-  order_details: { request: 'cached', params: ['order_key'], deviceId: true, answer: 'json' },
+  order_details: { request: 'cached', params: ['order_key'], deviceId: true, answer: 'order' },
   cart: { request: 'posted', params: [['cart'], ['coupons']], deviceId: true },
   checkout: { request: 'address', params: [['app_cart'], 'coupons'], deviceId: true },
 } as const satisfies Record<string, StoreMethodSpec>;

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 import WebView from 'react-native-webview';
 
 import { createDemoStore, type DemoStore } from '../../demo/store';
@@ -84,6 +84,25 @@ test('a store page opens under its title with "nowprocket" as its only query, pr
   fireEvent.press(screen.getByRole('button', { name: 'סגירה' }));
   expect(currentPage().name).toBe('AppLinks');
   view.restoreFetch();
+});
+
+test('on Android the page keeps nothing of its own without clearing every cookie of the app', async () => {
+  const os = Platform.OS;
+  Platform.OS = 'android';
+  try {
+    const view = await openSheet({ url: `${TEST_ORIGIN}/store/about/`, title: 'אודות' });
+    expect(webView()).toMatchObject({
+      cacheEnabled: false,
+      saveFormDataDisabled: true,
+      thirdPartyCookiesEnabled: false,
+      domStorageEnabled: false,
+    });
+    // incognito there removes the cookies of every web view, the checkout's too
+    expect(webView().incognito).not.toBe(true);
+    view.restoreFetch();
+  } finally {
+    Platform.OS = os;
+  }
 });
 
 test("another site's page loads unchanged, under a translated title", async () => {

@@ -1,8 +1,8 @@
 import { useMemo, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Platform, Pressable, Text, View } from 'react-native';
 
 import { useAppSettings } from '../data/useAppSettings';
-import { WebViewPrimitive } from '../platform/WebViewPrimitive';
+import { WebViewPrimitive, type WebViewPrimitiveProps } from '../platform/WebViewPrimitive';
 import { useKorvelloUserAgent } from '../platform/webViewUserAgent';
 import { Icon } from '../presentation/icons/Icon';
 import { useLocale } from '../presentation/locale/LocaleProvider';
@@ -12,6 +12,18 @@ import { bypassStorePageCache } from './storePageCacheBypass';
 
 // The link sheet: a store link under a small title bar, in a private web view that keeps no
 // cookies or storage.
+// A link page keeps nothing of its own. On Android `incognito` would remove every cookie of every
+// web view (the library calls CookieManager.removeAllCookies) and log the customer out of the
+// checkout; there the page instead skips the cache, forms and third-party cookies of its own view.
+function privatePage(): Pick<
+  WebViewPrimitiveProps,
+  'incognito' | 'cacheEnabled' | 'saveFormDataDisabled' | 'thirdPartyCookiesEnabled'
+> {
+  return Platform.OS === 'android'
+    ? { cacheEnabled: false, saveFormDataDisabled: true, thirdPartyCookiesEnabled: false }
+    : { incognito: true };
+}
+
 export function AppLinkModalPage() {
   const navigation = useNavigation();
   const { translate } = useLocale();
@@ -47,7 +59,7 @@ export function AppLinkModalPage() {
           userAgent={userAgent}
           javaScriptEnabled
           domStorageEnabled={false}
-          incognito
+          {...privatePage()}
           allowsInlineMediaPlayback
           mediaPlaybackRequiresUserAction
           startInLoadingState

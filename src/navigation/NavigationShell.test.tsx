@@ -31,7 +31,7 @@ import {
   useNavigation,
   type PageNavigation,
 } from './navigationHooks';
-import { TabBarNavigationComponent } from './TabBarNavigationComponent';
+import { ShopNavigationComponent } from './ShopNavigationComponent';
 
 type Seen = {
   navigation: PageNavigation;
@@ -76,7 +76,7 @@ async function renderShop({ cartCount = 0, wishlistCount = 0 } = {}) {
           <WishlistContext.Provider value={{ wishlistCount }}>
             <NavigationProbe />
             <Probe read={useNavigationHooks} into={probe} />
-            <TabBarNavigationComponent />
+            <ShopNavigationComponent />
           </WishlistContext.Provider>
         </CartContext.Provider>
       </NavigationProvider>
@@ -199,6 +199,25 @@ describe('page stack', () => {
   });
 });
 
+describe('pages above the tabs', () => {
+  test('the checkout covers the tab bar until it is closed, and is reported as a page', async () => {
+    await renderShop();
+    await waitFor(() => expect(probe.navigationReady).toBe(true));
+    fireEvent.press(screen.getByTestId('TabCart'));
+    act(() => probe.navigation.navigate('Checkout', { checkoutAttr: { cartHash: 'abc' } }));
+    expect(screen.getByTestId('page-Checkout')).toBeVisible();
+    // the tab bar and the cart under it are hidden from the customer
+    expect(screen.queryByTestId('TabHome')).toBeNull();
+    expect(screen.queryByTestId('page-Cart')).toBeNull();
+
+    act(() => probe.navigation.goBack());
+    expect(screen.queryByTestId('page-Checkout')).toBeNull();
+    expect(screen.getByTestId('TabHome')).toBeVisible();
+    expect(currentPage().name).toBe('Cart');
+    await waitFor(() => expect(pageViews()).toEqual(['Cart', 'Checkout', 'Cart']));
+  });
+});
+
 describe('page views and readiness', () => {
   test('the first page is not reported; each change of page route is, once', async () => {
     await renderShop();
@@ -276,7 +295,7 @@ async function renderInShopLocale() {
     <>
       <NavigationProbe />
       <Probe read={useNavigationHooks} into={probe} />
-      <TabBarNavigationComponent />
+      <ShopNavigationComponent />
     </>,
     {
       fetch: (request) =>

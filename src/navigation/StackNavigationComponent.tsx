@@ -3,8 +3,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import type { ComponentType, ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import type { ComponentType } from 'react';
 
 import { AddressInfoComponent } from '../account/AddressInfoComponent';
 import { MyOrdersComponent } from '../account/MyOrdersComponent';
@@ -16,14 +15,13 @@ import { ProductPage } from '../catalogue/product/ProductPage';
 import { SearchResultsComponent } from '../catalogue/search/SearchResultsComponent';
 import { NotificationHistoryPageComponent } from '../engagement/NotificationHistoryPageComponent';
 import { CartPage } from '../shopping/CartPage';
-import { CheckoutCompletePage } from '../shopping/CheckoutCompletePage';
-import { CheckoutPage } from '../shopping/CheckoutPage';
 import { WishlistPage } from '../shopping/WishlistPage';
 import { AppLinkModalPage } from './AppLinkModalPage';
 import { AppLinksPage } from './AppLinksPage';
 import { navigateToNearestPage } from './navigateToNearestPage';
 import { useLocale } from '../presentation/locale/LocaleProvider';
-import type { PageParamList, PageRouteName, TabParamList, TabRouteName } from './routes';
+import { PageLayout } from './PageLayout';
+import type { PageParamList, TabPageRouteName, TabParamList, TabRouteName } from './routes';
 
 const Stack = createNativeStackNavigator<PageParamList>();
 
@@ -33,15 +31,10 @@ const sheet: NativeStackNavigationOptions = {
   animation: 'slide_from_bottom',
   headerShown: false,
 };
-const fullScreenModal: NativeStackNavigationOptions = {
-  presentation: 'fullScreenModal',
-  animation: 'slide_from_bottom',
-  title: '',
-};
-
-// Every tab's stack knows every page, so that any page can open in any tab.
+// Every tab's stack knows every page but those drawn above the tabs, so that any page can open
+// in any tab.
 const pages: {
-  name: PageRouteName;
+  name: TabPageRouteName;
   component: ComponentType;
   options: NativeStackNavigationOptions;
   // The header's title (translated) for pages that set none of their own.
@@ -54,9 +47,7 @@ const pages: {
   { name: 'AppLinks', component: AppLinksPage, options: pushedPage },
   { name: 'ApplinkModal', component: AppLinkModalPage, options: sheet },
   { name: 'Product', component: ProductPage, options: sheet },
-  { name: 'Checkout', component: CheckoutPage, options: fullScreenModal },
   { name: 'SearchResults', component: SearchResultsComponent, options: pushedPage },
-  { name: 'CheckoutCompletePage', component: CheckoutCompletePage, options: pushedPage },
   { name: 'ProfilePage', component: ProfilePage, options: pushedPage, title: 'My Details' },
   {
     name: 'AddressesPage',
@@ -68,17 +59,6 @@ const pages: {
   { name: 'OrderItemPage', component: OrderItemPageComponent, options: pushedPage },
   { name: 'PushHistory', component: NotificationHistoryPageComponent, options: pushedPage },
 ];
-
-// Every page carries its route's name, so that tests and journeys can tell which page shows.
-function PageLayout({ route, children }: { route: { name: string }; children: ReactNode }) {
-  return (
-    <View style={styles.page} testID={`page-${route.name}`}>
-      {children}
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({ page: { flex: 1 } });
 
 // The page stack of one tab, starting with the page its tab route names.
 export function StackNavigationComponent() {

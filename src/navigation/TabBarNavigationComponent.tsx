@@ -7,7 +7,7 @@ import { useLocale } from '../presentation/locale/LocaleProvider';
 import { useCart } from '../shopping/useCart';
 import { useWishlist } from '../shopping/useWishlist';
 import { BadgeComponent, getBadgeText } from './BadgeComponent';
-import type { PageRouteName, TabParamList, TabRouteName } from './routes';
+import type { TabPageRouteName, TabParamList, TabRouteName } from './routes';
 import { StackNavigationComponent } from './StackNavigationComponent';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -18,7 +18,7 @@ type TabDefinition = {
   name: TabRouteName;
   icon: TabIcon;
   label: string;
-  initialRoute: PageRouteName;
+  initialRoute: TabPageRouteName;
 };
 
 // In bar order.

@@ -1,8 +1,18 @@
 import type { InitialState, NavigationState } from '@react-navigation/native';
 
-// The page showing: the focused page of the focused tab. A tab whose stack is not built yet is
-// about to show its first page.
-export function getFocusedPageName(state: NavigationState | InitialState | undefined): string {
+import { TABS_ROUTE } from './routes';
+
+type State = NavigationState | InitialState | undefined;
+
+// The page showing: a page drawn above the tabs, else the focused page of the focused tab. A tab
+// whose stack is not built yet is about to show its first page.
+export function getFocusedPageName(state: State): string {
+  const root = state?.routes[state.index ?? state.routes.length - 1];
+  if (!root) return '';
+  return root.name === TABS_ROUTE ? getFocusedTabPageName(root.state) : root.name;
+}
+
+function getFocusedTabPageName(state: State): string {
   const tab = state?.routes[state.index ?? 0];
   if (!tab) return '';
   const stack = tab.state;

@@ -47,7 +47,9 @@ describe('getLinkingStateForPath', () => {
       },
     ],
   ])('%s opens a page over the first page of its tab', (path, { name, pages }) => {
-    expect(getLinkingStateForPath(path)).toEqual({ routes: [{ name, state: { routes: pages } }] });
+    expect(getLinkingStateForPath(path)).toEqual({
+      routes: [{ name: 'Tabs', state: { routes: [{ name, state: { routes: pages } }] } }],
+    });
   });
 
   test.each([

@@ -2,25 +2,25 @@ import type { InitialState } from '@react-navigation/native';
 
 import { encodeUriText } from '../data/encodeUriText';
 import type { UrlMatch } from './matchProductFromUrl';
-import type { PageParamList, PageRouteName, TabRouteName } from './routes';
+import { TABS_ROUTE, type PageParamList, type TabPageRouteName, type TabRouteName } from './routes';
 
 type KeysOf<T> = T extends unknown ? keyof T : never;
 
 // The match's name for its slug is the page parameter that carries it.
 type LinkParam = KeysOf<UrlMatch>;
 
-type LinkRouteFor<Page extends PageRouteName> = {
+type LinkRouteFor<Page extends TabPageRouteName> = {
   // A slug parameter of that page, so the table cannot name a parameter the page lacks.
   param: Extract<keyof NonNullable<PageParamList[Page]>, LinkParam>;
   tab: TabRouteName;
   // The tab's first page, left beneath the linked page so that back leads somewhere.
-  firstPage: PageRouteName;
+  firstPage: TabPageRouteName;
   page: Page;
   // The store website's path section for pages of this kind: /<section>/<slug>/.
   section: string;
 };
 
-export type LinkRoute = { [Page in PageRouteName]: LinkRouteFor<Page> }[PageRouteName];
+export type LinkRoute = { [Page in TabPageRouteName]: LinkRouteFor<Page> }[TabPageRouteName];
 
 // The catalogue pages a link can open, read both ways: store address to page and page to address.
 // Rows are tried in order; a new linkable page is one more row (and its rule in the match).
@@ -56,14 +56,11 @@ export function findLinkTarget(match: UrlMatch): LinkTarget | null {
 
 // The linked page over its tab's first page.
 export function getLinkTargetState({ route, params }: LinkTarget): InitialState {
-  return {
-    routes: [
-      {
-        name: route.tab,
-        state: { routes: [{ name: route.firstPage }, { name: route.page, params }] },
-      },
-    ],
+  const tab = {
+    name: route.tab,
+    state: { routes: [{ name: route.firstPage }, { name: route.page, params }] },
   };
+  return { routes: [{ name: TABS_ROUTE, state: { routes: [tab] } }] };
 }
 
 // The store address of a page showing, or null when the page is not one a link opens.

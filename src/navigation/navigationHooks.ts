@@ -12,7 +12,7 @@ import { linkAction } from '../platform/linkRule';
 import { openOutsideApp } from '../platform/webViewLinks';
 import { findLinkTarget } from './linkRoutes';
 import { matchProductFromUrl } from './matchProductFromUrl';
-import type { PageParamList, PageRouteName, RouteParams } from './routes';
+import { TABS_ROUTE, type PageParamList, type PageRouteName, type RouteParams } from './routes';
 
 export type PageNavigation = NativeStackNavigationProp<PageParamList>;
 
@@ -37,15 +37,30 @@ export function useRouteParams<Name extends PageRouteName = PageRouteName>(): Ro
   return (params ?? noParams) as RouteParams<Name>;
 }
 
-// Back to the start: the Home tab with only its home page; every other tab's stack is dropped
-// and starts afresh when shown.
+// Back to the start: the Home tab with only its home page; the pages above the tabs close, and
+// every other tab's stack is dropped and starts afresh when shown. The page stacks and the tab bar
+// hand the reset on to the root, the only navigator that knows its routes.
 export function useNavigateHome(): () => void {
   const navigation = useNavigationBase();
   return useCallback(() => {
+    const home = { name: 'TabHome', params: { initialRoute: 'Home' } };
     navigation.dispatch(
-      CommonActions.reset({
-        index: 0,
-        routes: [{ name: 'TabHome', params: { initialRoute: 'Home' } }],
+      CommonActions.reset({ index: 0, routes: [{ name: TABS_ROUTE, state: { routes: [home] } }] }),
+    );
+  }, [navigation]);
+}
+
+// From a page above the tabs, back to the cart page of the Cart tab: the page it was opened from,
+// never a second one (the tab's stack goes back to its nearest cart page).
+export function useNavigateToCart(): () => void {
+  const navigation = useNavigationBase();
+  return useCallback(() => {
+    navigation.dispatch(
+      CommonActions.navigate({
+        name: TABS_ROUTE,
+        params: { screen: 'TabCart', params: { initialRoute: 'Cart', screen: 'Cart' } },
+        // Back to the tabs below, not a second tab bar over this page.
+        pop: true,
       }),
     );
   }, [navigation]);

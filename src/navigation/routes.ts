@@ -1,3 +1,5 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
 // A copy of the catalogue record a list already holds, shown while the full record loads. The
 // catalogue's own record types are plain object types, so they fit here unchanged.
 export type PartialProductRecord = Readonly<Record<string, unknown>>;
@@ -29,7 +31,7 @@ export type PageParamList = {
 export type PageRouteName = keyof PageParamList;
 
 // Each tab's stack starts with the page this parameter names.
-export type TabParams = { initialRoute: PageRouteName };
+export type TabParams = { initialRoute: TabPageRouteName };
 
 export type TabParamList = {
   TabHome: TabParams;
@@ -40,6 +42,21 @@ export type TabParamList = {
 };
 
 export type TabRouteName = keyof TabParamList;
+
+// The route of the tab bar itself, under the pages drawn above it.
+export const TABS_ROUTE = 'Tabs';
+
+// Pages drawn over the whole app, tab bar included: the customer leaves them only by their own
+// close or back, so nothing else can change the cart while the store's checkout shows it.
+export const PAGES_ABOVE_TABS = ['Checkout', 'CheckoutCompletePage'] as const;
+export type PageAboveTabsName = (typeof PAGES_ABOVE_TABS)[number];
+
+// Every tab's stack knows these.
+export type TabPageRouteName = Exclude<PageRouteName, PageAboveTabsName>;
+
+export type RootParamList = {
+  [TABS_ROUTE]: NavigatorScreenParams<TabParamList> | undefined;
+} & Pick<PageParamList, PageAboveTabsName>;
 
 // A page's parameter record; pages without parameters get an empty one.
 export type RouteParams<Name extends PageRouteName> = [PageParamList[Name]] extends [undefined]

@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 import NativeWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
 
@@ -83,6 +83,30 @@ describe('a web page', () => {
     askToLoad(addressesAssigned()[0]);
     expect(answerVeto.mock.calls).toEqual([[false, 7]]);
     expect(shouldStartLoad).toHaveBeenCalledWith(vetoed);
+  });
+});
+
+describe('on iOS with Apple Pay, where the page runs no script of the app', () => {
+  const os = Platform.OS;
+  beforeAll(() => (Platform.OS = 'ios'));
+  afterAll(() => (Platform.OS = os));
+  const vetoed = 'https://pay.example/outside';
+  const shouldStartLoad = jest.fn((url: string) => url !== vetoed);
+  const source = { uri: 'https://shop.example/', method: 'GET' } as const;
+
+  it.each<[string, string, string[]]>([
+    ["a store page loads as the web view's own page", 'https://shop.example/terms', []],
+    ['the outside payment page goes to the system', vetoed, []],
+    ['a phone link goes to the system', 'tel:+972500000000', ['tel:+972500000000']],
+    ['another scheme is refused', 'javascript:alert(1)', []],
+  ])('%s', async (_case, url, outside) => {
+    render(<WebViewPrimitive source={source} shouldStartLoad={shouldStartLoad} enableApplePay />);
+    askForWindow(url);
+    await settle();
+    expect(inject).not.toHaveBeenCalled();
+    const loads = url.startsWith('https://shop.example/') ? url : source.uri;
+    expect(nativeWebView().props.source).toMatchObject({ uri: loads });
+    expect(openURL.mock.calls).toEqual(outside.map((address) => [address]));
   });
 });
 

@@ -1,5 +1,5 @@
-import { useImperativeHandle, useRef, type Ref } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import WebView, { type WebViewProps } from 'react-native-webview';
 
 import { log } from '../app/core/log';
@@ -29,6 +29,8 @@ export type WebViewPrimitiveProps = Pick<
   | 'javaScriptEnabled'
   | 'domStorageEnabled'
   | 'incognito'
+  | 'cacheEnabled'
+  | 'saveFormDataDisabled'
   | 'allowsInlineMediaPlayback'
   | 'mediaPlaybackRequiresUserAction'
   | 'startInLoadingState'
@@ -82,6 +84,8 @@ export function WebViewPrimitive({
   ...props
 }: WebViewPrimitiveProps) {
   const webView = useRef<WebView>(null);
+  // A new window opened as the page's own source, for the source it was opened from.
+  const [windowPage, setWindowPage] = useState<{ from: typeof source; uri: string } | null>(null);
   useImperativeHandle(
     ref,
     () => ({
@@ -96,23 +100,28 @@ export function WebViewPrimitive({
     log('Web view address not opened', source.uri);
     return <View style={style} testID={props.testID} />;
   }
+  // iOS runs no script of the app's in a page while Apple Pay is on.
+  const scriptsRun = !(Platform.OS === 'ios' && props.enableApplePay === true);
   // A link with target="_blank" or window.open: without a handler Android opens it in a bare web
   // view that hands it to the system unchecked. A web page goes there itself instead, so that the
-  // address meets the link rule and `shouldStartLoad` like any other.
+  // address meets the link rule and `shouldStartLoad` like any other: sent there by a script, or,
+  // where no script runs, given the address as its own source once both have let it through.
   const openWindow = (url: string) => {
     if (!page) {
       log('Web view window not opened', url);
-    } else if (webViewLinkAction(url) === 'load') {
-      webView.current?.injectJavaScript(`window.location.assign(${JSON.stringify(url)});true;`);
-    } else {
+    } else if (webViewLinkAction(url) !== 'load') {
       mayLoadInWebView(url);
+    } else if (scriptsRun) {
+      webView.current?.injectJavaScript(`window.location.assign(${JSON.stringify(url)});true;`);
+    } else if (!shouldStartLoad || shouldStartLoad(url)) {
+      setWindowPage({ from: source, uri: url });
     }
   };
   return (
     <WebView
       {...props}
       ref={webView}
-      source={source}
+      source={windowPage?.from === source ? { uri: windowPage.uri } : source}
       // The container takes the given layout. For a page of the app's own its size too: the
       // container stretches (flex 1) and would clip a web view whose height its parent does not
       // fix.

@@ -12,7 +12,7 @@ import {
 import { NavigationProbe, Probe, currentPage } from '../../test/navigationProbe';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { timeLimits } from '../app/core/timeLimits';
-import { TabBarNavigationComponent } from '../navigation/TabBarNavigationComponent';
+import { ShopNavigationComponent } from '../navigation/ShopNavigationComponent';
 import { Icon } from '../presentation/icons/Icon';
 import type { CartItem } from './cartRecords';
 import { useCart, type CartState } from './useCart';
@@ -76,7 +76,7 @@ async function showCart(saved: CartItem[], fetch: FetchHandler = demo) {
     <>
       <NavigationProbe />
       <Probe read={useShop} into={probe} />
-      <TabBarNavigationComponent />
+      <ShopNavigationComponent />
     </>,
     { stack: 'shop', fetch, storage: { ...DEVICE, cart: JSON.stringify(saved) } },
   );

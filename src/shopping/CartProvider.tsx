@@ -13,6 +13,7 @@ import {
   withQuantity,
 } from './cartLines';
 import type { CartItem, NewCartItem } from './cartRecords';
+import { withoutOrderedLines, type OrderedLine } from './orderedCartLines';
 import { getRemoteItemForCartItem } from './remoteCart';
 import { CartContext, type CartState } from './useCart';
 import { useCoupons } from './useCoupons';
@@ -42,6 +43,10 @@ export function CartProvider({ children }: { children: ReactNode }) {
     () => change((current) => (current.length === 0 ? current : [])),
     [change],
   );
+  const removeOrderedItems = useCallback(
+    (order: readonly OrderedLine[]) => change((current) => withoutOrderedLines(current, order)),
+    [change],
+  );
   const updateItemQuantity = useCallback(
     (id: string, quantity: number) => change((current) => withQuantity(current, id, quantity)),
     [change],
@@ -58,6 +63,7 @@ export function CartProvider({ children }: { children: ReactNode }) {
       addToCart,
       removeFromCart,
       emptyCart,
+      removeOrderedItems,
       updateItemQuantity,
       getRemoteItemForCartItem: (item) => getRemoteItemForCartItem(remoteCartData, item),
       itemHasError,
@@ -71,6 +77,7 @@ export function CartProvider({ children }: { children: ReactNode }) {
     addToCart,
     removeFromCart,
     emptyCart,
+    removeOrderedItems,
     updateItemQuantity,
     disableRoundingPricesInCart,
   ]);

@@ -1,5 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Font from 'expo-font';
+import { ActivityIndicator } from 'react-native';
 import { useSWRConfig } from 'swr';
 
 import { createDemoStore, type DemoStore } from '../../demo/store';
@@ -7,7 +9,7 @@ import { jsonResponse, storeRequest, TEST_ORIGIN, type FetchHandler } from '../.
 import { NavigationProbe, Probe, currentPage } from '../../test/navigationProbe';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { useNavigation, type PageNavigation } from '../navigation/navigationHooks';
-import { TabBarNavigationComponent } from '../navigation/TabBarNavigationComponent';
+import { ShopNavigationComponent } from '../navigation/ShopNavigationComponent';
 import { Icon } from '../presentation/icons/Icon';
 import type { CartItem } from './cartRecords';
 import { useCart, type CartState } from './useCart';
@@ -46,6 +48,9 @@ const tee: CartItem = {
   regularPrice: 59,
 };
 
+const mug: CartItem = { ...tee, id: 'mug', productId: 305, name: 'ספל' };
+
+// The order holds one tee.
 const order = (status: string) => ({
   id: 57,
   order_key: KEY,
@@ -53,17 +58,19 @@ const order = (status: string) => ({
   currency: 'ILS',
   total: '1,234.5',
   billing: { email: 'dana@example.com', first_name: 'דנה', last_name: 'לוי', phone: '050' },
-  line_items: [],
+  line_items: [{ id: 1, product_id: 201, variation_id: 0, quantity: 1, meta: [] }],
 });
 
 let store: DemoStore;
 let orderStatus = 'processing';
+// What the store answers for the order instead of the record, while set.
+let orderAnswer: unknown = null;
 let settings: Record<string, unknown> = {};
 // The demo store, with the order this device just placed.
 const demo: FetchHandler = async (request) => {
   const { method, params } = storeRequest(request.url);
   if (method === 'order_details' && params.get('order_key') === KEY) {
-    return jsonResponse(order(orderStatus));
+    return jsonResponse(orderAnswer ?? order(orderStatus));
   }
   if (method === 'korvello_settings') {
     const own = (await (await store.fetch(request)).json()) as { appSettings: object };
@@ -83,18 +90,18 @@ async function purchases() {
   return ((await answer.json()) as { body: Record<string, unknown> }[]).map((event) => event.body);
 }
 
-async function completeCheckout() {
+async function completeCheckout(cart: CartItem[] = [tee]) {
   const view = await renderWithProviders(
     <>
       <NavigationProbe />
       <Probe read={useShop} into={probe} />
-      <TabBarNavigationComponent />
+      <ShopNavigationComponent />
     </>,
-    { stack: 'shop', fetch: demo, storage: { ...DEVICE, cart: JSON.stringify([tee]) } },
+    { stack: 'shop', fetch: demo, storage: { ...DEVICE, cart: JSON.stringify(cart) } },
   );
   await screen.findByTestId('page-Home');
   fireEvent.press(screen.getByTestId('TabCart'));
-  await waitFor(() => expect(probe.cart.cart).toHaveLength(1));
+  await waitFor(() => expect(probe.cart.cart).toHaveLength(cart.length));
   act(() => probe.navigation.navigate('CheckoutCompletePage', { orderKey: KEY }));
   await screen.findByTestId('page-CheckoutCompletePage');
   return view;
@@ -104,6 +111,7 @@ beforeAll(() => Font.loadAsync(Icon.font));
 beforeEach(() => {
   store = createDemoStore();
   orderStatus = 'processing';
+  orderAnswer = null;
   settings = {};
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -154,6 +162,9 @@ test('a failed order keeps the cart, reports nothing, and "Try Again" leads to t
   fireEvent.press(screen.getByText('נסו שוב'));
   await waitFor(() => expect(currentPage().name).toBe('Cart'));
   expect(screen.getByText('חולצה')).toBeVisible();
+  // the one cart page, not a second one over it
+  expect(screen.getAllByTestId('page-Cart', { includeHiddenElements: true })).toHaveLength(1);
+  expect(screen.queryByTestId('page-CheckoutCompletePage')).toBeNull();
   view.restoreFetch();
 });
 
@@ -168,7 +179,52 @@ test.each<[string, string | null, string]>([
   view.restoreFetch();
 });
 
-test('a record that changes counts again; the same record read again does not', async () => {
+test('only what the order holds leaves the cart; a line added meanwhile stays, saved', async () => {
+  const view = await completeCheckout([
+    tee,
+    { ...mug, quantity: 2 },
+    { ...tee, id: 'tee-2', variationId: 7 },
+  ]);
+  expect(await screen.findByText('תודה על הזמנתך!')).toBeVisible();
+  await waitFor(() => expect(probe.cart.cart.map((line) => line.id)).toEqual(['mug', 'tee-2']));
+  expect(probe.cart.cart[0].quantity).toBe(2);
+  await waitFor(async () =>
+    expect(JSON.parse((await AsyncStorage.getItem('cart')) ?? '[]')).toHaveLength(2),
+  );
+  view.restoreFetch();
+});
+
+test.each<[string, unknown]>([
+  ['an empty record', {}],
+  [
+    'an error record at status 200',
+    { code: 'not_found', message: 'Order not found', data: { status: 404 } },
+  ],
+  ['a WordPress error', { success: false }],
+  ['an order without lines', { ...order('processing'), line_items: [] }],
+  ['an order without an id', { ...order('processing'), id: null }],
+])('%s is no order: loader, no thanks, cart kept, until the order comes', async (_case, answer) => {
+  orderAnswer = answer;
+  const view = await completeCheckout();
+  await act(() => jest.advanceTimersByTimeAsync(100));
+  expect(
+    within(screen.getByTestId('page-CheckoutCompletePage')).UNSAFE_queryByType(ActivityIndicator),
+  ).not.toBeNull();
+  expect(screen.queryByText('תודה על הזמנתך!')).toBeNull();
+  expect(probe.cart.cart).toEqual([expect.objectContaining({ id: 'tee' })]);
+  expect(await purchases()).toEqual([]);
+
+  // asked again (the app retries failed store queries; these tests do it by hand), and now the
+  // store has the order
+  orderAnswer = null;
+  await act(() => probe.revalidateAll());
+  expect(await screen.findByText('תודה על הזמנתך!')).toBeVisible();
+  await waitFor(() => expect(probe.cart.cart).toEqual([]));
+  await waitFor(async () => expect(await purchases()).toHaveLength(1));
+  view.restoreFetch();
+});
+
+test('a record that changes counts again; the same record does not; the cart loses it once', async () => {
   orderStatus = 'pending';
   const view = await completeCheckout();
   await waitFor(async () => expect(await purchases()).toHaveLength(1));
@@ -180,9 +236,10 @@ test('a record that changes counts again; the same record read again does not', 
   expect(probe.cart.cart).toHaveLength(1);
   expect(await purchases()).toHaveLength(1);
 
+  // the tee added since is not in this order: it stays
   orderStatus = 'processing';
   await act(() => probe.revalidateAll());
-  await waitFor(() => expect(probe.cart.cart).toEqual([]));
   await waitFor(async () => expect(await purchases()).toHaveLength(2));
+  expect(probe.cart.cart).toEqual([expect.objectContaining({ productId: 201, quantity: 1 })]);
   view.restoreFetch();
 });

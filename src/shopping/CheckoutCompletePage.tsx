@@ -1,17 +1,31 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { Text, View } from 'react-native';
 
+import type { OrderLineItem } from '../account/orderRecords';
 import { useOrderDetails } from '../account/useOrderDetails';
 import { useAppSettings } from '../data/useAppSettings';
 import { useAnalytics } from '../engagement/AnalyticsProvider';
-import { useNavigateHome, useNavigation, useRouteParams } from '../navigation/navigationHooks';
+import {
+  useNavigateHome,
+  useNavigateToCart,
+  useNavigation,
+  useRouteParams,
+} from '../navigation/navigationHooks';
 import { LoaderComponent } from '../presentation/controls/LoaderComponent';
 import { StatusScreenComponent } from '../presentation/controls/StatusScreenComponent';
 import { useLocale } from '../presentation/locale/LocaleProvider';
 import { tw } from '../presentation/styles/tw';
+import type { OrderedLine } from './orderedCartLines';
 import { useCart } from './useCart';
 
 const ACROSS = { width: '100%' } as const;
+
+const orderedLineOf = (line: OrderLineItem): OrderedLine => ({
+  productId: line.product_id,
+  variationId: line.variation_id,
+  quantity: line.quantity,
+  meta: line.meta,
+});
 
 // After the store's order-received page: the order as the store holds it. Every status but
 // "failed" is a placed order.
@@ -19,8 +33,9 @@ export function CheckoutCompletePage() {
   const { orderKey } = useRouteParams<'CheckoutCompletePage'>();
   const navigation = useNavigation();
   const navigateHome = useNavigateHome();
+  const navigateToCart = useNavigateToCart();
   const { translate } = useLocale();
-  const { emptyCart } = useCart();
+  const { removeOrderedItems } = useCart();
   const { trackPurchase } = useAnalytics();
   const { postPurchaseMessage } = useAppSettings().appSettings;
   const { orderDetails } = useOrderDetails({ orderKey });
@@ -30,17 +45,22 @@ export function CheckoutCompletePage() {
     navigation.setOptions({ headerShown: false });
   }, [navigation]);
 
+  // What the order holds leaves the cart once; whatever the customer added meanwhile stays.
+  const removed = useRef(false);
   // A record that differs from the one counted (a revalidation brings a new status) counts
   // again; the same record does not, also when the tracking operation is renewed.
   const counted = useRef<string | null>(null);
   useEffect(() => {
     if (!placed || orderDetails === null) return;
+    if (!removed.current) {
+      removed.current = true;
+      removeOrderedItems(orderDetails.line_items.map(orderedLineOf));
+    }
     const record = JSON.stringify(orderDetails);
     if (counted.current === record) return;
     counted.current = record;
-    emptyCart();
     void trackPurchase?.(orderDetails);
-  }, [placed, orderDetails, emptyCart, trackPurchase]);
+  }, [placed, orderDetails, removeOrderedItems, trackPurchase]);
 
   if (orderDetails === null) return <LoaderComponent />;
   return (
@@ -68,7 +88,7 @@ export function CheckoutCompletePage() {
           loop={false}
           text="Looks like there was some issue with the payment method, please try again"
           textStyle={tw('text-lg')}
-          action={{ label: 'Try Again', onPress: () => navigation.replace('Cart') }}
+          action={{ label: 'Try Again', onPress: navigateToCart }}
         />
       )}
     </View>

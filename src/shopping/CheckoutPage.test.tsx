@@ -6,7 +6,7 @@ import { jsonResponse, storeRequest, TEST_ORIGIN, type FetchHandler } from '../.
 import { NavigationProbe, Probe, currentPage } from '../../test/navigationProbe';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { useNavigation, type PageNavigation } from '../navigation/navigationHooks';
-import { TabBarNavigationComponent } from '../navigation/TabBarNavigationComponent';
+import { ShopNavigationComponent } from '../navigation/ShopNavigationComponent';
 import type { CheckoutAttributes } from '../navigation/routes';
 import { Icon } from '../presentation/icons/Icon';
 import type { WebviewComponentProps } from '../web/webview/WebviewComponent';
@@ -65,7 +65,7 @@ async function showShop() {
     <>
       <NavigationProbe />
       <Probe read={useShop} into={probe} />
-      <TabBarNavigationComponent />
+      <ShopNavigationComponent />
     </>,
     { stack: 'shop', fetch: demo, storage: { ...DEVICE, cart: JSON.stringify([tee]) } },
   );

@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react';
 
 import type { CartItem, NewCartItem, RemoteCart, RemoteCartItem } from './cartRecords';
+import type { OrderedLine } from './orderedCartLines';
 
 export type CartState = {
   cart: CartItem[];
@@ -9,6 +10,8 @@ export type CartState = {
   addToCart: (item: NewCartItem) => void;
   removeFromCart: (item: Pick<CartItem, 'id'>) => void;
   emptyCart: () => void;
+  // Takes out what a placed order holds; every other line and piece stays.
+  removeOrderedItems: (order: readonly OrderedLine[]) => void;
   updateItemQuantity: (id: string, quantity: number) => void;
   // True until the newest sync request has ended.
   isCartUpdating: boolean;
@@ -37,6 +40,7 @@ export const defaultCartState: CartState = Object.freeze({
   addToCart: () => undefined,
   removeFromCart: () => undefined,
   emptyCart: () => undefined,
+  removeOrderedItems: () => undefined,
   updateItemQuantity: () => undefined,
   isCartUpdating: false,
   remoteCartData: null,

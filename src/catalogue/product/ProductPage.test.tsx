@@ -177,6 +177,35 @@ test('"Added to Cart!" shows for 1000 ms after the sync ends, and not after a fa
   view.restoreFetch();
 });
 
+test('a double tap adds one piece; a press after the feedback adds another', async () => {
+  // A store that takes a while, as a phone network does.
+  let release = () => undefined as void;
+  let holding = false;
+  const slow: FetchHandler = async (request) => {
+    if (holding && storeRequest(request.url).method === 'cart') {
+      await new Promise<void>((resolve) => (release = resolve));
+    }
+    return demo(request);
+  };
+  const view = await openProduct({ productId: '103' }, slow);
+  fireEvent.press(await page().findByRole('button', { name: 'טרקוטה' }));
+  holding = true;
+  fireEvent.press(addButton());
+  fireEvent.press(addButton());
+  await waitFor(() => expect(probe.cart).toHaveLength(1));
+  // still on its way: another press does nothing
+  fireEvent.press(addButton());
+  await act(() => jest.advanceTimersByTimeAsync(100));
+  expect(probe.cart[0].quantity).toBe(1);
+
+  holding = false;
+  act(() => release());
+  await cartSynced();
+  fireEvent.press(addButton());
+  await waitFor(() => expect(probe.cart[0].quantity).toBe(2));
+  view.restoreFetch();
+});
+
 test('a line the store refuses shows "Out of stock" on the button for 2000 ms', async () => {
   // A store that takes the cart but leaves this product out of its contents.
   const refusing: FetchHandler = async (request) => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useForm, type Control } from 'react-hook-form';
 
 import { log } from '../../app/core/log';
@@ -25,9 +25,18 @@ export function useProductForm(page: ProductPageState): ProductForm {
   const { control, subscribe, getValues, handleSubmit } = useForm<ProductFormValues>({
     defaultValues: { [QUANTITY_FIELD]: 1 },
   });
-  const { addToCart } = useCart();
+  const { addToCart, isCartUpdating } = useCart();
   const { trackAddToCart } = useAnalytics();
   const [addPressed, setAddPressed] = useState(false);
+  // One press, one piece: from a press until the cart's sync of its item has ended (when the
+  // button tells how it went), further presses do nothing.
+  const adding = useRef(false);
+  const added = useRef(false);
+  useEffect(() => {
+    if (!added.current || isCartUpdating) return;
+    added.current = false;
+    adding.current = false;
+  });
 
   // Started again for a changed product record, so that the variation is its own.
   useEffect(() => {
@@ -40,7 +49,10 @@ export function useProductForm(page: ProductPageState): ProductForm {
   }, [product, subscribe, getValues, setVariation]);
 
   const onValid = (values: ProductFormValues) => {
-    if (!product) return;
+    if (!product) {
+      adding.current = false;
+      return;
+    }
     const item = productCartItem({
       product,
       variation,
@@ -56,12 +68,21 @@ export function useProductForm(page: ProductPageState): ProductForm {
       quantity: values[QUANTITY_FIELD],
     });
     setAddPressed(true);
+    added.current = true;
     addToCart(item);
     void trackAddToCart?.(item, 'product-page');
   };
-  const submit = handleSubmit(onValid, () => void heavyImpact());
+  const onInvalid = () => {
+    adding.current = false;
+    void heavyImpact();
+  };
   const onAddToCart = () => {
-    submit().catch((error: unknown) => log('Could not add to cart', error));
+    if (adding.current) return;
+    adding.current = true;
+    handleSubmit(onValid, onInvalid)().catch((error: unknown) => {
+      adding.current = false;
+      log('Could not add to cart', error);
+    });
   };
 
   return { control, onAddToCart, addPressed };

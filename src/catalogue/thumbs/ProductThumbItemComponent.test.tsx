@@ -139,6 +139,19 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+test('two presses before the first add is drawn (a double tap) add one piece', async () => {
+  const view = await showThumbs([products[201]]);
+  const button = thumb(201).getByRole('button', { name: T.addToCart });
+  act(() => {
+    fireEvent.press(button);
+    fireEvent.press(button);
+  });
+  expect(probe.cart.cart).toEqual([expect.objectContaining({ productId: 201, quantity: 1 })]);
+  fireEvent.press(thumb(201).getByRole('button', { name: T.addToCart }));
+  expect(probe.cart.cart).toEqual([expect.objectContaining({ productId: 201, quantity: 2 })]);
+  view.restoreFetch();
+});
+
 test('a simple product goes to the cart from its cart button; twice is one line of quantity 2', async () => {
   const view = await showThumbs([products[201], products[202]]);
   expect(thumb(201).getByText(glyph('cart-outline'))).toBeVisible();

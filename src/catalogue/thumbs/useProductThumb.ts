@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { deepClone } from '../../data/deepClone';
 import { useAppSettings, useColors, type ColorsState } from '../../data/useAppSettings';
@@ -76,7 +76,16 @@ export function useProductThumb(product: ProductSummary): ProductThumb {
     });
   }, []);
 
+  // A double tap is one press: a press while the last one's add has not been drawn yet does
+  // nothing. Separate presses each add a piece.
+  const adding = useRef(false);
+  const [adds, setAdds] = useState(0);
+  useEffect(() => {
+    adding.current = false;
+  }, [adds]);
+
   const onCartPress = useCallback(() => {
+    if (adding.current) return;
     const current = latest.current;
     const item =
       current.product.productType === 'simple' && canBeSold(current.product)
@@ -87,6 +96,8 @@ export function useProductThumb(product: ProductSummary): ProductThumb {
       onProductPress();
       return;
     }
+    adding.current = true;
+    setAdds((count) => count + 1);
     current.addToCart(item);
     void current.trackAddToCart?.(item, 'inline-button');
   }, [onProductPress]);

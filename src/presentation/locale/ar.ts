@@ -123,4 +123,5 @@ export const ar: Readonly<Record<string, string>> = {
   'Could not load this page': 'تعذّر تحميل هذه الصفحة',
   'Check your internet connection and try again': 'تحقّق من اتصالك بالإنترنت وحاول مرة أخرى',
   'The store could not answer, please try again': 'لم يتمكن المتجر من الرد، يرجى المحاولة مرة أخرى',
+  'Something went wrong': 'حدث خطأ ما',
 };

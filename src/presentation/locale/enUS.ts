@@ -123,4 +123,5 @@ export const enUS: Readonly<Record<string, string>> = {
   'Could not load this page': 'Could not load this page',
   'Check your internet connection and try again': 'Check your internet connection and try again',
   'The store could not answer, please try again': 'The store could not answer, please try again',
+  'Something went wrong': 'Something went wrong',
 };

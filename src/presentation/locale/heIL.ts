@@ -10,6 +10,7 @@ export const heIL: Readonly<Record<string, string>> = {
   'Add to Wishlist': 'הוסף מוצר לWishlist',
   'Continue Shopping': 'המשך בקניות',
   'Try Again': 'נסו שוב',
+  'Something went wrong': 'משהו השתבש',
   'Thank you for your Order!': 'תודה על ההזמנה!',
   Search: 'חיפוש',
   System: 'מערכת',

@@ -55,6 +55,7 @@ describe('the Hebrew dictionary', () => {
       'Check your internet connection and try again',
       'The store could not answer, please try again',
       'Your details were saved',
+      'Something went wrong',
     ];
     expect(keys).toHaveLength(100 + spoken.length + added.length);
     expect(keys).toEqual(expect.arrayContaining([...spoken, ...added]));

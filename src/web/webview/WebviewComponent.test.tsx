@@ -1,9 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import Constants from 'expo-constants';
 import { ActivityIndicator, Linking, Share, StyleSheet } from 'react-native';
 import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 import NativeWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
 
+import { NavigationProbe, navigationContainer } from '../../../test/navigationProbe';
 import { renderInShop } from '../../../test/renderWithProviders';
 import { CheckoutWebviewComponent } from '../../shopping/CheckoutWebviewComponent';
 import {
@@ -276,6 +279,33 @@ describe('WebviewComponent', () => {
       const before = backKey.listeners();
       view.unmount();
       expect(backKey.listeners()).toBe(before - 1);
+      view.restoreFetch();
+    });
+
+    it('leaves the back key alone while another page covers its page', async () => {
+      const Stack = createNativeStackNavigator();
+      const view = await renderInShop(
+        <NavigationContainer>
+          <Stack.Navigator>
+            <Stack.Screen name="Checkout">
+              {() => <WebviewComponent source={CHECKOUT} />}
+            </Stack.Screen>
+            <Stack.Screen name="Other">{() => null}</Stack.Screen>
+          </Stack.Navigator>
+          <NavigationProbe />
+        </NavigationContainer>,
+      );
+      await act(() => jest.advanceTimersByTimeAsync(10));
+      const withPage = backKey.listeners();
+      act(() => navigationContainer()?.navigate('Other'));
+      expect(backKey.listeners()).toBe(withPage - 1);
+      backKey.press();
+      expect(goBack).not.toHaveBeenCalled();
+
+      act(() => navigationContainer()?.goBack());
+      await act(() => jest.advanceTimersByTimeAsync(10));
+      expect(backKey.press()).toBe(true);
+      expect(goBack).toHaveBeenCalledTimes(1);
       view.restoreFetch();
     });
   });

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useBackKey } from '../../platform/backKey';
 import { openOutsideApp } from '../../platform/webViewLinks';
 import {
   WebViewPrimitive,
@@ -11,6 +10,7 @@ import {
 import { useKorvelloUserAgent } from '../../platform/webViewUserAgent';
 import { isExternalPaymentUrl } from './externalPayment';
 import { sharePage } from './sharePage';
+import { PageBackKey } from './PageBackKey';
 import { WebviewBarButtonsComponent } from './WebviewBarButtonsComponent';
 import { BOTTOM_BAR_HEIGHT, WebviewBottomBarComponent } from './WebviewBottomBarComponent';
 import { WebviewProgressBarComponent } from './WebviewProgressBarComponent';
@@ -79,7 +79,7 @@ export function WebviewComponent({
     if (currentUrl) reportUrl.current?.(currentUrl);
   }, [currentUrl]);
 
-  useBackKey(() => webView.current?.goBack());
+  const goBack = useCallback(() => webView.current?.goBack(), []);
 
   const onNavigationStateChange = useCallback((state: WebViewNavigationState) => {
     setNavigation(state);
@@ -98,6 +98,8 @@ export function WebviewComponent({
   const barShown = besideBar || forceShowBar === true;
   return (
     <View style={[styles.area, style]}>
+      {/* The back key belongs to the page showing: a checkout left open under another page or in another tab does not take it. */}
+      <PageBackKey onPress={goBack} />
       <WebViewPrimitive
         ref={webView}
         testID="webview"

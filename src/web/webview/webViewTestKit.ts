@@ -34,16 +34,27 @@ export function webViewBoxStyle() {
   return StyleSheet.flatten(node?.props.style);
 }
 
-// Android's back key: a press gives what the newest listener answered (true: consumed).
-export function captureBackKey(): { press(): boolean | null | undefined; listeners(): number } {
+// Android's back key: as the platform does, the newest listener first, down to the first that
+// consumes it; a press gives whether one did.
+export function captureBackKey(): { press(): boolean; listeners(): number } {
   type Listener = Parameters<typeof BackHandler.addEventListener>[1];
   const listeners: Listener[] = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, listener) => {
     listeners.push(listener);
-    return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+    // A subscription removed twice is removed once.
+    return {
+      remove: () => {
+        if (listeners.includes(listener)) listeners.splice(listeners.indexOf(listener), 1);
+      },
+    };
   });
   return {
-    press: () => listeners.at(-1)?.({ type: 'hardwareBackPress', timeStamp: Date.now() }),
+    press: () =>
+      listeners
+        .toReversed()
+        .some(
+          (listener) => listener({ type: 'hardwareBackPress', timeStamp: Date.now() }) === true,
+        ),
     listeners: () => listeners.length,
   };
 }

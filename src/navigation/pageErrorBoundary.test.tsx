@@ -1,0 +1,72 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as Font from 'expo-font';
+
+import { createDemoStore } from '../../demo/store';
+import { NavigationProbe, Probe, currentPage } from '../../test/navigationProbe';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { setCrashReporter } from '../app/core/crashReporter';
+import { getLogEntries } from '../app/core/log';
+import { Icon } from '../presentation/icons/Icon';
+import { useNavigation, type PageNavigation } from './navigationHooks';
+import { ShopNavigationComponent } from './ShopNavigationComponent';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('expo-constants', () => require('../../test/demoConstants').demoConstants());
+
+// The orders page draws what its answer holds; here it throws until the store is mended.
+const broken = { value: true };
+jest.mock('../account/MyOrdersComponent', () => ({
+  MyOrdersComponent: () => {
+    if (broken.value) throw new TypeError("Cannot read properties of undefined (reading 'map')");
+    const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+    return <Text>orders</Text>;
+  },
+}));
+
+const probe = {} as { navigation: PageNavigation };
+const useProbe = () => ({ navigation: useNavigation() });
+
+beforeAll(() => Font.loadAsync(Icon.font));
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+test('a page that throws shows "Try Again", is reported, and leaves the tabs working', async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const reported: unknown[] = [];
+  setCrashReporter((error) => reported.push(error));
+  const store = createDemoStore();
+  const view = await renderWithProviders(
+    <>
+      <NavigationProbe />
+      <Probe read={useProbe} into={probe} />
+      <ShopNavigationComponent />
+    </>,
+    { stack: 'shop', fetch: (request) => store.fetch(request) },
+  );
+  await screen.findByTestId('page-Home');
+  fireEvent.press(screen.getByTestId('TabAppLinks'));
+  act(() => probe.navigation.navigate('MyOrders'));
+
+  expect(await screen.findByText('משהו השתבש')).toBeVisible();
+  expect(reported).toEqual([expect.any(TypeError)]);
+  expect(getLogEntries().some((entry) => entry.includes('Page failed to draw'))).toBe(true);
+
+  // the other tabs go on working
+  fireEvent.press(screen.getByTestId('TabHome'));
+  expect(currentPage().name).toBe('Home');
+  fireEvent.press(screen.getByTestId('TabAppLinks'));
+  expect(currentPage().name).toBe('MyOrders');
+
+  broken.value = false;
+  fireEvent.press(screen.getByRole('button', { name: 'נסו שוב' }));
+  expect(await screen.findByText('orders')).toBeVisible();
+  expect(screen.queryByText('משהו השתבש')).toBeNull();
+
+  setCrashReporter(null);
+  view.restoreFetch();
+  store.close();
+});
