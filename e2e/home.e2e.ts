@@ -88,7 +88,8 @@ test('the home page shows banners, category tiles, a carousel and a product grid
   const bannerBox = await box(banner);
   assert.deepEqual([bannerBox.x, bannerBox.width, bannerBox.height], [0, WIDTH, 180]);
 
-  // two square tiles inside the row's spacing, the first at the right
+  // two tiles inside the row's spacing, the first at the right: a square picture with its name
+  // under it, the whole tile one button
   const tiles = section('CATEGORY');
   const clothing = tiles.getByRole('button', { name: 'ביגוד', exact: true });
   const home = tiles.getByRole('button', { name: 'בית & מטבח', exact: true });
@@ -98,7 +99,11 @@ test('the home page shows banners, category tiles, a carousel and a product grid
   const side = ((WIDTH - 40) / 2) * 0.95;
   assert.equal(first.y, second.y);
   assert.ok(first.x > second.x, 'the first tile is at the right');
-  assert.ok(Math.abs(first.width - side) < 1 && Math.abs(first.height - side) < 1, 'square tiles');
+  const NAME_HEIGHT = 20;
+  assert.ok(
+    Math.abs(first.width - side) < 1 && Math.abs(first.height - (side + NAME_HEIGHT)) < 1,
+    'square pictures with the name under them',
+  );
   assert.ok(Math.abs(first.x + first.width - (WIDTH - 20)) < 1, 'inset 20 from the right edge');
 
   // the carousel: its name at the right, "Show More" at the left, cards of two thirds the width

@@ -128,7 +128,8 @@ test('with the network cut a search says it could not load, and shows the result
   }
   // back on line the page asks again by itself
   await shown('SearchResults').locator('[data-testid^="product-cell-"]').first().waitFor();
-  assert.equal((await productIds()).length, 8);
+  // the first page at least: the grid may already have asked for the next one
+  assert.ok((await productIds()).length >= 8);
   assert.equal(await shown('SearchResults').getByText('לא הצלחנו לטעון את הדף').count(), 0);
   await stack.screenshot('search-back-online');
   assert.deepEqual(stack.pageErrors, []);
