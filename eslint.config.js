@@ -3,20 +3,41 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
-// Everything below the app's top (gates, provider stacks, shell screens) may use only its bottom
-// layer, src/app/core, which itself uses nothing of the app above it.
-const BELOW_THE_TOP = [
-  'data',
-  'presentation',
-  'navigation',
-  'catalogue',
-  'shopping',
-  'account',
-  'engagement',
-  'web',
-  'platform',
-  'assets',
-].map((folder) => `./src/${folder}`);
+// The app's folders from the bottom up: a folder may import those below it, never one above.
+// Pages and their components stand on one level; the shell, src/app, is the top.
+const PAGE_FOLDERS = ['catalogue', 'engagement', 'shopping', 'more', 'account'];
+const LAYERS = [
+  ['core'],
+  ['assets'],
+  ['platform'],
+  ['data'],
+  ['presentation'],
+  ['web'],
+  ['navigation'],
+  ['state'],
+  PAGE_FOLDERS,
+  ['app'],
+];
+const src = (folder) => `./src/${folder}`;
+
+const layerZones = LAYERS.flatMap((level, index) => {
+  const above = LAYERS.slice(index + 1).flat();
+  return level.map((folder) => ({
+    target: src(folder),
+    from: above.map(src),
+    message: `Layer rule: src/${folder} stands below ${above.map((name) => `src/${name}`).join(', ')}; it may not import them (pass what it needs from above as props).`,
+  }));
+});
+
+// A page folder may draw another's components, never its pages.
+const pageZones = PAGE_FOLDERS.map((folder) => ({
+  target: src(folder),
+  from: PAGE_FOLDERS.filter((other) => other !== folder).flatMap((other) => [
+    `${src(other)}/**/*Page.tsx`,
+    `${src(other)}/**/*PageComponent.tsx`,
+  ]),
+  message: `Layer rule: a page folder (src/${folder}) does not import another folder's pages; the shell's navigators open them.`,
+}));
 
 module.exports = defineConfig([
   expoConfig,
@@ -37,25 +58,14 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
-      'import/no-restricted-paths': [
-        'error',
-        {
-          zones: [
-            {
-              target: BELOW_THE_TOP,
-              from: './src/app',
-              except: ['./core'],
-              message: 'Only src/app/core is below the app shell; pass shell pieces down as props.',
-            },
-            {
-              target: './src/app/core',
-              from: './src',
-              except: ['./app/core'],
-              message: 'The bottom layer imports nothing of the app above it.',
-            },
-          ],
-        },
-      ],
+    },
+  },
+  {
+    // Tests draw the whole app from wherever they stand; the layers hold for what ships.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...pageZones] }],
     },
   },
   {

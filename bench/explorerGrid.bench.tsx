@@ -30,7 +30,7 @@ import {
 } from '../src/catalogue/explorer/ExplorerGridComponent';
 import type { CategorySummary } from '../src/catalogue/categoryRecords';
 import type { ProductSummary } from '../src/catalogue/productRecords';
-import { useWishlist, type WishlistState } from '../src/shopping/useWishlist';
+import { useWishlist, type WishlistState } from '../src/state/wishlist/useWishlist';
 import {
   cellOffsets,
   contentHeight,

@@ -13,7 +13,7 @@ import { Fragment, type ReactElement, type ReactNode } from 'react';
 import { I18nManager } from 'react-native';
 import { SWRConfig, type SWRConfiguration } from 'swr';
 
-import { AppDetailsContext, type AppDetails } from '../src/app/core/appDetails';
+import { AppDetailsContext, type AppDetails } from '../src/core/appDetails';
 import { Entry } from '../src/app/Entry';
 import { KorvelloProvider } from '../src/app/KorvelloProvider';
 import { KorvelloWebviewProvider } from '../src/app/KorvelloWebviewProvider';

@@ -47,7 +47,7 @@ export async function seedThroughScreens(page: Page, baseUrl: string): Promise<S
   await openMore(page);
   await page.locator('[data-testid="notification-bell"]').filter({ visible: true }).click();
   await page.getByText(TEXT.couponPush, { exact: true }).click();
-  await page.getByTestId('coupon-notice').waitFor();
+  await page.getByTestId('notice').waitFor();
   const stored = await until(async () => {
     const values = await readStorage(page);
     return [
@@ -105,7 +105,7 @@ export function recordNotices(): void {
   const seen: string[] = [];
   (window as NoticeWindow).shownNotices = seen;
   new MutationObserver(() => {
-    const text = document.querySelector('[data-testid="coupon-notice"]')?.textContent;
+    const text = document.querySelector('[data-testid="notice"]')?.textContent;
     if (text && !seen.includes(text)) seen.push(text);
   }).observe(document, { subtree: true, childList: true, characterData: true });
 }

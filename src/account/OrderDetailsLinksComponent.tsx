@@ -1,8 +1,8 @@
-import { AppLinkItemComponent } from '../navigation/AppLinkItemComponent';
-import { AppLinkSectionComponent } from '../navigation/AppLinkSectionComponent';
+import { AppLinkItemComponent } from '../more/AppLinkItemComponent';
+import { AppLinkSectionComponent } from '../more/AppLinkSectionComponent';
 import { useNavigation } from '../navigation/navigationHooks';
-import { openAppLink } from '../navigation/openAppLink';
-import { sectionLinks, useAppLinks } from '../navigation/useAppLinks';
+import { openAppLink } from '../more/openAppLink';
+import { sectionLinks, useAppLinks } from '../more/useAppLinks';
 
 // The store's links about orders, drawn and opened as the More page's links are.
 export function OrderDetailsLinksComponent() {

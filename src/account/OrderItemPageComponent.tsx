@@ -11,11 +11,11 @@ import { OrderItemPageSectionComponent as Section } from './OrderItemPageSection
 import { OrderLineItemProductComponent } from './OrderLineItemProductComponent';
 import { OrderLoadErrorComponent } from './OrderLoadErrorComponent';
 import { OrderNumberAndDateComponent } from './OrderNumberAndDateComponent';
-import type { OrderRecord } from './orderRecords';
+import type { OrderRecord } from '../state/orders/orderRecords';
 import { OrderStatusHeaderComponent } from './OrderStatusHeaderComponent';
 import { OrderTotalsComponent } from './OrderTotalsComponent';
 import { TrackParcelComponent } from './TrackParcelComponent';
-import { useOrderDetails } from './useOrderDetails';
+import { useOrderDetails } from '../state/orders/useOrderDetails';
 
 // The lines of the delivery address that hold something.
 function addressLines({ shipping, billing }: OrderRecord): string[] {

@@ -1,12 +1,12 @@
 import { Pressable, ScrollView, View } from 'react-native';
 
-import { pictureOf } from '../catalogue/imageRecords';
+import { pictureOf } from '../state/images/imageRecords';
 import { useNavigation } from '../navigation/navigationHooks';
 import { useLocale } from '../presentation/locale/LocaleProvider';
 import { tw } from '../presentation/styles/tw';
 import { ResponsiveCachedImageComponent } from '../web/images/ResponsiveCachedImageComponent';
 import { OrderNumberAndDateComponent } from './OrderNumberAndDateComponent';
-import type { OrderRecord } from './orderRecords';
+import type { OrderRecord } from '../state/orders/orderRecords';
 import { OrderStatusHeaderComponent } from './OrderStatusHeaderComponent';
 import { TrackParcelComponent } from './TrackParcelComponent';
 

@@ -1,6 +1,6 @@
 import { KeyboardAvoidingView, Platform, ScrollView } from 'react-native';
 
-import { isDevelopmentHost } from '../app/core/config';
+import { isDevelopmentHost } from '../core/config';
 import { ButtonComponent } from '../presentation/controls/ButtonComponent';
 import { Localize } from '../presentation/locale/Localize';
 import { tw } from '../presentation/styles/tw';

@@ -8,15 +8,15 @@ import { storeRequest, type FetchHandler, type RecordedRequest } from '../../tes
 import { NavigationProbe, navigationContainer } from '../../test/navigationProbe';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import type { PageRouteName } from '../navigation/routes';
-import { TabBarNavigationComponent } from '../navigation/TabBarNavigationComponent';
+import { TabBarNavigationComponent } from '../app/navigators/TabBarNavigationComponent';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-constants', () => require('../../test/demoConstants').demoConstants());
 let mockDevelopmentHost = false;
 // Read on every render, so that a test can run as the development host. Object.defineProperty,
 // because a getter in an object spread is copied as the value it has at the time.
-jest.mock('../app/core/config', () =>
-  Object.defineProperty({ ...jest.requireActual('../app/core/config') }, 'isDevelopmentHost', {
+jest.mock('../core/config', () =>
+  Object.defineProperty({ ...jest.requireActual('../core/config') }, 'isDevelopmentHost', {
     get: () => mockDevelopmentHost,
   }),
 );
@@ -71,7 +71,7 @@ async function showPage(route: PageRouteName, fetch: FetchHandler = demo) {
 
 // The green notice of a save.
 async function savedNoticeShows() {
-  expect(await screen.findByTestId('coupon-notice')).toHaveTextContent(SAVED);
+  expect(await screen.findByTestId('notice')).toHaveTextContent(SAVED);
 }
 
 const input = (name: string) => screen.getByTestId(`input-${name}`);

@@ -14,7 +14,7 @@ import { jsonResponse, storeRequest, type FetchHandler } from '../../test/fakeFe
 import { NavigationProbe, navigationContainer } from '../../test/navigationProbe';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import type { PageParamList, PageRouteName } from '../navigation/routes';
-import { TabBarNavigationComponent } from '../navigation/TabBarNavigationComponent';
+import { TabBarNavigationComponent } from '../app/navigators/TabBarNavigationComponent';
 import { Icon } from '../presentation/icons/Icon';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports

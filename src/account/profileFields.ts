@@ -1,4 +1,4 @@
-import { isRecord } from '../app/core/isRecord';
+import { isRecord } from '../core/isRecord';
 
 // The profile form's fields, in the order the form is built and the update is written.
 export const PROFILE_FIELDS = [

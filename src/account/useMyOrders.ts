@@ -1,9 +1,9 @@
 import { useCallback, useMemo } from 'react';
 
-import { log } from '../app/core/log';
+import { log } from '../core/log';
 import { StoreAnswerError } from '../data/storeAnswers';
 import { useStoreQuery } from '../data/useStoreQuery';
-import { readListedOrders, type OrderRecord } from './orderRecords';
+import { readListedOrders, type OrderRecord } from '../state/orders/orderRecords';
 
 export type MyOrdersState = {
   // Null until the first answer.

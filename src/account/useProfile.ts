@@ -1,16 +1,16 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useForm, useWatch, type Control } from 'react-hook-form';
 
-import { useAppDetails } from '../app/core/appDetails';
-import { post } from '../app/core/http';
-import { isRecord } from '../app/core/isRecord';
-import { log } from '../app/core/log';
+import { useAppDetails } from '../core/appDetails';
+import { post } from '../core/http';
+import { isRecord } from '../core/isRecord';
+import { log } from '../core/log';
 import { useDeviceId } from '../data/DeviceIdProvider';
 import { getStoreMethodUrl } from '../data/storeMethods';
 import { useStoreQuery } from '../data/useStoreQuery';
 import { heavyImpact } from '../platform/haptics';
 import { useLocale } from '../presentation/locale/LocaleProvider';
-import { showCouponNotice } from '../shopping/couponToast';
+import { showNotice } from '../presentation/controls/noticeToast';
 import { MOCK_CUSTOMER } from './mockCustomer';
 import {
   buildCustomerUpdate,
@@ -100,7 +100,7 @@ export function useProfile(): ProfileState {
       if (!shown.current) return;
       if (failed) setSaveError(SAVE_ERROR);
       // The shop's one green notice, as a coupon is confirmed.
-      else showCouponNotice(translate(SAVED));
+      else showNotice(translate(SAVED));
       setIsSaving(false);
     },
     [appDetails, deviceId, ready, getFieldState, translate],

@@ -4,13 +4,13 @@ import { useDeviceId } from '../data/DeviceIdProvider';
 import { isSettingsAnswer } from '../data/storeAnswers';
 import { useAppSettings } from '../data/useAppSettings';
 import { useStoreQuery } from '../data/useStoreQuery';
-import { ShopNavigationComponent } from '../navigation/ShopNavigationComponent';
+import { ShopNavigationComponent } from './navigators/ShopNavigationComponent';
 import { WebsiteWebViewPage } from '../web/shell/WebsiteWebViewPage';
 import { chooseShopLocale } from '../presentation/locale/chooseShopLocale';
-import { buildConfig, isDevelopmentHost } from './core/config';
+import { buildConfig, isDevelopmentHost } from '../core/config';
 import { KorvelloProvider } from './KorvelloProvider';
 import { KorvelloWebviewProvider } from './KorvelloWebviewProvider';
-import { log } from './core/log';
+import { log } from '../core/log';
 import { SplashComponent } from './SplashComponent';
 import { StartupErrorComponent } from './StartupErrorComponent';
 

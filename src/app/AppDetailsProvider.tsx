@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { initCache } from '../data/cache';
-import { AppDetailsContext, NOT_READY, type AppDetails } from './core/appDetails';
-import { log } from './core/log';
-import { fetchAppDetails } from './core/makerService';
+import { AppDetailsContext, NOT_READY, type AppDetails } from '../core/appDetails';
+import { log } from '../core/log';
+import { fetchAppDetails } from '../core/makerService';
 import { setupKorvelloGlobals } from './setupKorvelloGlobals';
 
 async function loadAppDetails(): Promise<AppDetails> {

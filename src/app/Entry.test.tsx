@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { offline, TEST_ORIGIN, type FetchHandler } from '../../test/fakeFetch';
 import { renderEntry, storeMethods, TEST_API_URL } from '../../test/renderWithProviders';
 import { restartApp } from '../platform/restart';
-import { timeLimits } from './core/timeLimits';
+import { timeLimits } from '../core/timeLimits';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-constants', () => require('../../test/demoConstants').demoConstants());

@@ -5,7 +5,7 @@ import { hideLaunchScreen, holdLaunchScreen } from '../platform/launchScreen';
 import { AppDetailsProvider } from './AppDetailsProvider';
 import { FrozenEntry } from './FrozenEntry';
 import { checkAndUpdateVersion } from '../platform/appUpdates';
-import { log } from './core/log';
+import { log } from '../core/log';
 import { LoggerProvider } from './LoggerProvider';
 import { RootProvider } from './RootProvider';
 import { SplashComponent } from './SplashComponent';

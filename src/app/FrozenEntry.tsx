@@ -1,6 +1,6 @@
 import { LocaleProvider } from '../presentation/locale/LocaleProvider';
 import { App } from './App';
-import { useAppDetails } from './core/appDetails';
+import { useAppDetails } from '../core/appDetails';
 import { FrozenComponent } from './FrozenComponent';
 import { SplashComponent } from './SplashComponent';
 import { StartupErrorComponent } from './StartupErrorComponent';

@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
 
-import { AnalyticsProvider } from '../engagement/AnalyticsProvider';
-import { NotificationHistoryProvider } from '../engagement/NotificationHistoryProvider';
-import { PushNotificationsProvider } from '../engagement/PushNotificationsProvider';
+import { AnalyticsProvider } from '../state/analytics/AnalyticsProvider';
+import { NotificationHistoryProvider } from '../state/push/NotificationHistoryProvider';
+import { PushNotificationsProvider } from '../state/push/PushNotificationsProvider';
 import { TokenUpdaterComponent } from '../engagement/TokenUpdaterComponent';
-import { NavigationProvider } from '../navigation/NavigationProvider';
+import { NavigationProvider } from '../state/navigation/NavigationProvider';
 import { LocaleProvider } from '../presentation/locale/LocaleProvider';
 import { UtilityStyleProvider } from '../presentation/styles/UtilityStyleProvider';
-import { CartProvider } from '../shopping/CartProvider';
-import { CouponsProvider } from '../shopping/CouponsProvider';
-import { WishlistProvider } from '../shopping/WishlistProvider';
+import { CartProvider } from '../state/cart/CartProvider';
+import { CouponsProvider } from '../state/coupons/CouponsProvider';
+import { WishlistProvider } from '../state/wishlist/WishlistProvider';
 import { SplashComponent } from './SplashComponent';
 
 const splash = <SplashComponent />;

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { PushNotificationsProvider } from '../engagement/PushNotificationsProvider';
+import { PushNotificationsProvider } from '../state/push/PushNotificationsProvider';
 import { TokenUpdaterComponent } from '../engagement/TokenUpdaterComponent';
 import { LocaleProvider } from '../presentation/locale/LocaleProvider';
 import { UtilityStyleProvider } from '../presentation/styles/UtilityStyleProvider';

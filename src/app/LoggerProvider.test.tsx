@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Pressable, Text } from 'react-native';
 
 import { shareLogFile } from '../platform/shareLogFile';
-import { log } from './core/log';
+import { log } from '../core/log';
 import { LoggerProvider, useLogger } from './LoggerProvider';
 
 jest.mock('../platform/shareLogFile', () => ({ shareLogFile: jest.fn(async () => undefined) }));

@@ -1,11 +1,11 @@
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 
 import { UtilityStyleProvider } from '../presentation/styles/UtilityStyleProvider';
-import { getLogEntries, log } from './core/log';
-import { LoggerContext } from './core/logger';
+import { getLogEntries, log } from '../core/log';
+import { LoggerContext } from '../core/logger';
 import { LogsModalComponent } from './LogsModalComponent';
 
-export { useLogger, type LoggerState } from './core/logger';
+export { useLogger, type LoggerState } from '../core/logger';
 
 // Holds the log viewer above its children. The viewer shows the ring as it was when it opened.
 export function LoggerProvider({ children }: { children: ReactNode }) {

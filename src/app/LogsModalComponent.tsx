@@ -3,7 +3,7 @@ import { FlatList, Modal, Pressable, Text, View } from 'react-native';
 import { shareLogFile } from '../platform/shareLogFile';
 import { SafeAreaViewComponent } from '../presentation/SafeAreaViewComponent';
 import { tw } from '../presentation/styles/tw';
-import { log } from './core/log';
+import { log } from '../core/log';
 import { logFileName, logFileTitle } from './logFileName';
 
 type Props = { open: boolean; onClose: () => void; text: string[] };

@@ -5,8 +5,8 @@ import { SWRConfig } from 'swr';
 import { getSwrConfig } from '../data/cache';
 import { DeviceIdProvider } from '../data/DeviceIdProvider';
 import { UtilityStyleProvider } from '../presentation/styles/UtilityStyleProvider';
-import { couponToastConfig } from '../shopping/couponToast';
-import { useAppDetails } from './core/appDetails';
+import { noticeToastConfig } from '../presentation/controls/noticeToast';
+import { useAppDetails } from '../core/appDetails';
 
 // Everything below the app details: styles, the toast overlay (Toast.show() from anywhere), the
 // response cache and the device identity.
@@ -21,7 +21,7 @@ export function RootProvider({ children }: { children: ReactNode }) {
       <SWRConfig value={swrConfig}>
         <DeviceIdProvider>{children}</DeviceIdProvider>
       </SWRConfig>
-      <Toast config={couponToastConfig} />
+      <Toast config={noticeToastConfig} />
     </UtilityStyleProvider>
   );
 }

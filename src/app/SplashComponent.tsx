@@ -3,7 +3,7 @@ import { ActivityIndicator, Text, View } from 'react-native';
 
 import { tw } from '../presentation/styles/tw';
 import { splashBackgroundColor, splashTextColor, splashUrl } from './splash';
-import { getVersion } from './core/version';
+import { getVersion } from '../core/version';
 
 export function SplashComponent() {
   return (

@@ -9,10 +9,10 @@ import { readCategoryMeta } from '../catalogue/categoryRecords';
 import { ProductHeaderComponent } from '../catalogue/product/ProductHeaderComponent';
 import type { ProductSummary } from '../catalogue/productRecords';
 import { ProductThumbItemComponent } from '../catalogue/thumbs/ProductThumbItemComponent';
-import { TabBarNavigationComponent } from '../navigation/TabBarNavigationComponent';
+import { TabBarNavigationComponent } from './navigators/TabBarNavigationComponent';
 import { Icon } from '../presentation/icons/Icon';
 import { CartLineActionsComponent } from '../shopping/CartLineActionsComponent';
-import type { CartItem } from '../shopping/cartRecords';
+import type { CartItem } from '../state/cart/cartRecords';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-constants', () => require('../../test/demoConstants').demoConstants());

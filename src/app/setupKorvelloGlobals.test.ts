@@ -1,5 +1,5 @@
-import { setCrashReporter } from './core/crashReporter';
-import { getLogEntries } from './core/log';
+import { setCrashReporter } from '../core/crashReporter';
+import { getLogEntries } from '../core/log';
 import { setupKorvelloGlobals } from './setupKorvelloGlobals';
 
 // Hermes' promises and their rejection tracker are the `promise` library's code, built into the

@@ -1,5 +1,5 @@
-import { reportError } from './core/crashReporter';
-import { log } from './core/log';
+import { reportError } from '../core/crashReporter';
+import { log } from '../core/log';
 import { trackUnhandledRejections } from './trackUnhandledRejections';
 
 let done = false;

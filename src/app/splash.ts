@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 
 import { getContrasted } from '../presentation/styles/colors';
-import { buildConfig } from './core/config';
-import { log } from './core/log';
+import { buildConfig } from '../core/config';
+import { log } from '../core/log';
 
 export const splashBackgroundColor = buildConfig.splashBackgroundColor || '#fff';
 export const splashUrl = buildConfig.splashUrl || undefined;

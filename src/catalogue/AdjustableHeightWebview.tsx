@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
-import { jsonSafeParse } from '../app/core/json';
-import { isRecord } from '../app/core/isRecord';
+import { jsonSafeParse } from '../core/json';
+import { isRecord } from '../core/isRecord';
 import { numberOrNull } from '../data/numberOrNull';
 import { WebViewPrimitive, type WebViewPrimitiveProps } from '../platform/WebViewPrimitive';
 

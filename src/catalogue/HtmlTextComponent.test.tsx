@@ -6,7 +6,7 @@ import { createDemoStore, type DemoStore } from '../../demo/store';
 import { NavigationProbe, currentPage } from '../../test/navigationProbe';
 import { TEST_ORIGIN } from '../../test/fakeFetch';
 import { renderWithProviders, TEST_API_URL } from '../../test/renderWithProviders';
-import { TabBarNavigationComponent } from '../navigation/TabBarNavigationComponent';
+import { TabBarNavigationComponent } from '../app/navigators/TabBarNavigationComponent';
 import { HtmlTextComponent } from './HtmlTextComponent';
 import type { HtmlElement, HtmlNode } from './html/htmlTree';
 import * as parser from './html/parseHtml';

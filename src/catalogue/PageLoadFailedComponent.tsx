@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
-import { HttpError } from '../app/core/http';
-import { log } from '../app/core/log';
+import { HttpError } from '../core/http';
+import { log } from '../core/log';
 import { StoreAnswerError } from '../data/storeAnswers';
 import { LoaderComponent } from '../presentation/controls/LoaderComponent';
 import { StatusScreenComponent } from '../presentation/controls/StatusScreenComponent';

@@ -1,5 +1,5 @@
-import { isRecord } from '../app/core/isRecord';
-import { textOrEmpty, truth } from './fieldReaders';
+import { isRecord } from '../core/isRecord';
+import { textOrEmpty, truth } from '../data/fieldReaders';
 
 export type AddonOption = { label: string };
 

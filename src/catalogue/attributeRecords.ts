@@ -1,5 +1,5 @@
-import { isRecord } from '../app/core/isRecord';
-import { listOf, optional, text, textOrEmpty, truth } from './fieldReaders';
+import { isRecord } from '../core/isRecord';
+import { listOf, optional, text, textOrEmpty, truth } from '../data/fieldReaders';
 
 // An option given as a record: chosen by `slug`, labelled by `name`.
 export type AttributeOption = { slug: string; name: string; description?: string };

@@ -1,6 +1,6 @@
-import { isRecord } from '../app/core/isRecord';
-import { integerId, listOf, optional, text, textOrEmpty } from './fieldReaders';
-import { readImageSizes, type ImageSizes } from './imageRecords';
+import { isRecord } from '../core/isRecord';
+import { integerId, listOf, optional, text, textOrEmpty } from '../data/fieldReaders';
+import { readImageSizes, type ImageSizes } from '../state/images/imageRecords';
 import { readProductSummaries, type ProductSummary } from './productRecords';
 
 export type CategorySummary = {

@@ -1,5 +1,5 @@
-import { isRecord } from '../app/core/isRecord';
-import { textOrEmpty } from './fieldReaders';
+import { isRecord } from '../core/isRecord';
+import { textOrEmpty } from '../data/fieldReaders';
 
 // A custom field; one whose value is empty is not shown.
 export type CustomField = { key: string; label: string; value: string };

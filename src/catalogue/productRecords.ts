@@ -1,4 +1,4 @@
-import { isRecord } from '../app/core/isRecord';
+import { isRecord } from '../core/isRecord';
 import {
   integerId,
   listOf,
@@ -8,8 +8,8 @@ import {
   textOrEmpty,
   truth,
   type StoreNumber,
-} from './fieldReaders';
-import { readImageSizes, type ImageSizes } from './imageRecords';
+} from '../data/fieldReaders';
+import { readImageSizes, type ImageSizes } from '../state/images/imageRecords';
 
 // A product as catalogue lists give it (also the product of an order line).
 export type ProductSummary = {

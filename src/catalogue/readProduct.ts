@@ -1,4 +1,4 @@
-import { isRecord } from '../app/core/isRecord';
+import { isRecord } from '../core/isRecord';
 import { readProductAddon, type ProductAddon } from './addonRecords';
 import { readProductAttribute, type ProductAttribute } from './attributeRecords';
 import {
@@ -16,8 +16,8 @@ import {
   textOrEmpty,
   truth,
   type StoreNumber,
-} from './fieldReaders';
-import { readProductImage, type ProductImage } from './imageRecords';
+} from '../data/fieldReaders';
+import { readProductImage, type ProductImage } from '../state/images/imageRecords';
 import { readProductVariation, type ProductVariation } from './variationRecords';
 
 // The answer of "product". Its type is `type` (a summary's is `productType`); each record is

@@ -1,4 +1,4 @@
-import { isRecord } from '../app/core/isRecord';
+import { isRecord } from '../core/isRecord';
 import { readProductSummaries, type ProductSummary } from './productRecords';
 
 // The answer of "related_products"; an absent list is empty.

@@ -1,4 +1,4 @@
-import { isRecord } from '../app/core/isRecord';
+import { isRecord } from '../core/isRecord';
 import { readVariationAttribute, type VariationAttribute } from './attributeRecords';
 import {
   integerId,
@@ -8,8 +8,8 @@ import {
   text,
   truth,
   type StoreNumber,
-} from './fieldReaders';
-import { readProductImage, type ProductImage } from './imageRecords';
+} from '../data/fieldReaders';
+import { readProductImage, type ProductImage } from '../state/images/imageRecords';
 
 // While selected, its values replace the product's.
 export type ProductVariation = {

@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import * as Crypto from 'expo-crypto';
 import { Text } from 'react-native';
 
-import * as appLog from '../app/core/log';
+import * as appLog from '../core/log';
 import {
   DeviceIdProvider,
   getDeviceId,

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
-import { log } from '../app/core/log';
+import { log } from '../core/log';
 import { PersistedKey } from './persistedKeys';
 import { TokenUtils } from './TokenUtils';
 

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import * as crashReporter from '../app/core/crashReporter';
-import * as appLog from '../app/core/log';
+import * as crashReporter from '../core/crashReporter';
+import * as appLog from '../core/log';
 import { requestRestart } from '../platform/reload';
 import { restartApp } from '../platform/restart';
 import { cacheMap, clearCache, initCache } from './cache';

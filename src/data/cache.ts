@@ -2,11 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppState, type AppStateStatus } from 'react-native';
 import type { Cache, SWRConfiguration, State } from 'swr';
 
-import { isDevelopmentHost } from '../app/core/config';
-import { reportError } from '../app/core/crashReporter';
-import { get } from '../app/core/http';
-import { jsonSafeParse } from '../app/core/json';
-import { log } from '../app/core/log';
+import { isDevelopmentHost } from '../core/config';
+import { reportError } from '../core/crashReporter';
+import { get } from '../core/http';
+import { jsonSafeParse } from '../core/json';
+import { log } from '../core/log';
 import { subscribeToConnection } from '../platform/connectivity';
 import { runBeforeRestart } from '../platform/reload';
 import { PersistedKey } from './persistedKeys';

@@ -3,8 +3,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { cacheMap, initCache } from './cache';
 
 // Inside the development host every start begins with an empty cache.
-jest.mock('../app/core/config', () => ({
-  ...jest.requireActual('../app/core/config'),
+jest.mock('../core/config', () => ({
+  ...jest.requireActual('../core/config'),
   isDevelopmentHost: true,
 }));
 

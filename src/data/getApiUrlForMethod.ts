@@ -1,4 +1,4 @@
-import type { AppDetails } from '../app/core/appDetails';
+import type { AppDetails } from '../core/appDetails';
 import { encodeUriText } from './encodeUriText';
 
 export type QueryValue = string | number | boolean | null | undefined;

@@ -6,7 +6,7 @@ import { AppState, Text, type AppStateStatus } from 'react-native';
 
 import { installFetch, jsonResponse, storeRequest, type FetchHandler } from '../../test/fakeFetch';
 import { TEST_API_URL, TestProviders } from '../../test/renderWithProviders';
-import { timeLimits } from '../app/core/timeLimits';
+import { timeLimits } from '../core/timeLimits';
 import { cacheMap, initCache } from './cache';
 import { useSWRInfiniteSafe } from './useSWRInfiniteSafe';
 import { useSWRSafe } from './useSWRSafe';

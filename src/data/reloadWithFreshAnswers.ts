@@ -1,4 +1,4 @@
-import { log } from '../app/core/log';
+import { log } from '../core/log';
 import { reload } from '../platform/reload';
 import { clearCache } from './cache';
 

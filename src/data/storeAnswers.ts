@@ -1,6 +1,6 @@
-import { get } from '../app/core/http';
-import { isRecord } from '../app/core/isRecord';
-import { log } from '../app/core/log';
+import { get } from '../core/http';
+import { isRecord } from '../core/isRecord';
+import { log } from '../core/log';
 
 // What a reader takes from a store method: any JSON structure (a record or a list), a list, or
 // the settings answer with its settings record.

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { isRecord } from '../app/core/isRecord';
+import { isRecord } from '../core/isRecord';
 import { decodeHtml } from './decodeHtml';
 import { isSettingsAnswer, SETTINGS_STRUCTURE_ERROR } from './storeAnswers';
 import { useStoreQuery } from './useStoreQuery';

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useCallback, useEffect, useState } from 'react';
 
-import { jsonSafeParse } from '../app/core/json';
-import { log } from '../app/core/log';
+import { jsonSafeParse } from '../core/json';
+import { log } from '../core/log';
 import { PERSISTED_LISTS, type PersistedListKey } from './persistedKeys';
 
 // A change of a list: the list itself when nothing changes.

@@ -4,7 +4,7 @@ import useSWRInfinite, {
   type SWRInfiniteResponse,
 } from 'swr/infinite';
 
-import { useAppDetails } from '../app/core/appDetails';
+import { useAppDetails } from '../core/appDetails';
 import { getApiUrlForMethod, type QueryParams } from './getApiUrlForMethod';
 import { fetchStoreAnswer, type AnswerShape } from './storeAnswers';
 import { answerShapeOf } from './storeMethods';

@@ -1,6 +1,6 @@
 import useSWR, { type SWRConfiguration, type SWRResponse } from 'swr';
 
-import { useAppDetails } from '../app/core/appDetails';
+import { useAppDetails } from '../core/appDetails';
 import { getApiUrlForMethod, type QueryParams } from './getApiUrlForMethod';
 import { fetchStoreAnswer } from './storeAnswers';
 import { answerShapeOf } from './storeMethods';

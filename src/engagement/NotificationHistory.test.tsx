@@ -15,7 +15,7 @@ import {
 import { renderWithProviders } from '../../test/renderWithProviders';
 import type { PageParamList } from '../navigation/routes';
 import { Icon } from '../presentation/icons/Icon';
-import { useCoupons } from '../shopping/useCoupons';
+import { useCoupons } from '../state/coupons/useCoupons';
 import { NotificationHistoryPageComponent } from './NotificationHistoryPageComponent';
 import { NotificationIconComponent } from './NotificationIconComponent';
 

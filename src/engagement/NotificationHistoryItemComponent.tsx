@@ -1,9 +1,9 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { log } from '../app/core/log';
+import { log } from '../core/log';
 import { tw } from '../presentation/styles/tw';
-import type { ShownPushRecord } from './pushRecords';
-import { useNotificationHistory } from './useNotificationHistory';
+import type { ShownPushRecord } from '../state/push/pushRecords';
+import { useNotificationHistory } from '../state/push/useNotificationHistory';
 
 const textOf = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';

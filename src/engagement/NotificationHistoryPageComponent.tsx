@@ -7,8 +7,8 @@ import { useLocale } from '../presentation/locale/LocaleProvider';
 import { tw } from '../presentation/styles/tw';
 import { NotificationHistoryEmptyComponent } from './NotificationHistoryEmptyComponent';
 import { NotificationHistoryItemComponent } from './NotificationHistoryItemComponent';
-import type { ShownPushRecord } from './pushRecords';
-import { useNotificationHistory } from './useNotificationHistory';
+import type { ShownPushRecord } from '../state/push/pushRecords';
+import { useNotificationHistory } from '../state/push/useNotificationHistory';
 
 const renderItem: ListRenderItem<ShownPushRecord> = ({ item }) => (
   <NotificationHistoryItemComponent notificationItem={item} />

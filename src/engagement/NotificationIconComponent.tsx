@@ -5,7 +5,7 @@ import { useNavigation } from '../navigation/navigationHooks';
 import { Icon } from '../presentation/icons/Icon';
 import { useLocale } from '../presentation/locale/LocaleProvider';
 import { utilityColors } from '../presentation/styles/utilityTable';
-import { useNotificationHistory } from './useNotificationHistory';
+import { useNotificationHistory } from '../state/push/useNotificationHistory';
 
 const SCALE_DURATION_MS = 150;
 const MAX_SHOWN = 99;

@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
 
-import { log } from '../app/core/log';
-import { updateIdentifiers } from '../app/core/makerService';
-import { getFullVersion } from '../app/core/version';
+import { log } from '../core/log';
+import { updateIdentifiers } from '../core/makerService';
+import { getFullVersion } from '../core/version';
 import { useDeviceId } from '../data/DeviceIdProvider';
-import { usePushToken } from './usePushToken';
+import { usePushToken } from '../state/push/usePushToken';
 
 // Tells the maker service this device's id and push token, at start and whenever the report
 // would say something new: the token going from unknown to none is no news. A failed report

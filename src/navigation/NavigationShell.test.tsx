@@ -3,12 +3,12 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import * as Font from 'expo-font';
 import { Linking, Platform, View } from 'react-native';
 
-import { buildConfig } from '../app/core/config';
-import { AnalyticsProvider } from '../engagement/AnalyticsProvider';
+import { buildConfig } from '../core/config';
+import { AnalyticsProvider } from '../state/analytics/AnalyticsProvider';
 import { Icon } from '../presentation/icons/Icon';
 import type { IconName } from '../presentation/icons/iconNames';
-import { CartContext, defaultCartState } from '../shopping/useCart';
-import { WishlistContext } from '../shopping/useWishlist';
+import { CartContext, defaultCartState } from '../state/cart/useCart';
+import { WishlistContext } from '../state/wishlist/useWishlist';
 import {
   installFetch,
   jsonResponse,
@@ -23,15 +23,15 @@ import {
   navigationContainer,
 } from '../../test/navigationProbe';
 import { renderWithProviders, THEME } from '../../test/renderWithProviders';
-import { getLogEntries } from '../app/core/log';
-import { NavigationProvider, useNavigationReady } from './NavigationProvider';
+import { getLogEntries } from '../core/log';
+import { NavigationProvider, useNavigationReady } from '../state/navigation/NavigationProvider';
 import {
   useNavigateHome,
   useNavigateToUrl,
   useNavigation,
   type PageNavigation,
 } from './navigationHooks';
-import { ShopNavigationComponent } from './ShopNavigationComponent';
+import { ShopNavigationComponent } from '../app/navigators/ShopNavigationComponent';
 
 type Seen = {
   navigation: PageNavigation;

@@ -1,4 +1,4 @@
-import { getLogEntries } from '../app/core/log';
+import { getLogEntries } from '../core/log';
 import { matchProductFromUrl, type UrlMatch } from './matchProductFromUrl';
 
 const shirt = encodeURIComponent('חולצה-כחולה');

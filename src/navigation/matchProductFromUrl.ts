@@ -1,4 +1,4 @@
-import { log } from '../app/core/log';
+import { log } from '../core/log';
 
 // A store address classified as a catalogue page. A slug may be empty: callers treat that as
 // no slug.

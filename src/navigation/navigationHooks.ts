@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
-import { log } from '../app/core/log';
+import { log } from '../core/log';
 import { useAppSettings } from '../data/useAppSettings';
 import { linkAction } from '../platform/linkRule';
 import { openOutsideApp } from '../platform/webViewLinks';

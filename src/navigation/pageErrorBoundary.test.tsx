@@ -4,11 +4,11 @@ import * as Font from 'expo-font';
 import { createDemoStore } from '../../demo/store';
 import { NavigationProbe, Probe, currentPage } from '../../test/navigationProbe';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { setCrashReporter } from '../app/core/crashReporter';
-import { getLogEntries } from '../app/core/log';
+import { setCrashReporter } from '../core/crashReporter';
+import { getLogEntries } from '../core/log';
 import { Icon } from '../presentation/icons/Icon';
 import { useNavigation, type PageNavigation } from './navigationHooks';
-import { ShopNavigationComponent } from './ShopNavigationComponent';
+import { ShopNavigationComponent } from '../app/navigators/ShopNavigationComponent';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-constants', () => require('../../test/demoConstants').demoConstants());

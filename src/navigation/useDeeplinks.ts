@@ -2,7 +2,7 @@ import type { LinkingOptions } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 import { useMemo } from 'react';
 
-import { log } from '../app/core/log';
+import { log } from '../core/log';
 import { useAppSettings } from '../data/useAppSettings';
 import { getLinkingStateForPath } from './getLinkingStateForPath';
 import { getPathForLinkingState } from './getPathForLinkingState';

@@ -1,7 +1,8 @@
-import LottieView from 'lottie-react-native';
+import LottieView, { type AnimationObject } from 'lottie-react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { AnimationSource } from '../presentation/animations';
+// An animation as its JSON document.
+export type AnimationSource = AnimationObject;
 
 export type LottieAnimationProps = {
   source: AnimationSource;

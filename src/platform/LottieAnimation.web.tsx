@@ -2,7 +2,7 @@ import type { DotLottieReactProps } from '@lottiefiles/dotlottie-react';
 import { lazy, Suspense, type ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { log } from '../app/core/log';
+import { log } from '../core/log';
 import type { LottieAnimationProps } from './LottieAnimation';
 
 type ErrorUtilsGlobal = { ErrorUtils?: typeof ErrorUtils };

@@ -1,7 +1,7 @@
 import { useEffect, useId, useImperativeHandle, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 
-import { log } from '../app/core/log';
+import { log } from '../core/log';
 import { mayLoadInWebView } from './webViewLinks';
 import type { WebViewPageSource, WebViewPrimitiveProps } from './WebViewPrimitive';
 

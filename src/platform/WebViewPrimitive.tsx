@@ -2,7 +2,7 @@ import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import WebView, { type WebViewProps } from 'react-native-webview';
 
-import { log } from '../app/core/log';
+import { log } from '../core/log';
 import { mayLoadInSubframe, mayLoadInWebView, webViewLinkAction } from './webViewLinks';
 
 // A web page by its address, loaded with a GET or with a POST of `body`.

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { log } from '../app/core/log';
+import { log } from '../core/log';
 import { WebPageFrame } from './WebPageFrame.web';
 import { webViewLinkAction } from './webViewLinks';
 import type { WebViewPrimitiveProps } from './WebViewPrimitive';

@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 
-import { getLogEntries } from '../app/core/log';
+import { getLogEntries } from '../core/log';
 import { checkAndUpdateVersion, forceUpgrade } from './appUpdates';
 import { reload } from './reload';
 import { restartApp } from './restart';
@@ -98,8 +98,8 @@ it('forceUpgrade says that no update is available when the check settles', async
 
 it('neither checks for updates nor restarts in the development host', async () => {
   await jest.isolateModulesAsync(async () => {
-    jest.doMock('../app/core/config', () => ({
-      ...jest.requireActual('../app/core/config'),
+    jest.doMock('../core/config', () => ({
+      ...jest.requireActual('../core/config'),
       isDevelopmentHost: true,
     }));
     /* eslint-disable @typescript-eslint/no-require-imports */

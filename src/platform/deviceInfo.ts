@@ -1,6 +1,6 @@
 import * as Application from 'expo-application';
 
-import { getOs, getPackageName } from '../app/core/config';
+import { getOs, getPackageName } from '../core/config';
 import { getDeviceMembers, type DeviceInfo } from './deviceMembers';
 
 export type { DeviceInfo };

@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { buildConfig, getOs, getPackageName } from '../app/core/config';
+import { buildConfig, getOs, getPackageName } from '../core/config';
 import { getDeviceMembers, type DeviceInfo } from './deviceMembers';
 
 export type { DeviceInfo } from './deviceInfo';

@@ -1,6 +1,6 @@
 import { impactAsync, ImpactFeedbackStyle } from 'expo-haptics';
 
-import { log } from '../app/core/log';
+import { log } from '../core/log';
 
 // One strong tap, as for a refused action. Phones without a haptic engine (and browsers without
 // vibration, where expo-haptics does nothing) feel nothing; a failure is only logged.

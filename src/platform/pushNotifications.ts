@@ -3,7 +3,7 @@ import * as Notifications from 'expo-notifications';
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { log } from '../app/core/log';
+import { log } from '../core/log';
 import { getNotificationPermission, type NotificationPermission } from './notificationPermission';
 import { pushProjectId } from './pushProjectId';
 
@@ -93,7 +93,7 @@ function nextOpened(
   return current && next && current.identifier === next.identifier ? current : next;
 }
 
-export function useLastNotificationResponse(): OpenedNotification | null {
+export function useLastOpenedNotification(): OpenedNotification | null {
   const [opened, setOpened] = useState(readLastResponse);
   useEffect(() => {
     try {

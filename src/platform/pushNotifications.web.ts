@@ -27,6 +27,6 @@ export async function getPushServiceToken(_projectId: string): Promise<string | 
   return null;
 }
 
-export function useLastNotificationResponse(): OpenedNotification | null {
+export function useLastOpenedNotification(): OpenedNotification | null {
   return null;
 }

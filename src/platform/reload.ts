@@ -1,5 +1,5 @@
-import { isDevelopmentClient, isDevelopmentHost } from '../app/core/config';
-import { log } from '../app/core/log';
+import { isDevelopmentClient, isDevelopmentHost } from '../core/config';
+import { log } from '../core/log';
 import { restartApp } from './restart';
 
 const inDevelopment = isDevelopmentHost || isDevelopmentClient;

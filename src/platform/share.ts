@@ -1,6 +1,6 @@
 import { Share } from 'react-native';
 
-import { log } from '../app/core/log';
+import { log } from '../core/log';
 
 export type SharedContent = { title: string; message: string; url?: string };
 

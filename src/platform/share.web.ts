@@ -1,4 +1,4 @@
-import { log } from '../app/core/log';
+import { log } from '../core/log';
 import type { SharedContent } from './share';
 
 // The browser's share sheet where it has one; otherwise nothing happens. Closing the sheet

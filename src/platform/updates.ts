@@ -1,6 +1,6 @@
 import * as Updates from 'expo-updates';
 
-import { log } from '../app/core/log';
+import { log } from '../core/log';
 
 export type DownloadedUpdate = { isNew: boolean; iosBuildNumber: string };
 

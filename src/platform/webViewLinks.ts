@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { log } from '../app/core/log';
+import { log } from '../core/log';
 import { linkAction, type LinkAction } from './linkRule';
 
 // What an in-app web view does with an address it is asked to open.

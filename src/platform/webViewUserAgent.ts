@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 import { useEffect, useState } from 'react';
 
-import { log } from '../app/core/log';
+import { log } from '../core/log';
 
 // Used when the platform cannot tell its web view's own agent.
 const FALLBACK_USER_AGENT =

@@ -1,5 +1,3 @@
-import type { AnimationObject } from 'lottie-react-native';
-
 import emptyCartLottie from '../assets/animations/emptyCartLottie.json';
 import emptyNotificationsLottie from '../assets/animations/emptyNotificationsLottie.json';
 import emptyWishlistLottie from '../assets/animations/emptyWishlistLottie.json';
@@ -10,8 +8,7 @@ import paymentFailedAnimation from '../assets/animations/paymentFailedAnimation.
 import searchNotFound from '../assets/animations/searchNotFound.json';
 import startupError from '../assets/animations/startupError.json';
 import successAnimation from '../assets/animations/successAnimation.json';
-
-export type AnimationSource = AnimationObject;
+import type { AnimationSource } from '../platform/LottieAnimation';
 
 export type AnimationName =
   | 'startupError'

@@ -6,9 +6,9 @@ import { useLocale } from '../presentation/locale/LocaleProvider';
 import { tw } from '../presentation/styles/tw';
 import { utilityColors } from '../presentation/styles/utilityTable';
 import { CartQuantityModalComponent } from './CartQuantityModalComponent';
-import type { CartItem } from './cartRecords';
+import type { CartItem } from '../state/cart/cartRecords';
 import { DeleteConfirmModalComponent } from './DeleteConfirmModalComponent';
-import { useCart } from './useCart';
+import { useCart } from '../state/cart/useCart';
 
 // The trash icon is small and sits above the quantity box: its touch area reaches far down.
 const TRASH_TOUCH_AREA = { top: 11, left: 11, right: 11, bottom: 40 };

@@ -1,6 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { HtmlStrippedTextComponent } from '../catalogue/HtmlStrippedTextComponent';
+import { HtmlStrippedTextComponent } from '../presentation/HtmlStrippedTextComponent';
 import { numberOrNull } from '../data/numberOrNull';
 import { useNavigation } from '../navigation/navigationHooks';
 import { Icon } from '../presentation/icons/Icon';
@@ -11,8 +11,8 @@ import { utilityColors } from '../presentation/styles/utilityTable';
 import { ResponsiveCachedImageComponent } from '../web/images/ResponsiveCachedImageComponent';
 import { CartLineActionsComponent } from './CartLineActionsComponent';
 import { cartLineComparisonPrice, cartLinePrice, showsComparisonPrice } from './cartLinePrice';
-import type { CartItem, CartOption, RemoteCartItem } from './cartRecords';
-import { useCart } from './useCart';
+import type { CartItem, CartOption, RemoteCartItem } from '../state/cart/cartRecords';
+import { useCart } from '../state/cart/useCart';
 
 export type CartLineItemProps = {
   item: CartItem;

@@ -11,11 +11,11 @@ import {
 } from '../../test/fakeFetch';
 import { NavigationProbe, Probe, currentPage } from '../../test/navigationProbe';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { timeLimits } from '../app/core/timeLimits';
-import { ShopNavigationComponent } from '../navigation/ShopNavigationComponent';
+import { timeLimits } from '../core/timeLimits';
+import { ShopNavigationComponent } from '../app/navigators/ShopNavigationComponent';
 import { Icon } from '../presentation/icons/Icon';
-import type { CartItem } from './cartRecords';
-import { useCart, type CartState } from './useCart';
+import type { CartItem } from '../state/cart/cartRecords';
+import { useCart, type CartState } from '../state/cart/useCart';
 import { useCheckout, type CheckoutState } from './useCheckout';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports

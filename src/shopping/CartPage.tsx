@@ -6,8 +6,8 @@ import { tw } from '../presentation/styles/tw';
 import { CartEmptyStateComponent } from './CartEmptyStateComponent';
 import { CartLineItemComponent } from './CartLineItemComponent';
 import { CartPageBottomBarComponent } from './CartPageBottomBarComponent';
-import type { CartItem } from './cartRecords';
-import { useCart } from './useCart';
+import type { CartItem } from '../state/cart/cartRecords';
+import { useCart } from '../state/cart/useCart';
 import { useCheckout } from './useCheckout';
 
 const keyExtractor = (item: CartItem) => item.id;

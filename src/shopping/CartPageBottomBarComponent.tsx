@@ -7,7 +7,7 @@ import { Localize } from '../presentation/locale/Localize';
 import { useCurrency } from '../presentation/prices/currency';
 import { tw } from '../presentation/styles/tw';
 import { cartDiscount, cartTotal } from './cartPageTotals';
-import { useCart } from './useCart';
+import { useCart } from '../state/cart/useCart';
 import type { CheckoutState } from './useCheckout';
 
 type Props = Pick<CheckoutState, 'checkout' | 'checkoutProgress' | 'checkoutError'>;

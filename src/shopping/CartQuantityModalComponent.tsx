@@ -7,7 +7,7 @@ import { QuantitySelectorComponent } from '../presentation/controls/QuantitySele
 import { Localize } from '../presentation/locale/Localize';
 import { tw } from '../presentation/styles/tw';
 import { CartPageSheetComponent } from './CartPageSheetComponent';
-import { useCart } from './useCart';
+import { useCart } from '../state/cart/useCart';
 
 type Props = { cartItemId: string; open: boolean; onClose: () => void };
 

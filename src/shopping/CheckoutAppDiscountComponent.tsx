@@ -1,6 +1,6 @@
 import { Platform, Text, View } from 'react-native';
 
-import { isRecord } from '../app/core/isRecord';
+import { isRecord } from '../core/isRecord';
 import { numberOrNull } from '../data/numberOrNull';
 import { useColors } from '../data/useAppSettings';
 import { useLocale } from '../presentation/locale/LocaleProvider';

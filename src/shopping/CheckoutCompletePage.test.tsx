@@ -9,10 +9,10 @@ import { jsonResponse, storeRequest, TEST_ORIGIN, type FetchHandler } from '../.
 import { NavigationProbe, Probe, currentPage } from '../../test/navigationProbe';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { useNavigation, type PageNavigation } from '../navigation/navigationHooks';
-import { ShopNavigationComponent } from '../navigation/ShopNavigationComponent';
+import { ShopNavigationComponent } from '../app/navigators/ShopNavigationComponent';
 import { Icon } from '../presentation/icons/Icon';
-import type { CartItem } from './cartRecords';
-import { useCart, type CartState } from './useCart';
+import type { CartItem } from '../state/cart/cartRecords';
+import { useCart, type CartState } from '../state/cart/useCart';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-constants', () => require('../../test/demoConstants').demoConstants());

@@ -1,10 +1,10 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { Text, View } from 'react-native';
 
-import type { OrderLineItem } from '../account/orderRecords';
-import { useOrderDetails } from '../account/useOrderDetails';
+import type { OrderLineItem } from '../state/orders/orderRecords';
+import { useOrderDetails } from '../state/orders/useOrderDetails';
 import { useAppSettings } from '../data/useAppSettings';
-import { useAnalytics } from '../engagement/AnalyticsProvider';
+import { useAnalytics } from '../state/analytics/AnalyticsProvider';
 import {
   useNavigateHome,
   useNavigateToCart,
@@ -15,8 +15,8 @@ import { LoaderComponent } from '../presentation/controls/LoaderComponent';
 import { StatusScreenComponent } from '../presentation/controls/StatusScreenComponent';
 import { useLocale } from '../presentation/locale/LocaleProvider';
 import { tw } from '../presentation/styles/tw';
-import type { OrderedLine } from './orderedCartLines';
-import { useCart } from './useCart';
+import type { OrderedLine } from '../state/cart/orderedCartLines';
+import { useCart } from '../state/cart/useCart';
 
 const ACROSS = { width: '100%' } as const;
 

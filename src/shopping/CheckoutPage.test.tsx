@@ -6,11 +6,11 @@ import { jsonResponse, storeRequest, TEST_ORIGIN, type FetchHandler } from '../.
 import { NavigationProbe, Probe, currentPage } from '../../test/navigationProbe';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { useNavigation, type PageNavigation } from '../navigation/navigationHooks';
-import { ShopNavigationComponent } from '../navigation/ShopNavigationComponent';
+import { ShopNavigationComponent } from '../app/navigators/ShopNavigationComponent';
 import type { CheckoutAttributes } from '../navigation/routes';
 import { Icon } from '../presentation/icons/Icon';
 import type { WebviewComponentProps } from '../web/webview/WebviewComponent';
-import type { CartItem } from './cartRecords';
+import type { CartItem } from '../state/cart/cartRecords';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-constants', () => require('../../test/demoConstants').demoConstants());

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { isRecord } from '../app/core/isRecord';
-import { log } from '../app/core/log';
+import { isRecord } from '../core/isRecord';
+import { log } from '../core/log';
 import { useAppSettings } from '../data/useAppSettings';
 import { useNavigation, useRouteParams } from '../navigation/navigationHooks';
 import { StatusScreenComponent } from '../presentation/controls/StatusScreenComponent';

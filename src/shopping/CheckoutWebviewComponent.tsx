@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { log } from '../app/core/log';
+import { log } from '../core/log';
 import { useAppSettings } from '../data/useAppSettings';
 import { WebviewComponent } from '../web/webview/WebviewComponent';
 import { classifyCheckoutAddress } from './checkoutOrderDetection';

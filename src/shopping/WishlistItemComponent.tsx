@@ -1,6 +1,6 @@
 import { Text, TouchableOpacity, View } from 'react-native';
 
-import { HtmlStrippedTextComponent } from '../catalogue/HtmlStrippedTextComponent';
+import { HtmlStrippedTextComponent } from '../presentation/HtmlStrippedTextComponent';
 import { deepClone } from '../data/deepClone';
 import { useNavigation } from '../navigation/navigationHooks';
 import { ButtonComponent } from '../presentation/controls/ButtonComponent';
@@ -10,8 +10,8 @@ import { useCurrency } from '../presentation/prices/currency';
 import { colorByStyle, getSizeByStyle } from '../presentation/styles/colors';
 import { tw } from '../presentation/styles/tw';
 import { ResponsiveCachedImageComponent } from '../web/images/ResponsiveCachedImageComponent';
-import { useWishlist } from './useWishlist';
-import { entryPicture, type WishlistEntry } from './wishlistEntries';
+import { useWishlist } from '../state/wishlist/useWishlist';
+import { entryPicture, type WishlistEntry } from '../state/wishlist/wishlistEntries';
 
 const trashStyle = tw('text-2xl text-red-600');
 const trashColor = colorByStyle(trashStyle) ?? undefined;

@@ -9,9 +9,9 @@ import {
   navigationContainer,
 } from '../../test/navigationProbe';
 import { renderWithProviders, THEME } from '../../test/renderWithProviders';
-import { TabBarNavigationComponent } from '../navigation/TabBarNavigationComponent';
+import { TabBarNavigationComponent } from '../app/navigators/TabBarNavigationComponent';
 import { Icon } from '../presentation/icons/Icon';
-import { useWishlist, type WishlistState } from './useWishlist';
+import { useWishlist, type WishlistState } from '../state/wishlist/useWishlist';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-constants', () => require('../../test/demoConstants').demoConstants());

@@ -3,8 +3,8 @@ import { FlatList, View, type ListRenderItem } from 'react-native';
 
 import { useScrollToTop } from '../navigation/navigationHooks';
 import { tw } from '../presentation/styles/tw';
-import { useWishlist } from './useWishlist';
-import { entryKeys, type WishlistEntry } from './wishlistEntries';
+import { useWishlist } from '../state/wishlist/useWishlist';
+import { entryKeys, type WishlistEntry } from '../state/wishlist/wishlistEntries';
 import { WishlistEmptyStateComponent } from './WishlistEmptyStateComponent';
 import { WishlistItemComponent } from './WishlistItemComponent';
 

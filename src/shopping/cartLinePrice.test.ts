@@ -1,5 +1,5 @@
 import { cartLineComparisonPrice, cartLinePrice, showsComparisonPrice } from './cartLinePrice';
-import type { RemoteCartItem } from './cartRecords';
+import type { RemoteCartItem } from '../state/cart/cartRecords';
 import { cartDiscount, cartTotal } from './cartPageTotals';
 
 const entry = (fields: Partial<RemoteCartItem>): RemoteCartItem => ({

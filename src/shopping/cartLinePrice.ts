@@ -1,5 +1,5 @@
 import { numberOrNull } from '../data/numberOrNull';
-import type { CartItem, RemoteCartItem } from './cartRecords';
+import type { CartItem, RemoteCartItem } from '../state/cart/cartRecords';
 
 // Halves go up (Math.round), unless the store asks for prices as they are.
 function rounded(value: number, disableRounding: boolean): number {

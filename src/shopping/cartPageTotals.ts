@@ -1,5 +1,5 @@
 import { numberOrNull } from '../data/numberOrNull';
-import type { RemoteCart } from './cartRecords';
+import type { RemoteCart } from '../state/cart/cartRecords';
 
 // What the store's cart costs, with tax; null without a store cart.
 export function cartTotal(remoteCart: RemoteCart | null): number | null {

@@ -8,12 +8,12 @@ import { storeRequest, type FetchHandler, type RecordedRequest } from '../../tes
 import { Probe } from '../../test/navigationProbe';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { PersistedKey } from '../data/persistedKeys';
-import { TabBarNavigationComponent } from '../navigation/TabBarNavigationComponent';
+import { TabBarNavigationComponent } from '../app/navigators/TabBarNavigationComponent';
 import { Icon } from '../presentation/icons/Icon';
-import type { NewCartItem } from './cartRecords';
-import { useCart, type CartState } from './useCart';
-import { useCoupons, type CouponsState } from './useCoupons';
-import { useWishlist, type WishlistState } from './useWishlist';
+import type { NewCartItem } from '../state/cart/cartRecords';
+import { useCart, type CartState } from '../state/cart/useCart';
+import { useCoupons, type CouponsState } from '../state/coupons/useCoupons';
+import { useWishlist, type WishlistState } from '../state/wishlist/useWishlist';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-constants', () => require('../../test/demoConstants').demoConstants());

@@ -1,18 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAppDetails } from '../app/core/appDetails';
-import { isRecord } from '../app/core/isRecord';
-import { log } from '../app/core/log';
+import { useAppDetails } from '../core/appDetails';
+import { isRecord } from '../core/isRecord';
+import { log } from '../core/log';
 import { deepClone } from '../data/deepClone';
 import { useDeviceId } from '../data/DeviceIdProvider';
 import { useAppSettings } from '../data/useAppSettings';
-import { useAnalytics } from '../engagement/AnalyticsProvider';
+import { useAnalytics } from '../state/analytics/AnalyticsProvider';
 import { useNavigation } from '../navigation/navigationHooks';
 import type { CheckoutAttributes } from '../navigation/routes';
-import type { CartItem } from './cartRecords';
+import type { CartItem } from '../state/cart/cartRecords';
 import { getCheckoutUrl, type CheckoutRequest, type CheckoutUrlOptions } from './checkoutUrl';
-import { updateCart } from './updateCart';
-import { useCoupons } from './useCoupons';
+import { updateCart } from '../state/cart/updateCart';
+import { useCoupons } from '../state/coupons/useCoupons';
 
 // How long the cart page shows that checkout could not start.
 export const CHECKOUT_ERROR_MS = 1000;

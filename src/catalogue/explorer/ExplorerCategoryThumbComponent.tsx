@@ -3,13 +3,13 @@ import { Pressable, type ViewStyle } from 'react-native';
 
 import { decodeHtml } from '../../data/decodeHtml';
 import { useAppSettings } from '../../data/useAppSettings';
-import { useAnalytics } from '../../engagement/AnalyticsProvider';
+import { useAnalytics } from '../../state/analytics/AnalyticsProvider';
 import { useNavigation } from '../../navigation/navigationHooks';
 import { tw } from '../../presentation/styles/tw';
 import { ResponsiveCachedImageComponent } from '../../web/images/ResponsiveCachedImageComponent';
 import type { CategorySummary } from '../categoryRecords';
-import { HtmlStrippedTextComponent } from '../HtmlStrippedTextComponent';
-import { pictureOf } from '../imageRecords';
+import { HtmlStrippedTextComponent } from '../../presentation/HtmlStrippedTextComponent';
+import { pictureOf } from '../../state/images/imageRecords';
 
 // The card of one sub-category: its square picture and its name, either of which opens it.
 export const ExplorerCategoryThumbComponent = memo(function ExplorerCategoryThumbComponent({

@@ -13,7 +13,7 @@ import {
   THEME,
   type Rendered,
 } from '../../../test/renderWithProviders';
-import { TabBarNavigationComponent } from '../../navigation/TabBarNavigationComponent';
+import { TabBarNavigationComponent } from '../../app/navigators/TabBarNavigationComponent';
 import { Icon } from '../../presentation/icons/Icon';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports

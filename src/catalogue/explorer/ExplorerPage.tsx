@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 
-import { log } from '../../app/core/log';
+import { log } from '../../core/log';
 import { decodeHtml } from '../../data/decodeHtml';
 import { useNavigation, useRouteParams, useScrollToTop } from '../../navigation/navigationHooks';
 import { LoaderComponent } from '../../presentation/controls/LoaderComponent';

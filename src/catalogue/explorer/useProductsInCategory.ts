@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 
-import { log } from '../../app/core/log';
+import { log } from '../../core/log';
 import { useStorePages } from '../../data/useStoreQuery';
 import { objectUniqueValues } from '../uniqueValues';
 import { getCategoryParamFromParams, type CategoryQuery } from './categoryQuery';

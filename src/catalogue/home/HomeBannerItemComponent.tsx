@@ -1,5 +1,5 @@
 import { ResponsiveCachedImageComponent } from '../../web/images/ResponsiveCachedImageComponent';
-import { pictureOf } from '../imageRecords';
+import { pictureOf } from '../../state/images/imageRecords';
 import type { BannerSection } from './homeSections';
 
 // Across the row's full width; a banner does nothing when tapped.

@@ -5,7 +5,7 @@ import { useNavigation } from '../../navigation/navigationHooks';
 import { useLocale } from '../../presentation/locale/LocaleProvider';
 import { darken } from '../../presentation/styles/colors';
 import { tw } from '../../presentation/styles/tw';
-import { HtmlStrippedTextComponent } from '../HtmlStrippedTextComponent';
+import { HtmlStrippedTextComponent } from '../../presentation/HtmlStrippedTextComponent';
 import type { CategoryRef } from './homeSections';
 
 type Props = { categoryId: CategoryRef; name: string; nameStyle: TextStyle };

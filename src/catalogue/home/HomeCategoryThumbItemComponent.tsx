@@ -2,13 +2,13 @@ import { TouchableOpacity, View } from 'react-native';
 
 import { decodeHtml } from '../../data/decodeHtml';
 import { useAppSettings } from '../../data/useAppSettings';
-import { useAnalytics } from '../../engagement/AnalyticsProvider';
+import { useAnalytics } from '../../state/analytics/AnalyticsProvider';
 import { useNavigation } from '../../navigation/navigationHooks';
 import { LoaderComponent } from '../../presentation/controls/LoaderComponent';
 import { tw } from '../../presentation/styles/tw';
 import { ResponsiveCachedImageComponent } from '../../web/images/ResponsiveCachedImageComponent';
-import { HtmlStrippedTextComponent } from '../HtmlStrippedTextComponent';
-import { pictureOf } from '../imageRecords';
+import { HtmlStrippedTextComponent } from '../../presentation/HtmlStrippedTextComponent';
+import { pictureOf } from '../../state/images/imageRecords';
 import type { CategoryRef } from './homeSections';
 import { useCategoryMeta } from './useCategoryMeta';
 

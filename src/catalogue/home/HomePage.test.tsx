@@ -12,7 +12,7 @@ import {
 } from '../../../test/fakeFetch';
 import { NavigationProbe, currentPage, navigationContainer } from '../../../test/navigationProbe';
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import { TabBarNavigationComponent } from '../../navigation/TabBarNavigationComponent';
+import { TabBarNavigationComponent } from '../../app/navigators/TabBarNavigationComponent';
 import { Icon } from '../../presentation/icons/Icon';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -1,7 +1,7 @@
 import parseDeclarations from 'inline-style-parser';
 import { processColor, type TextStyle } from 'react-native';
 
-import { log } from '../../app/core/log';
+import { log } from '../../core/log';
 
 export type Decoration = 'underline' | 'line-through';
 

@@ -10,7 +10,7 @@ import {
   attributeOptionLabel,
   type AttributeOptionEntry,
 } from '../attributeRecords';
-import { HtmlStrippedTextComponent } from '../HtmlStrippedTextComponent';
+import { HtmlStrippedTextComponent } from '../../presentation/HtmlStrippedTextComponent';
 import type { ProductFormValues } from './productForm';
 
 type Props = {

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { tw } from '../../presentation/styles/tw';
 import { attributeOptionDescription, type ProductAttribute } from '../attributeRecords';
-import { HtmlStrippedTextComponent } from '../HtmlStrippedTextComponent';
+import { HtmlStrippedTextComponent } from '../../presentation/HtmlStrippedTextComponent';
 
 // One informational attribute: its name, then its options joined by commas.
 export function ProductAttributeItem({ attributeItem }: { attributeItem: ProductAttribute }) {

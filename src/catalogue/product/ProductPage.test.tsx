@@ -12,16 +12,16 @@ import {
   navigationContainer,
 } from '../../../test/navigationProbe';
 import { renderWithProviders, storeMethods } from '../../../test/renderWithProviders';
-import { TabBarNavigationComponent } from '../../navigation/TabBarNavigationComponent';
+import { TabBarNavigationComponent } from '../../app/navigators/TabBarNavigationComponent';
 import type { PageParamList } from '../../navigation/routes';
 import {
   getNotificationPermission,
   type NotificationPermission,
 } from '../../platform/notificationPermission';
 import { Icon } from '../../presentation/icons/Icon';
-import type { CartItem } from '../../shopping/cartRecords';
-import { useCart } from '../../shopping/useCart';
-import { useWishlist } from '../../shopping/useWishlist';
+import type { CartItem } from '../../state/cart/cartRecords';
+import { useCart } from '../../state/cart/useCart';
+import { useWishlist } from '../../state/wishlist/useWishlist';
 
 // The permission status can be held back, as a phone may give it late.
 jest.mock('../../platform/notificationPermission', () => {

@@ -1,6 +1,6 @@
-import { log } from '../../app/core/log';
+import { log } from '../../core/log';
 import { numberOrNull } from '../../data/numberOrNull';
-import type { CartOption, NewCartItem } from '../../shopping/cartRecords';
+import type { CartOption, NewCartItem } from '../../state/cart/cartRecords';
 import type { ProductAddon } from '../addonRecords';
 import {
   attributeOptionKey,

@@ -1,5 +1,5 @@
 import { numberOrNull } from '../../data/numberOrNull';
-import type { StoreNumber } from '../fieldReaders';
+import type { StoreNumber } from '../../data/fieldReaders';
 import type { ProductDetails } from '../readProduct';
 import type { ProductVariation } from '../variationRecords';
 

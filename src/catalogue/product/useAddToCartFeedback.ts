@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { numberOrNull } from '../../data/numberOrNull';
-import { useCart } from '../../shopping/useCart';
+import { useCart } from '../../state/cart/useCart';
 
 export const ADDED_MS = 1000;
 export const OUT_OF_STOCK_MS = 2000;

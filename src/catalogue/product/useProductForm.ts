@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { useForm, type Control } from 'react-hook-form';
 
-import { log } from '../../app/core/log';
-import { useAnalytics } from '../../engagement/AnalyticsProvider';
+import { log } from '../../core/log';
+import { useAnalytics } from '../../state/analytics/AnalyticsProvider';
 import { heavyImpact } from '../../platform/haptics';
-import { useCart } from '../../shopping/useCart';
+import { useCart } from '../../state/cart/useCart';
 import { chooseVariation } from './chooseVariation';
 import { cartOptions, productCartItem } from './productCartItem';
 import { QUANTITY_FIELD, type ProductFormValues } from './productForm';

@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { log } from '../../app/core/log';
+import { log } from '../../core/log';
 import { deepClone } from '../../data/deepClone';
 import { useAppSettings } from '../../data/useAppSettings';
-import { useAnalytics } from '../../engagement/AnalyticsProvider';
+import { useAnalytics } from '../../state/analytics/AnalyticsProvider';
 import { useNavigation } from '../../navigation/navigationHooks';
 import { shareContent } from '../../platform/share';
 import { useLocale } from '../../presentation/locale/LocaleProvider';
 import { getDiscountPercent } from '../../presentation/prices/currency';
-import { useWishlist } from '../../shopping/useWishlist';
+import { useWishlist } from '../../state/wishlist/useWishlist';
 import type { ProductAttribute } from '../attributeRecords';
 import type { ProductSummary } from '../productRecords';
 import type { ProductDetails } from '../readProduct';

@@ -7,7 +7,7 @@ import { Keyboard } from 'react-native';
 import { jsonResponse, storeRequest, type FetchHandler } from '../../../test/fakeFetch';
 import { NavigationProbe, currentPage, navigationContainer } from '../../../test/navigationProbe';
 import { renderWithProviders, THEME, type Rendered } from '../../../test/renderWithProviders';
-import { TabBarNavigationComponent } from '../../navigation/TabBarNavigationComponent';
+import { TabBarNavigationComponent } from '../../app/navigators/TabBarNavigationComponent';
 import { Icon } from '../../presentation/icons/Icon';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports

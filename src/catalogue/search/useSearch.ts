@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 
-import { log } from '../../app/core/log';
+import { log } from '../../core/log';
 import { useStorePages } from '../../data/useStoreQuery';
 import type { ProductSummary } from '../productRecords';
 import { objectUniqueValues } from '../uniqueValues';

@@ -11,7 +11,7 @@ import { NavigationProbe, currentPage } from '../../../test/navigationProbe';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { Icon } from '../../presentation/icons/Icon';
 import type { IconName } from '../../presentation/icons/iconNames';
-import { useCart, type CartState } from '../../shopping/useCart';
+import { useCart, type CartState } from '../../state/cart/useCart';
 import { readCategoryMeta } from '../categoryRecords';
 import { readProductSummaries, type ProductSummary } from '../productRecords';
 import { ProductThumbItemComponent } from './ProductThumbItemComponent';
@@ -21,8 +21,8 @@ jest.mock('expo-constants', () => require('../../../test/demoConstants').demoCon
 
 // Counts each drawing of a store text (a card's name among them) and draws it as the app does.
 const mockDrawn: unknown[] = [];
-jest.mock('../HtmlStrippedTextComponent', () => {
-  const actual = jest.requireActual('../HtmlStrippedTextComponent');
+jest.mock('../../presentation/HtmlStrippedTextComponent', () => {
+  const actual = jest.requireActual('../../presentation/HtmlStrippedTextComponent');
   return {
     HtmlStrippedTextComponent: (props: { children?: unknown }) => {
       mockDrawn.push(props.children);

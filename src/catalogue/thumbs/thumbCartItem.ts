@@ -1,4 +1,4 @@
-import type { NewCartItem } from '../../shopping/cartRecords';
+import type { NewCartItem } from '../../state/cart/cartRecords';
 import type { ProductSummary } from '../productRecords';
 
 // The line a thumbnail's cart button adds: the product as the list gave it, without options or

@@ -2,11 +2,11 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { deepClone } from '../../data/deepClone';
 import { useAppSettings, useColors, type ColorsState } from '../../data/useAppSettings';
-import { useAnalytics } from '../../engagement/AnalyticsProvider';
+import { useAnalytics } from '../../state/analytics/AnalyticsProvider';
 import { useNavigation } from '../../navigation/navigationHooks';
 import { useCurrency } from '../../presentation/prices/currency';
-import { useCart } from '../../shopping/useCart';
-import { useWishlist } from '../../shopping/useWishlist';
+import { useCart } from '../../state/cart/useCart';
+import { useWishlist } from '../../state/wishlist/useWishlist';
 import type { ProductSummary } from '../productRecords';
 import { canBeSold, getProductDiscount } from '../productSaleState';
 import { thumbCartItem } from './thumbCartItem';

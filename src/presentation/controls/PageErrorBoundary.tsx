@@ -1,8 +1,8 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { reportError } from '../../app/core/crashReporter';
-import { log } from '../../app/core/log';
+import { reportError } from '../../core/crashReporter';
+import { log } from '../../core/log';
 import { tw } from '../styles/tw';
 import { StatusScreenComponent } from './StatusScreenComponent';
 

@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 
-import { reportError } from '../../app/core/crashReporter';
+import { reportError } from '../../core/crashReporter';
 import { reload } from '../../platform/reload';
-import { getLogEntries } from '../../app/core/log';
+import { getLogEntries } from '../../core/log';
 import { setLayoutDirection } from '../../platform/layoutDirection';
 import { LocaleProvider, useLocale } from './LocaleProvider';
 import { Localize } from './Localize';
@@ -21,13 +21,13 @@ jest.mock('../../platform/layoutDirection', () => ({
     if (mockPlatform.appliesAtOnce) mockPlatform.rtl = rtl;
   }),
 }));
-jest.mock('../../app/core/config', () => ({
+jest.mock('../../core/config', () => ({
   get isDevelopmentHost() {
     return mockPlatform.developmentHost;
   },
 }));
 jest.mock('../../platform/reload', () => ({ reload: jest.fn(async () => false) }));
-jest.mock('../../app/core/crashReporter', () => ({ reportError: jest.fn() }));
+jest.mock('../../core/crashReporter', () => ({ reportError: jest.fn() }));
 jest.mock('../../data/useAppSettings', () => ({
   useAppSettings: () => ({ ready: mockPlatform.ready, appSettings: {} }),
 }));

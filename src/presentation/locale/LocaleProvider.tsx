@@ -8,7 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 
-import { isDevelopmentHost } from '../../app/core/config';
+import { isDevelopmentHost } from '../../core/config';
 import { useAppSettings } from '../../data/useAppSettings';
 import { setDocumentLanguage } from '../../platform/documentLanguage';
 import { isLayoutRTL } from '../../platform/layoutDirection';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { reportError } from '../../app/core/crashReporter';
-import { log } from '../../app/core/log';
+import { reportError } from '../../core/crashReporter';
+import { log } from '../../core/log';
 import { PersistedKey } from '../../data/persistedKeys';
 import { showAlert } from '../../platform/alert';
 import { reload } from '../../platform/reload';

@@ -1,7 +1,7 @@
 import Color from 'color';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { log } from '../../app/core/log';
+import { log } from '../../core/log';
 
 type Rgb = { r: number; g: number; b: number };
 

@@ -1,4 +1,4 @@
-import { log } from '../../app/core/log';
+import { log } from '../../core/log';
 import { utilityTable, type UtilityClass, type UtilityStyle } from './utilityTable';
 
 export type { UtilityClass, UtilityStyle };

@@ -2,7 +2,7 @@ import { Image, type ImageErrorEventData, type ImageStyle } from 'expo-image';
 import { useMemo, useState } from 'react';
 import type { StyleProp } from 'react-native';
 
-import { log } from '../../app/core/log';
+import { log } from '../../core/log';
 import { percentEncode } from './encodeURIIfNeeded';
 import { getThumbnail } from './getThumbnail';
 import { ImagePlaceholderComponent } from './ImagePlaceholderComponent';

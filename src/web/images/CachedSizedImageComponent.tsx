@@ -2,8 +2,8 @@ import { Image, type ImageErrorEventData, type ImageStyle } from 'expo-image';
 import { useMemo, useState } from 'react';
 import type { StyleProp } from 'react-native';
 
-import { useAppDetails } from '../../app/core/appDetails';
-import { log } from '../../app/core/log';
+import { useAppDetails } from '../../core/appDetails';
+import { log } from '../../core/log';
 import { encodeURIIfNeeded } from './encodeURIIfNeeded';
 import { getThumbnail } from './getThumbnail';
 import { ImagePlaceholderComponent } from './ImagePlaceholderComponent';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
-import { getLogEntries, log } from '../../app/core/log';
+import { getLogEntries, log } from '../../core/log';
 import { installFetch, jsonResponse } from '../../../test/fakeFetch';
 import { TEST_DETAILS, TestProviders } from '../../../test/renderWithProviders';
 import {

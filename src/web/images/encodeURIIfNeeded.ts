@@ -1,4 +1,4 @@
-import { log } from '../../app/core/log';
+import { log } from '../../core/log';
 
 // Percent-encodes a whole URL: every character but the unreserved and reserved ones of RFC 3986
 // (square brackets excepted) becomes the escapes of its UTF-8 bytes, "%" included.

@@ -1,4 +1,4 @@
-import { buildConfig } from '../../app/core/config';
+import { buildConfig } from '../../core/config';
 import { imageServiceUrl } from './imageServiceUrl';
 import type { ResizeMode } from './pictureSource';
 

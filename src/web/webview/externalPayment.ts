@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { buildConfig } from '../../app/core/config';
+import { buildConfig } from '../../core/config';
 
 // The build's prefix of an outside payment provider's pages. In the browser the demo profile's
 // relative prefix is a path of the origin that serves the app; an empty prefix names no pages.

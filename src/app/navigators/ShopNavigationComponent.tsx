@@ -1,0 +1,53 @@
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+
+import { PageErrorBoundary } from '../../presentation/controls/PageErrorBoundary';
+import { CheckoutCompletePage } from '../../shopping/CheckoutCompletePage';
+import { CheckoutPage } from '../../shopping/CheckoutPage';
+import { PageLayout } from './PageLayout';
+import { TABS_ROUTE, type RootParamList } from '../../navigation/routes';
+import { TabBarNavigationComponent } from './TabBarNavigationComponent';
+
+const Root = createNativeStackNavigator<RootParamList>();
+
+// Native-stack draws a full-screen modal as a plain modal on Android; as a page of the root stack
+// it still covers the tab bar there.
+const checkout: NativeStackNavigationOptions = {
+  presentation: 'fullScreenModal',
+  animation: 'slide_from_bottom',
+  title: '',
+  gestureEnabled: false,
+};
+const completion: NativeStackNavigationOptions = { title: '', gestureEnabled: false };
+
+// The shell around the tabs: should the bar itself fail to draw, the pages above it still work.
+function TabsShell() {
+  return (
+    <PageErrorBoundary>
+      <TabBarNavigationComponent />
+    </PageErrorBoundary>
+  );
+}
+
+// The tab bar with its page stacks, under the pages that cover the whole app.
+export function ShopNavigationComponent() {
+  return (
+    <Root.Navigator initialRouteName={TABS_ROUTE}>
+      <Root.Screen name={TABS_ROUTE} component={TabsShell} options={{ headerShown: false }} />
+      <Root.Screen
+        name="Checkout"
+        component={CheckoutPage}
+        options={checkout}
+        layout={PageLayout}
+      />
+      <Root.Screen
+        name="CheckoutCompletePage"
+        component={CheckoutCompletePage}
+        options={completion}
+        layout={PageLayout}
+      />
+    </Root.Navigator>
+  );
+}
