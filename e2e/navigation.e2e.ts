@@ -6,6 +6,7 @@ import glyphMap from '../src/presentation/icons/glyphMap.json';
 import { ICON_FONT_FAMILY } from '../src/presentation/icons/iconNames';
 import { startStack, type Stack } from './harness';
 
+const TEE = 'חולצת טי מכותנה אורגנית';
 const TABS = ['TabHome', 'TabExplorer', 'TabWishlist', 'TabCart', 'TabAppLinks'];
 const TAB_BAR = { names: TABS, iconFamily: ICON_FONT_FAMILY };
 
@@ -119,5 +120,46 @@ test('a category address opens the Explorer tab on it, over the top level', asyn
   });
   // the address bar names the category that is open
   assert.equal(new URL(page.url()).pathname, '/product-category/t-shirts/');
+  assert.deepEqual(stack.pageErrors, []);
+});
+
+test('the address follows an opened product: reload opens it again, back returns home', async () => {
+  const { page } = stack;
+  const pathname = () => new URL(page.url()).pathname;
+  const product = page.locator('[data-testid="page-Product"]');
+  await page.goto(stack.baseUrl);
+  await page.locator('[data-testid="page-Home"]').waitFor();
+  await page.locator('[data-testid="splash"]').waitFor({ state: 'detached' });
+  assert.equal(pathname(), '/');
+
+  // opened from its card, the page knows the product by id until the store names its slug
+  const card = page.getByRole('button', { name: TEE, exact: true }).first();
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  await product.getByTestId('add-to-cart').waitFor();
+  await page.waitForURL((url) => url.pathname === '/product/organic-cotton-tee/');
+  // the shirt's pictures are 4:3: the gallery is three quarters of the window's width high
+  const gallery = await product.getByTestId('product-gallery').boundingBox();
+  assert.equal(Math.round(gallery?.height ?? 0), Math.round((390 * 3) / 4));
+  await stack.screenshot('navigation-product-address');
+
+  await page.reload();
+  await product.getByTestId('add-to-cart').waitFor();
+  assert.ok(await product.getByText(TEE).first().isVisible());
+  assert.equal(pathname(), '/product/organic-cotton-tee/');
+  assert.deepEqual(await shownPages(), {
+    tab: 'TabHome',
+    pages: [
+      ['Home', false],
+      ['Product', true],
+    ],
+  });
+
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname === '/');
+  await page.waitForFunction(() =>
+    document.querySelector<HTMLElement>('[data-testid="page-Home"]')?.checkVisibility(),
+  );
+  assert.equal(await product.count(), 0);
   assert.deepEqual(stack.pageErrors, []);
 });

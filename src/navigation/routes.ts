@@ -15,8 +15,10 @@ export type PageParamList = {
   Explorer: { categoryId?: string; categorySlug?: string; tagSlug?: string } | undefined;
   AppLinks: undefined;
   ApplinkModal: { url: string; title: string };
+  // Opened by id, the page adds the product's slug once it knows it: the slug then only names
+  // the page's address, the page stays on the id.
   Product:
-    | { productId: string; patrialProduct?: PartialProductRecord; productSlug?: undefined }
+    | { productId: string; patrialProduct?: PartialProductRecord; productSlug?: string }
     | { productSlug: string; productId?: undefined; patrialProduct?: undefined };
   Checkout: { checkoutAttr: CheckoutAttributes };
   SearchResults: { query: string };

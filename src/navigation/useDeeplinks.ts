@@ -1,6 +1,7 @@
-import type { LinkingOptions } from '@react-navigation/native';
+import type { InitialState, LinkingOptions } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 import { useMemo } from 'react';
+import { Platform } from 'react-native';
 
 import { log } from '../core/log';
 import { useAppSettings } from '../data/useAppSettings';
@@ -16,12 +17,25 @@ export function useDeeplinks(): DeeplinkConfiguration {
     () => ({
       prefixes: getLinkPrefixes(websiteUrl),
       // Prefixes that end in "/" (the app's own scheme) leave the path without its first slash.
-      getStateFromPath: (path: string) =>
-        getLinkingStateForPath(path.startsWith('/') ? path : `/${path}`),
+      getStateFromPath: (path: string) => {
+        const storePath = path.startsWith('/') ? path : `/${path}`;
+        return getLinkingStateForPath(storePath) ?? getWebStartState(storePath);
+      },
       getPathFromState: getPathForLinkingState,
     }),
     [websiteUrl],
   );
+}
+
+// The start as navigateHome leaves it.
+const START_STATE: InitialState = {
+  routes: [{ name: 'TabHome', params: { initialRoute: 'Home' } }],
+};
+
+// In the browser the start address is an address like the others: going back to it after a
+// reload opens the start page. A phone keeps its place on a link that opens nothing.
+function getWebStartState(path: string): InitialState | undefined {
+  return Platform.OS === 'web' && /^\/([?#]|$)/.test(path) ? START_STATE : undefined;
 }
 
 function getLinkPrefixes(websiteUrl: string | undefined): string[] {

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { processColor, StyleSheet, View, type TextStyle } from 'react-native';
+import { Platform, processColor, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { HtmlRenderer } from './HtmlRenderer';
 import { parseHtml } from './parseHtml';
@@ -200,4 +200,105 @@ test.each(CASES)('%j shows as in a browser', (html, text, runs) => {
   const root = screen.getByTestId('html');
   expect(textOf(root)).toBe(text);
   expect(runsIn(root)).toEqual(runs);
+});
+
+// Aligned blocks, with where Chromium puts each run of text in a right-to-left and in a
+// left-to-right document: left and right are sides of the page, start and end follow the
+// direction, inner blocks inherit, inline elements have none. Each run stands on lines of its
+// own; the text is document.body.innerText.
+type Side = 'left' | 'right' | 'center' | 'justify';
+const ALIGNED: [html: string, text: string, rtl: [string, Side][], ltr: [string, Side][]][] = [
+  ['<p style="text-align:left">a</p>', 'a', [['a', 'left']], [['a', 'left']]],
+  ['<p style="text-align:right">a</p>', 'a', [['a', 'right']], [['a', 'right']]],
+  ['<p style="text-align:center">a</p>', 'a', [['a', 'center']], [['a', 'center']]],
+  ['<p style="text-align:start">a</p>', 'a', [['a', 'right']], [['a', 'left']]],
+  ['<p style="text-align:end">a</p>', 'a', [['a', 'left']], [['a', 'right']]],
+  ['<p style="text-align:justify">a</p>', 'a', [['a', 'justify']], [['a', 'justify']]],
+  [
+    '<p>x</p><div style="text-align:center"><p>a</p><p style="text-align:left">b</p>c</div>d',
+    'x\n\na\n\nb\n\nc\nd',
+    [
+      ['x', 'right'],
+      ['a', 'center'],
+      ['b', 'left'],
+      ['c', 'center'],
+      ['d', 'right'],
+    ],
+    [
+      ['x', 'left'],
+      ['a', 'center'],
+      ['b', 'left'],
+      ['c', 'center'],
+      ['d', 'left'],
+    ],
+  ],
+  ['<span style="text-align:center">a</span>b', 'ab', [['ab', 'right']], [['ab', 'left']]],
+  [
+    '<p style="TEXT-ALIGN: Center !important">a</p><p style="text-align:middle">b</p>',
+    'a\n\nb',
+    [
+      ['a', 'center'],
+      ['b', 'right'],
+    ],
+    [
+      ['a', 'center'],
+      ['b', 'left'],
+    ],
+  ],
+  ['<ul style="text-align:left"><li>a</li></ul>', 'a', [['a', 'left']], [['a', 'left']]],
+];
+
+let mockLayoutRTL = false;
+jest.mock('../../platform/layoutDirection', () => ({ isLayoutRTL: () => mockLayoutRTL }));
+
+// Where a run's lines stand. React Native on a phone swaps 'left' and 'right' in a right-to-left
+// layout (it reads them as start and end); a browser does not. Without an alignment a line starts
+// at the start side.
+function shownSide(style: TextStyle, platform: string): Side {
+  const align = style.textAlign ?? 'auto';
+  if (align === 'center' || align === 'justify') return align;
+  const start = mockLayoutRTL ? 'right' : 'left';
+  if (align === 'auto') return start;
+  if (platform === 'web' || !mockLayoutRTL) return align;
+  return align === 'left' ? 'right' : 'left';
+}
+
+// The outermost text elements: each is a block of lines.
+function blocksIn(root: ReactTestInstance): ReactTestInstance[] {
+  const insideText = (node: ReactTestInstance): boolean =>
+    !!node.parent &&
+    node.parent !== root &&
+    (node.parent.type === 'Text' || insideText(node.parent));
+  return root.findAll((node: ReactTestInstance) => node.type === 'Text' && !insideText(node));
+}
+
+describe.each(['ios', 'web'])('aligned blocks on %s', (platform) => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', platform as typeof Platform.OS));
+
+  test.each(
+    ALIGNED.flatMap(([html, text, rtl, ltr]) => [
+      [html, 'rtl', text, rtl] as const,
+      [html, 'ltr', text, ltr] as const,
+    ]),
+  )('%j in a %s document', (html, direction, text, runs) => {
+    mockLayoutRTL = direction === 'rtl';
+    render(
+      <View testID="html">
+        <HtmlRenderer tree={parseHtml(html)} onLinkPress={() => undefined} />
+      </View>,
+    );
+    const drawn = blocksIn(screen.getByTestId('html'));
+    const styles = drawn.map((run) => StyleSheet.flatten(run.props.style) ?? {});
+    const texts = drawn.map((run) =>
+      textOf(run)
+        .trim()
+        .replace(/^[•◦▪] /, ''),
+    );
+    expect(texts.map((run, at) => [run, shownSide(styles[at], platform)])).toEqual(runs);
+    // runs stand on lines of their own; a margin is the blank line of a paragraph
+    const gap = (at: number) => !!styles[at - 1]?.marginBottom || !!styles[at]?.marginTop;
+    expect(texts.map((run, at) => (at === 0 ? '' : gap(at) ? '\n\n' : '\n') + run).join('')).toBe(
+      text,
+    );
+  });
 });

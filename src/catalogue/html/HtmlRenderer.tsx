@@ -1,5 +1,6 @@
 import { Fragment, memo, type ReactElement, type ReactNode } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -12,7 +13,8 @@ import {
 import { layOutHtml, type FlowEvent } from './htmlFlow';
 import { defaultTagStyles, HEADINGS, type HtmlTagStyles } from './htmlTagStyles';
 import type { HtmlElement, HtmlNode } from './htmlTree';
-import { decorationLine, readInlineStyle, type Decoration } from './inlineStyle';
+import { isLayoutRTL } from '../../platform/layoutDirection';
+import { decorationLine, readInlineStyle, textAlignFor, type Decoration } from './inlineStyle';
 
 export type HtmlRendererProps = {
   tree: HtmlNode[];
@@ -148,6 +150,9 @@ function HtmlRendererView({
               textStyle,
               event.gapBefore && { marginTop: fontSize },
               event.gapAfter && { marginBottom: fontSize },
+              event.align && {
+                textAlign: textAlignFor(event.align, isLayoutRTL(), Platform.OS !== 'web'),
+              },
             ]}
             {...textProps}
           >

@@ -1,4 +1,5 @@
 import type { HtmlElement, HtmlNode } from './htmlTree';
+import { readInlineStyle, type BlockAlign } from './inlineStyle';
 
 // The drawing of a tree as one flow: elements opened and closed around text, and the views that
 // stand apart from the text (a node hook's view, or a horizontal rule).
@@ -7,8 +8,8 @@ export type FlowEvent<View> =
   | { kind: 'close' }
   | { kind: 'text'; text: string }
   // The end of a run of text. A gap stands for the blank line of a paragraph at that edge, which
-  // a line break cannot give there.
-  | { kind: 'end'; gapBefore: boolean; gapAfter: boolean }
+  // a line break cannot give there. A run holds the lines of one alignment.
+  | { kind: 'end'; gapBefore: boolean; gapAfter: boolean; align?: BlockAlign }
   | { kind: 'view'; view: View }
   | { kind: 'rule' };
 
@@ -88,7 +89,13 @@ const INDENT = '\u00a0'.repeat(6);
 const BULLETS = ['•', '◦', '▪'];
 
 type List = { ordered: boolean; next: number; depth: number };
-type Context = { indent: string; preformatted: boolean; list: List | null };
+type Context = {
+  indent: string;
+  preformatted: boolean;
+  list: List | null;
+  // Inherited by the blocks inside, as in a browser.
+  align: BlockAlign | undefined;
+};
 
 // What the drawing of `nodes` is made of, in order. `renderNode` may draw an element as a view of
 // its own; for any element it leaves (undefined), the element's content is drawn as text.
@@ -120,12 +127,20 @@ export function layOutHtml<View>(
       inner = { ...context, indent: context.indent + INDENT };
     }
     if (PREFORMATTED.has(element.name)) inner = { ...inner, preformatted: true };
+    // Alignment belongs to blocks; an inline element's is ignored.
+    const align =
+      breaks && element.attributes.style
+        ? readInlineStyle(element.attributes.style).align
+        : undefined;
+    if (align) inner = { ...inner, align };
+    flow.align = inner.align;
     if (breaks) flow.blockStart(breaks);
     if (element.name === 'li') flow.marker(listMarker(context.list), context.indent);
     flow.open(element);
     drawNodes(element.children, inner);
     flow.close();
     if (breaks) flow.blockEnd(breaks);
+    flow.align = context.align;
   };
 
   const drawNodes = (children: HtmlNode[], context: Context) => {
@@ -136,7 +151,7 @@ export function layOutHtml<View>(
     }
   };
 
-  drawNodes(nodes, { indent: '', preformatted: false, list: null });
+  drawNodes(nodes, { indent: '', preformatted: false, list: null, align: undefined });
   flow.end();
   return flow.events;
 }
@@ -151,6 +166,10 @@ function listMarker(list: List | null): string {
 // elements that text opens, so that an element's text is its own.
 class Flow<View> {
   readonly events: FlowEvent<View>[] = [];
+  // The alignment of the text written next, and of the run written so far: a line of another
+  // alignment starts a run of its own.
+  align: BlockAlign | undefined;
+  private runAlign: BlockAlign | undefined;
   // Opened, but with no text yet: an element that stays empty is left out.
   private opening: HtmlElement[] = [];
   // Whether the current run of text has any text; what its last line holds.
@@ -228,6 +247,7 @@ class Flow<View> {
       kind: 'end',
       gapBefore: written && this.gapBefore,
       gapAfter: written && this.breaks >= 2,
+      ...(written && this.runAlign ? { align: this.runAlign } : {}),
     });
     this.line = 'empty';
     this.breaks = 0;
@@ -236,6 +256,9 @@ class Flow<View> {
   }
 
   private write(text: string, indent: string): void {
+    // The line breaks before the text part the runs; a blank line becomes the gap after the run.
+    if (this.line !== 'empty' && this.align !== this.runAlign) this.end();
+    if (this.line === 'empty') this.runAlign = this.align;
     let separator = '';
     if (this.breaks > 0) separator = '\n'.repeat(this.breaks) + indent;
     else if (this.line === 'empty') separator = indent;

@@ -5,12 +5,26 @@ import { log } from '../../core/log';
 
 export type Decoration = 'underline' | 'line-through';
 
+// A block's text alignment as a browser reads it: left and right are sides of the page, start
+// and end follow the direction of the text.
+export type BlockAlign = 'left' | 'right' | 'center' | 'justify' | 'start' | 'end';
+const BLOCK_ALIGNS: ReadonlySet<string> = new Set([
+  'left',
+  'right',
+  'center',
+  'justify',
+  'start',
+  'end',
+]);
+
 // What an element's style attribute asks of its text, of what the renderer draws: colour,
-// weight, slant, and the lines it adds (a text keeps the lines of the elements around it, as in a
-// browser; "none" takes away only the element's own). Every other declaration is ignored.
+// weight, slant, the lines it adds (a text keeps the lines of the elements around it, as in a
+// browser; "none" takes away only the element's own), and the alignment of a block's lines.
+// Every other declaration is ignored.
 export type InlineStyle = {
   text: TextStyle;
   decorations?: Decoration[];
+  align?: BlockAlign;
 };
 
 const WEIGHT_KEYWORDS: Record<string, TextStyle['fontWeight']> = {
@@ -72,9 +86,28 @@ export function readInlineStyle(style: string | undefined): InlineStyle {
         if (lines) read.decorations = lines;
         break;
       }
+      case 'text-align':
+        if (BLOCK_ALIGNS.has(value)) read.align = value as BlockAlign;
+        break;
     }
   }
   return read;
+}
+
+// React Native's textAlign for a block's alignment. Phones read 'left' and 'right' as the start
+// and the end of a right-to-left layout and swap them; a browser reads them as sides.
+export function textAlignFor(
+  align: BlockAlign,
+  isRTL: boolean,
+  swapsSidesInRTL: boolean,
+): NonNullable<TextStyle['textAlign']> {
+  if (align === 'center' || align === 'justify') return align;
+  let side: 'left' | 'right';
+  if (align === 'start') side = isRTL ? 'right' : 'left';
+  else if (align === 'end') side = isRTL ? 'left' : 'right';
+  else side = align;
+  if (!(isRTL && swapsSidesInRTL)) return side;
+  return side === 'left' ? 'right' : 'left';
 }
 
 export function decorationLine(lines: ReadonlySet<Decoration>): TextStyle['textDecorationLine'] {

@@ -4,6 +4,7 @@ import { useColors } from '../../data/useAppSettings';
 import { Icon } from '../../presentation/icons/Icon';
 import { useLocale } from '../../presentation/locale/LocaleProvider';
 import { tw } from '../../presentation/styles/tw';
+import { galleryHeight } from './galleryHeight';
 import { ImageCarouselComponent } from './ImageCarouselComponent';
 import type { GalleryEntry } from './productGallery';
 
@@ -18,8 +19,8 @@ type Props = {
   onShare: () => void;
 };
 
-// The gallery, as high as the window is wide, with the close and share buttons and the
-// discount badge over it.
+// The gallery across the window, as high as its pictures' shape needs, with the close and share
+// buttons and the discount badge over it.
 export function ProductHeaderComponent({
   images,
   selectedImageKey,
@@ -35,7 +36,7 @@ export function ProductHeaderComponent({
       <ImageCarouselComponent
         images={images}
         scrollToImage={selectedImageKey}
-        style={{ width, height: width }}
+        style={{ width, height: galleryHeight(images, width) }}
       />
       <TouchableOpacity
         accessibilityRole="button"

@@ -20,6 +20,7 @@ import type { PartialProduct } from './productGallery';
 import { ProductHeaderComponent } from './ProductHeaderComponent';
 import { RelatedProductsCarrouselComponent } from './RelatedProductsCarrouselComponent';
 import { useAddToCartFeedback } from './useAddToCartFeedback';
+import { useProductAddress } from './useProductAddress';
 import { useProductForm } from './useProductForm';
 import { useProductPage } from './useProductPage';
 
@@ -29,7 +30,9 @@ const iosEnd = Platform.OS === 'ios' ? { paddingBottom: 30 } : null;
 // The route "Product". Opened again for another product (navigate keeps the page), it starts
 // afresh: no choices, variation or feedback of the product before.
 export function ProductPage() {
-  const { productId, productSlug, patrialProduct } = useRouteParams<'Product'>();
+  const params = useRouteParams<'Product'>();
+  const { productId, patrialProduct } = params;
+  const productSlug = productId === undefined ? params.productSlug : undefined;
   return (
     <ProductView
       key={productSlug ? `slug:${productSlug}` : `id:${productId ?? ''}`}
@@ -48,6 +51,7 @@ type ViewProps = {
 
 function ProductView({ productId, productSlug, patrialProduct }: ViewProps) {
   const page = useProductPage(productId, productSlug, patrialProduct);
+  useProductAddress(productId, page.product);
   const form = useProductForm(page);
   const feedback = useAddToCartFeedback(productId, form.addPressed);
   const { isCartUpdating } = useCart();
