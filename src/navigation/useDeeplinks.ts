@@ -7,7 +7,7 @@ import { log } from '../core/log';
 import { useAppSettings } from '../data/useAppSettings';
 import { getLinkingStateForPath } from './getLinkingStateForPath';
 import { getPathForLinkingState } from './getPathForLinkingState';
-import type { TabParamList } from './routes';
+import { TABS_ROUTE, type TabParamList } from './routes';
 
 export type DeeplinkConfiguration = LinkingOptions<TabParamList>;
 
@@ -29,7 +29,12 @@ export function useDeeplinks(): DeeplinkConfiguration {
 
 // The start as navigateHome leaves it.
 const START_STATE: InitialState = {
-  routes: [{ name: 'TabHome', params: { initialRoute: 'Home' } }],
+  routes: [
+    {
+      name: TABS_ROUTE,
+      state: { routes: [{ name: 'TabHome', params: { initialRoute: 'Home' } }] },
+    },
+  ],
 };
 
 // In the browser the start address is an address like the others: going back to it after a

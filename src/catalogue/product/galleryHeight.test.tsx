@@ -4,7 +4,7 @@ import { Dimensions } from 'react-native';
 import { createDemoStore, type DemoStore } from '../../../demo/store';
 import { NavigationProbe, navigationContainer } from '../../../test/navigationProbe';
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import { TabBarNavigationComponent } from '../../navigation/TabBarNavigationComponent';
+import { ShopNavigationComponent } from '../../app/navigators/ShopNavigationComponent';
 import { galleryHeight } from './galleryHeight';
 import type { GalleryEntry } from './productGallery';
 
@@ -68,7 +68,7 @@ describe('the product page gallery', () => {
     const view = await renderWithProviders(
       <>
         <NavigationProbe />
-        <TabBarNavigationComponent />
+        <ShopNavigationComponent />
       </>,
       {
         stack: 'shop',
