@@ -15,6 +15,7 @@ import {
   type Row,
   type Section,
 } from '../src/catalogue/explorer/ExplorerGridComponent';
+import { rowHeights } from '../src/catalogue/explorer/gridLayout';
 import { useGridColumns } from '../src/catalogue/search/useGridColumns';
 import { tw } from '../src/presentation/styles/tw';
 
@@ -40,7 +41,9 @@ export function ExplorerGridWith({
   onRefresh,
   onEndReached,
 }: Omit<ExplorerGridProps, 'listRef'> & { list: FlatGridList }) {
-  const { cellStyle } = useGridColumns();
+  const columns = useGridColumns();
+  const { cellStyle, itemWidth } = columns;
+  const heights = useMemo(() => rowHeights(columns), [columns]);
   const rows = useMemo(
     () => flatRows(explorerSections(subCategories, products)),
     [subCategories, products],
@@ -50,9 +53,14 @@ export function ExplorerGridWith({
       item.kind === 'header' ? (
         <SectionHeader section={item.section} />
       ) : (
-        <GridRowComponent row={item} cellStyle={cellStyle} />
+        <GridRowComponent
+          row={item}
+          cellStyle={cellStyle}
+          itemWidth={itemWidth}
+          height={heights[item.kind]}
+        />
       ),
-    [cellStyle],
+    [cellStyle, itemWidth, heights],
   );
   const shared = {
     testID: 'explorer-grid',

@@ -1,3 +1,4 @@
+import { KITCHEN_TOOLS_CATEGORY } from './kitchenTools';
 import type { SeedCategory, SeedTag } from './types';
 
 export const CATEGORIES: SeedCategory[] = [
@@ -56,6 +57,14 @@ export const CATEGORIES: SeedCategory[] = [
     name: 'טקסטיל לבית',
     parent: 'home-kitchen',
     picture: { key: 'cat-home-textile', hue: 280, motif: 'stack' },
+  },
+  {
+    id: 24,
+    slug: KITCHEN_TOOLS_CATEGORY,
+    name: 'כלי מטבח',
+    parent: 'home-kitchen',
+    picture: { key: 'cat-kitchen-tools', hue: 40, motif: 'diamond' },
+    description: 'כל כלי בכל גימור: מאות מוצרים.',
   },
   {
     id: 3,

@@ -5,10 +5,11 @@ import { BASIC_PRODUCTS } from './basicProducts';
 import { CATEGORIES, TAGS } from './categories';
 import { APP_LINKS, BANNERS, BROADCAST_PUSHES, COUPONS, HOME_SECTIONS } from './content';
 import { FEATURED_PRODUCTS } from './featuredProducts';
+import { KITCHEN_TOOLS } from './kitchenTools';
 import { plainText } from './plainText';
 import type { SeedPicture, SeedProduct } from './types';
 
-export const PRODUCTS: SeedProduct[] = [...FEATURED_PRODUCTS, ...BASIC_PRODUCTS];
+export const PRODUCTS: SeedProduct[] = [...FEATURED_PRODUCTS, ...BASIC_PRODUCTS, ...KITCHEN_TOOLS];
 
 const json = (value: unknown) => JSON.stringify(value);
 // Prices and limits keep their JSON type (number or text) as the store sends them.

@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { Pressable, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type ViewStyle } from 'react-native';
 
 import { decodeHtml } from '../../data/decodeHtml';
 import { useAppSettings } from '../../data/useAppSettings';
@@ -10,14 +10,18 @@ import { ResponsiveCachedImageComponent } from '../../web/images/ResponsiveCache
 import type { CategorySummary } from '../categoryRecords';
 import { HtmlStrippedTextComponent } from '../../presentation/HtmlStrippedTextComponent';
 import { pictureOf } from '../../state/images/imageRecords';
+import { CATEGORY_NAME_LINE_HEIGHT, CATEGORY_NAME_PADDING } from './categoryThumbMeasures';
 
 // The card of one sub-category: its square picture and its name, either of which opens it.
+// Given its width in numbers, the picture need not measure its box.
 export const ExplorerCategoryThumbComponent = memo(function ExplorerCategoryThumbComponent({
   categoryItem,
   style,
+  width,
 }: {
   categoryItem: CategorySummary;
   style?: ViewStyle;
+  width?: number;
 }) {
   const navigation = useNavigation();
   const { trackCategoryView } = useAnalytics();
@@ -40,18 +44,30 @@ export const ExplorerCategoryThumbComponent = memo(function ExplorerCategoryThum
       <ResponsiveCachedImageComponent
         source={pictureOf(categoryItem)}
         square="width"
+        width={width}
         containerStyle={[
           tw('w-full rounded-lg overflow-hidden'),
+          styles.square,
           { backgroundColor: thumbsBackgroundColor },
         ]}
       />
       <HtmlStrippedTextComponent
         numberOfLines={1}
         adjustsFontSizeToFit
-        style={tw('font-bold text-center py-2')}
+        style={[tw('text-sm font-bold text-center'), styles.name]}
       >
         {categoryItem.name}
       </HtmlStrippedTextComponent>
     </Pressable>
   );
+});
+
+const styles = StyleSheet.create({
+  // Square before the picture has measured its box, so the card keeps its height throughout.
+  square: { aspectRatio: 1 },
+  name: {
+    height: CATEGORY_NAME_LINE_HEIGHT + 2 * CATEGORY_NAME_PADDING,
+    lineHeight: CATEGORY_NAME_LINE_HEIGHT,
+    paddingVertical: CATEGORY_NAME_PADDING,
+  },
 });

@@ -14,8 +14,9 @@ import { tw } from '../../presentation/styles/tw';
 import type { CategorySummary } from '../categoryRecords';
 import type { ProductSummary } from '../productRecords';
 import { ProductGridCellComponent } from '../search/ProductGridCellComponent';
-import { useGridColumns } from '../search/useGridColumns';
+import { GRID_TOP_PADDING, useGridColumns } from '../search/useGridColumns';
 import { ExplorerCategoryThumbComponent } from './ExplorerCategoryThumbComponent';
+import { rowHeights, SECTION_LINE, sectionFrames } from './gridLayout';
 import { gridRows, type GridRow } from './gridRows';
 
 // The rows, the row drawing and the section line are exported for the bench that draws the same
@@ -37,6 +38,8 @@ export type ExplorerGridProps = {
 };
 
 const styles = StyleSheet.create({
+  content: { paddingTop: GRID_TOP_PADDING },
+  line: { borderTopWidth: SECTION_LINE.width, marginBottom: SECTION_LINE.gap },
   footer: { marginTop: 10, marginBottom: 20 },
 });
 
@@ -45,27 +48,46 @@ export const rowKey = (row: Row) => `${row.kind}-${row.row.key}`;
 const categoryKey = (category: CategorySummary) => String(category.id);
 const productKey = (product: ProductSummary) => String(product.id);
 
-// A row draws again only when one of its entries is another record.
+// A row draws again only when one of its entries is another record. Its height is the one the
+// list was told, whatever its cards draw.
 export const GridRowComponent = memo(
-  function GridRowComponent({ row, cellStyle }: { row: Row; cellStyle: ViewStyle }) {
+  function GridRowComponent({
+    row,
+    cellStyle,
+    itemWidth,
+    height,
+  }: {
+    row: Row;
+    cellStyle: ViewStyle;
+    itemWidth: number;
+    height: number;
+  }) {
     return (
-      <View style={tw('flex-row')}>
+      <View style={[tw('flex-row'), { height }]}>
         {row.kind === 'categories'
           ? row.row.items.map((category) => (
               <ExplorerCategoryThumbComponent
                 key={category.id}
                 categoryItem={category}
                 style={cellStyle}
+                width={itemWidth}
               />
             ))
           : row.row.items.map((product) => (
-              <ProductGridCellComponent key={product.id} product={product} style={cellStyle} />
+              <ProductGridCellComponent
+                key={product.id}
+                product={product}
+                style={cellStyle}
+                width={itemWidth}
+              />
             ))}
       </View>
     );
   },
   (before, after) =>
     before.cellStyle === after.cellStyle &&
+    before.itemWidth === after.itemWidth &&
+    before.height === after.height &&
     before.row.kind === after.row.kind &&
     before.row.row.items.length === after.row.row.items.length &&
     before.row.row.items.every((item, at) => item === after.row.row.items[at]),
@@ -73,7 +95,9 @@ export const GridRowComponent = memo(
 
 export function SectionHeader({ section }: { section: SectionListData<Row, Section> }) {
   // A thin line across the width between the categories and the products.
-  return section.key === 'products' ? <View style={tw('border-t border-t-gray-200 mb-4')} /> : null;
+  return section.key === 'products' ? (
+    <View style={[tw('border-t-gray-200'), styles.line]} />
+  ) : null;
 }
 
 export function explorerSections(
@@ -105,15 +129,27 @@ export function ExplorerGridComponent({
   onEndReached,
   listRef,
 }: ExplorerGridProps) {
-  const { cellStyle } = useGridColumns();
+  const columns = useGridColumns();
+  const { cellStyle, itemWidth } = columns;
+  const heights = useMemo(() => rowHeights(columns), [columns]);
   const sections = useMemo(
     () => explorerSections(subCategories, products),
     [subCategories, products],
   );
+  // Every row's place is known from the data, so the list measures no cell.
+  const frames = useMemo(() => sectionFrames(sections, heights), [sections, heights]);
+  const getItemLayout = useCallback((_: unknown, index: number) => frames[index], [frames]);
 
   const renderItem: SectionListRenderItem<Row, Section> = useCallback(
-    ({ item }) => <GridRowComponent row={item} cellStyle={cellStyle} />,
-    [cellStyle],
+    ({ item }) => (
+      <GridRowComponent
+        row={item}
+        cellStyle={cellStyle}
+        itemWidth={itemWidth}
+        height={heights[item.kind]}
+      />
+    ),
+    [cellStyle, itemWidth, heights],
   );
 
   return (
@@ -121,14 +157,18 @@ export function ExplorerGridComponent({
       ref={listRef}
       testID="explorer-grid"
       style={tw('flex-1 bg-[#F2F2F2]')}
-      contentContainerStyle={tw('pt-4')}
+      contentContainerStyle={styles.content}
       sections={sections}
+      getItemLayout={getItemLayout}
       keyExtractor={rowKey}
       renderItem={renderItem}
       renderSectionHeader={SectionHeader}
       stickySectionHeadersEnabled={false}
       // A few screens of thumbnails around the visible one; their pictures are the heavy part.
       windowSize={7}
+      // Rows are drawn two at a time between frames, so a page of products never arrives as one
+      // long task.
+      maxToRenderPerBatch={2}
       showsVerticalScrollIndicator
       keyboardShouldPersistTaps="handled"
       refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}

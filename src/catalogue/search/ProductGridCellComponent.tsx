@@ -9,13 +9,15 @@ import { ProductThumbItemComponent } from '../thumbs/ProductThumbItemComponent';
 export const ProductGridCellComponent = memo(function ProductGridCellComponent({
   product,
   style,
+  width,
 }: {
   product: ProductSummary;
   style: ViewStyle;
+  width: number;
 }) {
   return (
     <View style={style} testID={`product-cell-${product.id}`}>
-      <ProductThumbItemComponent product={product} />
+      <ProductThumbItemComponent product={product} width={width} />
     </View>
   );
 });

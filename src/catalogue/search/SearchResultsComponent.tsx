@@ -1,5 +1,5 @@
-import { useCallback, useLayoutEffect } from 'react';
-import { FlatList, RefreshControl, View, type ListRenderItem } from 'react-native';
+import { useCallback, useLayoutEffect, useMemo } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useNavigation, useRouteParams } from '../../navigation/navigationHooks';
 import { LoaderComponent } from '../../presentation/controls/LoaderComponent';
@@ -8,19 +8,33 @@ import { useLocale } from '../../presentation/locale/LocaleProvider';
 import { tw } from '../../presentation/styles/tw';
 import { PageLoadFailedComponent } from '../PageLoadFailedComponent';
 import type { ProductSummary } from '../productRecords';
+import { productThumbHeight } from '../thumbs/thumbMeasures';
 import { ProductGridCellComponent } from './ProductGridCellComponent';
-import { useGridColumns } from './useGridColumns';
+import { GRID_COLUMNS, GRID_TOP_PADDING, useGridColumns } from './useGridColumns';
 import { useSearch } from './useSearch';
 
 const keyOf = (product: ProductSummary) => String(product.id);
 const acrossTheWidth = { width: '100%' } as const;
 const footer = <LoaderComponent style={tw('py-4')} />;
+const styles = StyleSheet.create({ content: { paddingTop: GRID_TOP_PADDING } });
 
 export function SearchResultsComponent() {
   const { query = '' } = useRouteParams<'SearchResults'>();
   const navigation = useNavigation();
   const { translate } = useLocale();
-  const { cellStyle } = useGridColumns();
+  const { cellStyle, itemWidth, rowGap } = useGridColumns();
+  const rowHeight = productThumbHeight(itemWidth) + rowGap;
+  // Every row's place is known from its number, so the list measures no cell; the row keeps the
+  // height the list was told.
+  const rowStyle = useMemo(() => ({ height: rowHeight }), [rowHeight]);
+  const getItemLayout = useCallback(
+    (_: unknown, index: number) => ({
+      length: rowHeight,
+      offset: GRID_TOP_PADDING + rowHeight * index,
+      index,
+    }),
+    [rowHeight],
+  );
   const { searchResults, isLoadingMore, isRefreshing, failure, retry, refresh, loadMore } =
     useSearch({ query });
 
@@ -29,8 +43,8 @@ export function SearchResultsComponent() {
   }, [navigation, translate, query]);
 
   const renderItem: ListRenderItem<ProductSummary> = useCallback(
-    ({ item }) => <ProductGridCellComponent product={item} style={cellStyle} />,
-    [cellStyle],
+    ({ item }) => <ProductGridCellComponent product={item} style={cellStyle} width={itemWidth} />,
+    [cellStyle, itemWidth],
   );
 
   if (failure !== undefined) {
@@ -59,13 +73,18 @@ export function SearchResultsComponent() {
     <FlatList
       testID="search-results"
       style={tw('flex-1 bg-white')}
-      contentContainerStyle={tw('pt-4')}
+      contentContainerStyle={styles.content}
       data={searchResults}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      numColumns={2}
+      numColumns={GRID_COLUMNS}
+      columnWrapperStyle={rowStyle}
+      getItemLayout={getItemLayout}
       // A few screens of thumbnails around the visible one; their pictures are the heavy part.
       windowSize={7}
+      // Rows are drawn two at a time between frames, so a page of results never arrives as one
+      // long task.
+      maxToRenderPerBatch={2}
       showsVerticalScrollIndicator
       keyboardShouldPersistTaps="handled"
       refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={refresh} />}

@@ -9,22 +9,39 @@ import { HtmlStrippedTextComponent } from '../../presentation/HtmlStrippedTextCo
 import { pictureOf } from '../../state/images/imageRecords';
 import type { ProductSummary } from '../productRecords';
 import { ProductThumbPriceBarComponent } from './ProductThumbPriceBarComponent';
+import {
+  LEGAL_NOTICE_GAP,
+  LEGAL_NOTICE_HEIGHT,
+  NAME_HEIGHT,
+  NAME_LINE_HEIGHT,
+} from './thumbMeasures';
 import { useProductThumb, type ProductThumb } from './useProductThumb';
 
-// The one card of every catalogue list. It takes the width its list gives it.
-export function ProductThumbItemComponent({ product }: { product: ProductSummary }) {
+// The one card of every catalogue list. It takes the width its list gives it; a list that knows
+// that width in numbers passes it, so that the picture need not measure its box.
+export function ProductThumbItemComponent({
+  product,
+  width,
+}: {
+  product: ProductSummary;
+  width?: number;
+}) {
   const thumb = useProductThumb(product);
-  return <ProductThumbCard product={product} thumb={thumb} />;
+  return <ProductThumbCard product={product} thumb={thumb} width={width} />;
 }
 
-type CardProps = { product: ProductSummary; thumb: ProductThumb };
+type CardProps = { product: ProductSummary; thumb: ProductThumb; width?: number };
 
 // Long grids hold hundreds of cards and every cart or wishlist change reaches each of them: a
 // card draws again only when its product, whether the cart or the wishlist holds it, or the
 // shop's look changes. The actions keep their identity (see useProductThumb).
-function drawsTheSame({ product: a, thumb: x }: CardProps, { product: b, thumb: y }: CardProps) {
+function drawsTheSame(
+  { product: a, thumb: x, width: one }: CardProps,
+  { product: b, thumb: y, width: other }: CardProps,
+) {
   return (
     a === b &&
+    one === other &&
     x.isInCart === y.isInCart &&
     x.inWishlist === y.inWishlist &&
     x.formatCurrency === y.formatCurrency &&
@@ -35,7 +52,7 @@ function drawsTheSame({ product: a, thumb: x }: CardProps, { product: b, thumb: 
   );
 }
 
-const ProductThumbCard = memo(function ProductThumbCard({ product, thumb }: CardProps) {
+const ProductThumbCard = memo(function ProductThumbCard({ product, thumb, width }: CardProps) {
   const { productDiscount, isInStock } = thumb;
   return (
     <View>
@@ -48,9 +65,11 @@ const ProductThumbCard = memo(function ProductThumbCard({ product, thumb }: Card
         <ResponsiveCachedImageComponent
           source={pictureOf(product)}
           square="width"
+          width={width}
           resizeMode={thumb.containedImage ? 'contain' : 'cover'}
           containerStyle={[
             tw('w-full rounded-lg overflow-hidden'),
+            styles.square,
             { backgroundColor: thumb.imageBackground },
           ]}
         />
@@ -69,7 +88,7 @@ const ProductThumbCard = memo(function ProductThumbCard({ product, thumb }: Card
       ) : null}
       <HtmlStrippedTextComponent
         numberOfLines={1}
-        style={tw('text-xs h-4 font-thin text-gray-600 mb-2')}
+        style={[tw('text-xs font-thin text-gray-600'), styles.legalNotice]}
       >
         {product.legalNotice}
       </HtmlStrippedTextComponent>
@@ -96,6 +115,8 @@ const styles = StyleSheet.create({
     borderTopStartRadius: 6,
     borderBottomStartRadius: 6,
   },
-  // Two lines, also when the name takes one.
-  name: { height: 48, lineHeight: 24 },
+  // Square before the picture has measured its box, so the card keeps its height throughout.
+  square: { aspectRatio: 1 },
+  legalNotice: { height: LEGAL_NOTICE_HEIGHT, marginBottom: LEGAL_NOTICE_GAP },
+  name: { height: NAME_HEIGHT, lineHeight: NAME_LINE_HEIGHT },
 });

@@ -1,4 +1,4 @@
-import { Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { numberOrNull } from '../../data/numberOrNull';
 import { Icon } from '../../presentation/icons/Icon';
@@ -6,6 +6,7 @@ import { useLocale } from '../../presentation/locale/LocaleProvider';
 import { colorByStyle } from '../../presentation/styles/colors';
 import { tw } from '../../presentation/styles/tw';
 import type { ProductSummary } from '../productRecords';
+import { PRICE_BAR_HEIGHT, PRICE_HEIGHT, REGULAR_PRICE_HEIGHT } from './thumbMeasures';
 import type { ProductThumb } from './useProductThumb';
 
 const ICON_SIZE = 22;
@@ -36,15 +37,18 @@ export function ProductThumbPriceBarComponent({ product, thumb }: Props) {
   const hasPrice = (numberOrNull(product.price) ?? 0) > 0;
 
   return (
-    <View style={tw('flex-row justify-between items-center')}>
+    <View style={[tw('flex-row justify-between items-center'), styles.bar]}>
       {/* Each price line stands at the row's start, whatever direction its digits take. */}
       <View style={tw('flex-1 items-start')}>
-        <Text numberOfLines={1} style={tw('text-xs h-4 line-through text-gray-600')}>
+        <Text
+          numberOfLines={1}
+          style={[tw('text-xs line-through text-gray-600'), styles.regularPrice]}
+        >
           {discounted ? formatCurrency(product.regularPrice) : ''}
         </Text>
         <Text
           numberOfLines={1}
-          style={[tw('text-base h-6 font-bold'), discounted ? tw('text-red-700') : null]}
+          style={[tw('text-base font-bold'), styles.price, discounted ? tw('text-red-700') : null]}
         >
           {hasPrice ? formatCurrency(product.price) : ''}
         </Text>
@@ -81,3 +85,9 @@ export function ProductThumbPriceBarComponent({ product, thumb }: Props) {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  bar: { height: PRICE_BAR_HEIGHT },
+  regularPrice: { height: REGULAR_PRICE_HEIGHT },
+  price: { height: PRICE_HEIGHT },
+});

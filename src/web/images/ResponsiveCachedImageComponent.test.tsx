@@ -130,6 +130,17 @@ describe('a picture in several sizes', () => {
     ]);
   });
 
+  test.each([
+    ['a square box of a given width', { square: 'width', width: 120 }],
+    ['a square box of a given height', { square: 'height', height: 120 }],
+    ['a box of a given width and height', { width: 120, height: 120 }],
+  ] as const)('%s is drawn at its size before any layout arrives', (_name, box) => {
+    const sizes = sizesOn(OTHER);
+    draw({ source: sizes, ...box });
+    expect(imageView().style).toMatchObject({ width: 120, height: 120 });
+    expect(imageView().source).toEqual({ uri: sizes['300x300'] });
+  });
+
   test('a square box takes its height from its width', () => {
     const sizes = sizesOn(OTHER);
     draw({ source: sizes, square: 'width' }, { width: 80.4, height: 20 });

@@ -22,8 +22,19 @@ export type ResponsiveCachedImageProps = {
   testID?: string;
 };
 
+function givenBox(
+  width: DimensionValue | undefined,
+  height: DimensionValue | undefined,
+  square: ResponsiveCachedImageProps['square'],
+): { width: number; height: number } | null {
+  if (square === 'width') return typeof width === 'number' ? { width, height: width } : null;
+  if (square === 'height') return typeof height === 'number' ? { width: height, height } : null;
+  return typeof width === 'number' && typeof height === 'number' ? { width, height } : null;
+}
+
 // Every catalogue picture: measures the space it is given and draws the picture to fit it.
-// Until the first measurement the box is empty, so callers give the outer view its size.
+// Until the first measurement the box is empty, so callers give the outer view its size, or give
+// the box's size in numbers, which then needs no measuring.
 export function ResponsiveCachedImageComponent({
   source,
   width,
@@ -37,8 +48,10 @@ export function ResponsiveCachedImageComponent({
   testID,
 }: ResponsiveCachedImageProps) {
   const layout = useLayoutDimentions();
-  let boxWidth = layout.width;
-  let boxHeight = layout.height;
+  // A box the caller gives in numbers is not measured: in a long list every measurement costs.
+  const given = givenBox(width, height, square);
+  let boxWidth = given?.width ?? layout.width;
+  let boxHeight = given?.height ?? layout.height;
   if (square === 'width') boxHeight = boxWidth;
   if (square === 'height') boxWidth = boxHeight;
   boxWidth = Math.round(boxWidth);
@@ -75,8 +88,13 @@ export function ResponsiveCachedImageComponent({
   return (
     <View
       testID={testID}
-      style={[containerStyle, width ? { width } : null, height ? { height } : null]}
-      onLayout={layout.onLayout}
+      style={[
+        containerStyle,
+        width ? { width } : null,
+        height ? { height } : null,
+        given && square ? { width: given.width, height: given.height } : null,
+      ]}
+      onLayout={given ? undefined : layout.onLayout}
     >
       {picture}
     </View>

@@ -1,0 +1,179 @@
+// Scrolling a long category to its end in the web build, with the processor slowed down 4 times
+// as on a low-end phone: the demo store's kitchen tools, 300 products loaded ten at a time. The
+// page's long tasks (over 50 ms) and the frames it dropped are recorded from the first scroll
+// until the last product is on screen. Fails unless the long-task time (median of the runs) is at
+// most LONG_TASK_RATIO of the grid's before it had fixed row measures, or a task took over
+// LONGEST_TASK_LIMIT_MS.
+// Run with `npm run bench:scroll`; it builds the web app into a temporary folder unless
+// E2E_DIST_DIR names a build of the demo profile.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { startStack } from '../e2e/harness';
+import { exportWebBuild } from '../scripts/webBuild';
+
+const RUNS = 3;
+const CPU_SLOWDOWN = 4;
+// The grid measured each cell before it had fixed row measures: the median long-task time of
+// this bench then, on the same machine (the middle of three sessions: 735, 1762 and 1774 ms).
+const LONG_TASK_MS_BEFORE = 1762;
+const LONG_TASK_RATIO = 0.3;
+const LONGEST_TASK_LIMIT_MS = 100;
+const LAST_PRODUCT_ID = 6300;
+// A finger's steady swipe: 300 pixels every 100 ms.
+const WHEEL_STEP = 300;
+const WHEEL_PAUSE_MS = 100;
+const SCROLL_LIMIT_MS = 180000;
+const FRAME_MS = 1000 / 60;
+
+type Scroll = {
+  longTasks: number[];
+  droppedFrames: number;
+  frames: number;
+  elapsedMs: number;
+  wheelSteps: number;
+};
+
+// Plain text, so that nothing the runner's compiler adds reaches the page. Long tasks and frame
+// times are kept only while `window.recording` is set.
+const RECORDER = `
+  window.recording = false;
+  window.longTasks = [];
+  window.frameGaps = [];
+  new PerformanceObserver((list) => {
+    if (!window.recording) return;
+    for (const entry of list.getEntries()) window.longTasks.push(entry.duration);
+  }).observe({ type: 'longtask' });
+  let last = 0;
+  const frame = (now) => {
+    if (window.recording && last) window.frameGaps.push(now - last);
+    last = now;
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+`;
+
+function shownExplorer(page: Page): Locator {
+  return page.locator('[data-testid="page-Explorer"]').filter({ visible: true });
+}
+
+async function openCategory(page: Page, baseUrl: string): Promise<Locator> {
+  await page.goto(baseUrl);
+  await page.locator('[data-testid="page-Home"]').waitFor();
+  await page.locator('[data-testid="splash"]').waitFor({ state: 'detached' });
+  await page.locator('[data-testid="TabExplorer"]').click();
+  await shownExplorer(page).getByRole('button', { name: 'בית & מטבח', exact: true }).click();
+  await shownExplorer(page).getByRole('button', { name: 'כלי מטבח', exact: true }).click();
+  await page.getByRole('heading', { name: 'כלי מטבח' }).waitFor();
+  await shownExplorer(page).locator('[data-testid^="product-cell-"]').first().waitFor();
+  // Let the first page's pictures and the page's own start settle before measuring.
+  await page.waitForLoadState('networkidle');
+  return shownExplorer(page).locator('[data-testid="explorer-grid"]');
+}
+
+const lastProductShown = (page: Page) =>
+  page.evaluate((id) => {
+    const cell = document.querySelector(`[data-testid="product-cell-${id}"]`);
+    if (!cell) return false;
+    const box = cell.getBoundingClientRect();
+    return box.top < window.innerHeight && box.bottom > 0;
+  }, LAST_PRODUCT_ID);
+
+async function scrollToTheEnd(distDir: string): Promise<Scroll> {
+  const stack = await startStack({ distDir });
+  try {
+    const { page } = stack;
+    await stack.context.addInitScript({ content: RECORDER });
+    const devtools = await stack.context.newCDPSession(page);
+    await devtools.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const grid = await openCategory(page, stack.baseUrl);
+    await grid.hover();
+
+    await page.evaluate(() => {
+      (window as unknown as { recording: boolean }).recording = true;
+    });
+    const started = Date.now();
+    let wheelSteps = 0;
+    while (!(await lastProductShown(page))) {
+      if (Date.now() - started > SCROLL_LIMIT_MS) {
+        throw new Error(`the last product was not on screen after ${SCROLL_LIMIT_MS} ms`);
+      }
+      await page.mouse.wheel(0, WHEEL_STEP);
+      wheelSteps += 1;
+      await page.waitForTimeout(WHEEL_PAUSE_MS);
+    }
+    const elapsedMs = Date.now() - started;
+    const { longTasks, frameGaps } = await page.evaluate(() => {
+      const recorded = window as unknown as {
+        recording: boolean;
+        longTasks: number[];
+        frameGaps: number[];
+      };
+      recorded.recording = false;
+      return { longTasks: recorded.longTasks, frameGaps: recorded.frameGaps };
+    });
+    if (stack.pageErrors.length > 0) console.log('  page errors:', stack.pageErrors.map(String));
+    // A gap of n frame times holds n - 1 frames that were never drawn.
+    const droppedFrames = frameGaps.reduce(
+      (sum, gap) => sum + Math.max(0, Math.round(gap / FRAME_MS) - 1),
+      0,
+    );
+    return { longTasks, droppedFrames, frames: frameGaps.length, elapsedMs, wheelSteps };
+  } finally {
+    await stack.close();
+  }
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((one, other) => one - other);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+const sum = (values: number[]) => values.reduce((total, value) => total + value, 0);
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+
+function describe(scroll: Scroll): string {
+  return `${scroll.longTasks.length} long tasks, ${ms(sum(scroll.longTasks))} in all, the longest ${ms(Math.max(0, ...scroll.longTasks))}; ${scroll.droppedFrames} of ${scroll.frames + scroll.droppedFrames} frames dropped; ${scroll.wheelSteps} swipes in ${ms(scroll.elapsedMs)}`;
+}
+
+async function main(): Promise<void> {
+  const given = process.env.E2E_DIST_DIR;
+  const work = given ? null : mkdtempSync(join(tmpdir(), 'scroll-bench-'));
+  try {
+    const distDir = given ?? join(work!, 'web');
+    if (!given && exportWebBuild('demo', distDir) !== 0) throw new Error('web export failed');
+    console.log(
+      `Scrolling 300 products to the end, processor slowed down ${CPU_SLOWDOWN} times, ${RUNS} runs`,
+    );
+    const runs: Scroll[] = [];
+    for (let run = 1; run <= RUNS; run += 1) {
+      const scroll = await scrollToTheEnd(distDir);
+      runs.push(scroll);
+      console.log(`  run ${run}: ${describe(scroll)}`);
+    }
+    const longTaskMs = median(runs.map((scroll) => sum(scroll.longTasks)));
+    const longest = Math.max(0, ...runs.flatMap((scroll) => scroll.longTasks));
+    const ratio = longTaskMs / LONG_TASK_MS_BEFORE;
+    console.log('\nMedian of the runs');
+    console.log(`  long tasks: ${median(runs.map((scroll) => scroll.longTasks.length))}`);
+    console.log(
+      `  long-task time: ${ms(longTaskMs)}, ${ratio.toFixed(2)} of ${ms(LONG_TASK_MS_BEFORE)} before (limit ${LONG_TASK_RATIO}) ${ratio <= LONG_TASK_RATIO ? 'ok' : 'OVER'}`,
+    );
+    console.log(
+      `  longest task of any run: ${ms(longest)} (limit ${LONGEST_TASK_LIMIT_MS} ms) ${longest <= LONGEST_TASK_LIMIT_MS ? 'ok' : 'OVER'}`,
+    );
+    console.log(`  dropped frames: ${median(runs.map((scroll) => scroll.droppedFrames))}`);
+    if (ratio > LONG_TASK_RATIO || longest > LONGEST_TASK_LIMIT_MS) process.exitCode = 1;
+  } finally {
+    if (work) rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
