@@ -2,6 +2,7 @@ import { useMemo, type ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
 import { SWRConfig } from 'swr';
 
+import { AppSettingsProvider } from '../data/AppSettingsProvider';
 import { getSwrConfig } from '../data/cache';
 import { DeviceIdProvider } from '../data/DeviceIdProvider';
 import { UtilityStyleProvider } from '../presentation/styles/UtilityStyleProvider';
@@ -9,7 +10,8 @@ import { noticeToastConfig } from '../presentation/controls/noticeToast';
 import { useAppDetails } from '../core/appDetails';
 
 // Everything below the app details: styles, the toast overlay (Toast.show() from anywhere), the
-// response cache and the device identity.
+// response cache, the device identity and the store's settings (asked for once the app details
+// give the store's address).
 export function RootProvider({ children }: { children: ReactNode }) {
   const details = useAppDetails();
   // Made again for new details (the store address comes with them); each configuration shares the
@@ -19,7 +21,9 @@ export function RootProvider({ children }: { children: ReactNode }) {
   return (
     <UtilityStyleProvider>
       <SWRConfig value={swrConfig}>
-        <DeviceIdProvider>{children}</DeviceIdProvider>
+        <DeviceIdProvider>
+          <AppSettingsProvider>{children}</AppSettingsProvider>
+        </DeviceIdProvider>
       </SWRConfig>
       <Toast config={noticeToastConfig} />
     </UtilityStyleProvider>

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { AppState, Text, type AppStateStatus } from 'react-native';
 
 import { createDemoStore } from '../../demo/store';
 import {
@@ -57,6 +57,12 @@ function SettingsProbe() {
   );
 }
 
+const changeAppState = (next: AppStateStatus) =>
+  jest
+    .mocked(AppState.addEventListener)
+    .mock.calls.filter(([type]) => type === 'change')
+    .forEach(([, listener]) => listener(next));
+
 const text = (testID: string) => screen.getAllByTestId(testID)[0].props.children as string;
 const settingsShown = () => JSON.parse(text('settings')) as Record<string, unknown>;
 
@@ -109,18 +115,21 @@ describe('useAppSettings', () => {
     expect(text('textPrimary')).toBe('{"color":"#ffffff"}');
   });
 
-  it('lets readers shown within 30 seconds share one request', async () => {
+  it('hands every reader the one answer the app asked for, and asks again back in the foreground', async () => {
     fake = installFetch(demoStore);
     const settingsRequests = () => fake.requests.filter((request) => request.url === SETTINGS_URL);
     const view = renderProbe(1);
     await screen.findByText('true');
-    await act(() => jest.advanceTimersByTimeAsync(20000));
-    view.rerender(withProbes(2));
-    expect(await screen.findAllByText('true')).toHaveLength(2);
-    expect(settingsRequests()).toHaveLength(1);
-    await act(() => jest.advanceTimersByTimeAsync(11000));
+    await act(() => jest.advanceTimersByTimeAsync(40000));
+    // A reader shown later, past the 30 s a request is shared for, reads the held answer.
     view.rerender(withProbes(3));
-    await waitFor(() => expect(settingsRequests()).toHaveLength(2));
+    expect(await screen.findAllByText('true')).toHaveLength(3);
+    expect(settingsRequests()).toHaveLength(1);
+    await act(async () => {
+      for (const next of ['background', 'active'] as const) changeAppState(next);
+      await jest.advanceTimersByTimeAsync(10);
+    });
+    expect(settingsRequests()).toHaveLength(2);
   });
 
   it('before any answer, knows only the locale and shows the default colours', () => {

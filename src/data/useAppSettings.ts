@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { createContext, useContext, useMemo } from 'react';
 
 import { isRecord } from '../core/isRecord';
 import { decodeHtml } from './decodeHtml';
@@ -104,9 +104,17 @@ function settingsState(data: unknown, queryError: unknown): AppSettingsState {
   };
 }
 
-export function useAppSettings(): AppSettingsState {
+// Read once for the whole app by AppSettingsProvider: a query per reader would cost each reader,
+// every card of a long grid among them, its own subscription to the cache.
+export const AppSettingsContext = createContext<AppSettingsState>(settingsState(undefined, null));
+
+export function useAppSettingsQuery(): AppSettingsState {
   const { data, error } = useStoreQuery('korvello_settings');
   return useMemo(() => settingsState(data, error), [data, error]);
+}
+
+export function useAppSettings(): AppSettingsState {
+  return useContext(AppSettingsContext);
 }
 
 export function useColors(): ColorsState {

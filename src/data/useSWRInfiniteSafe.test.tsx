@@ -52,6 +52,17 @@ function ProductList({
 }
 
 let fake: ReturnType<typeof installFetch>;
+
+// The app's root asks for the store settings (and reports it when this fake store has none) as
+// soon as it is drawn; these tests count what their own queries ask.
+const ownRequests = () =>
+  fake.requests.filter(
+    (request) =>
+      storeRequest(request.url).params.get('method') !== 'korvello_settings' &&
+      !request.url.includes('/error/'),
+  );
+const ownCacheEntries = () =>
+  [...cacheMap.keys()].filter((key) => !key.includes('korvello_settings'));
 beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 beforeEach(() => {
   cacheMap.clear();
@@ -60,7 +71,7 @@ beforeEach(() => {
 afterEach(() => fake.restore());
 
 const pagesAsked = () =>
-  fake.requests.map((request) => storeRequest(request.url).params.get('page'));
+  ownRequests().map((request) => storeRequest(request.url).params.get('page'));
 
 describe('useSWRInfiniteSafe', () => {
   it('asks for no third page when the second is empty', async () => {
@@ -74,12 +85,12 @@ describe('useSWRInfiniteSafe', () => {
     await screen.findByText('products: 1,2; pages: 2');
     fireEvent.press(screen.getByText('more'));
     await waitFor(() => {
-      expect(fake.requests.length).toBeGreaterThanOrEqual(4);
+      expect(ownRequests().length).toBeGreaterThanOrEqual(4);
       expect(screen.getByText('idle')).toBeTruthy();
     });
     expect(pagesAsked()).not.toContain('2');
     expect(screen.getByText('products: 1,2; pages: 2')).toBeTruthy();
-    expect(storeRequest(fake.requests[0].url).params.toString()).toBe(
+    expect(storeRequest(ownRequests()[0].url).params.toString()).toBe(
       'method=products_search&q=%D7%9B%D7%95%D7%91%D7%A2&page=0',
     );
   });
@@ -144,8 +155,8 @@ describe('useSWRInfiniteSafe', () => {
       </TestProviders>,
     );
     await screen.findByText('products: ; pages: 0');
-    expect(fake.requests).toHaveLength(0);
-    expect(cacheMap.size).toBe(0);
+    expect(ownRequests()).toHaveLength(0);
+    expect(ownCacheEntries()).toEqual([]);
   });
 });
 
@@ -162,7 +173,7 @@ describe('useSWRSafe', () => {
       </TestProviders>,
     );
     await screen.findByText('nothing');
-    expect(fake.requests).toHaveLength(0);
-    expect(cacheMap.size).toBe(0);
+    expect(ownRequests()).toHaveLength(0);
+    expect(ownCacheEntries()).toEqual([]);
   });
 });

@@ -56,6 +56,15 @@ const category: FetchHandler = (request) => {
 const show = (ui: ReactElement) => render(<TestProviders stack="none">{ui}</TestProviders>);
 
 let fake: ReturnType<typeof installFetch>;
+
+// The app's root asks for the store settings (and reports it when this fake store has none) as
+// soon as it is drawn; these tests count what their own queries ask.
+const ownRequests = () =>
+  fake.requests.filter(
+    (request) =>
+      storeRequest(request.url).params.get('method') !== 'korvello_settings' &&
+      !request.url.includes('/error/'),
+  );
 beforeAll(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -79,11 +88,11 @@ it('asks for a method that carries the device id only once the identity is ready
   fake = installFetch(() => jsonResponse([{ id: 7 }]));
   show(<Orders />);
   await act(() => jest.advanceTimersByTimeAsync(100));
-  expect(fake.requests).toHaveLength(0);
+  expect(ownRequests()).toHaveLength(0);
 
   await act(async () => finishSession('f'.repeat(32)));
   await screen.findByText('orders: 1');
-  expect(fake.requests.map((request) => request.url)).toEqual([
+  expect(ownRequests().map((request) => request.url)).toEqual([
     `${TEST_API_URL}?method=prev_orders&device_id=${DEVICE}`,
   ]);
 });
@@ -96,7 +105,7 @@ it('pages until a page shorter than the limit, in the order of the table', async
   await screen.findByText('products: 3');
   fireEvent.press(screen.getByText('more'));
   await act(() => jest.advanceTimersByTimeAsync(100));
-  expect(fake.requests.map((request) => storeRequest(request.url).params.toString())).toEqual([
+  expect(ownRequests().map((request) => storeRequest(request.url).params.toString())).toEqual([
     'method=products_in_category&category=15&page=0&limit=2',
     'method=products_in_category&category=15&page=1&limit=2',
   ]);
