@@ -3,7 +3,7 @@ import { Linking, Platform } from 'react-native';
 import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 import NativeWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
 
-import { askToLoad, nativeEvents, nativeWebView } from '../web/webview/webViewTestKit';
+import { askToLoad, nativeEvents, nativeWebView } from '../../test/webViewTestKit';
 import { WebViewPrimitive } from './WebViewPrimitive';
 
 // The native side of the request veto, which the library calls with each answer.

@@ -14,7 +14,7 @@ import {
   onPlatform,
   reportPage,
   webViewBoxStyle,
-} from '../webview/webViewTestKit';
+} from '../../../test/webViewTestKit';
 import { WebsiteWebViewPage } from './WebsiteWebViewPage';
 
 jest.mock('expo-constants', () =>

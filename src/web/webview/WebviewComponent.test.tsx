@@ -17,7 +17,7 @@ import {
   onPlatform,
   reportPage,
   webViewBoxStyle,
-} from './webViewTestKit';
+} from '../../../test/webViewTestKit';
 import { WebviewComponent, type WebviewComponentProps } from './WebviewComponent';
 
 // A build whose outside payment pages live at http://demo.test/external-pay/.
