@@ -3,17 +3,14 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { startStack, type Stack } from './harness';
+import { card, cartLines, checkoutButton } from './screens';
 
 const LINES = ['חולצה לבנה בסיסית', 'חולצת פסים ימית', 'חולצת פשתן מכופתרת'];
 const PRICES_FAILED = 'לא הצלחנו לטעון את המחירים';
 
-const cartLines = (page: Page) => page.locator('[data-testid^="cart-line-"]');
-const checkoutButton = (page: Page) => page.getByTestId('checkout-button');
-
 async function quickAdd(page: Page, name: string) {
   await page.getByTestId('TabHome').click();
-  const card = page.getByRole('button', { name, exact: true }).first().locator('xpath=..');
-  await card.getByRole('button', { name: 'הוספה לסל' }).click();
+  await card(page, name).getByRole('button', { name: 'הוספה לסל' }).click();
 }
 
 async function openCart(page: Page, lines: number) {

@@ -3,6 +3,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { startStack, type Stack } from './harness';
+import { checkoutButton, checkoutReady } from './screens';
 import { fillBilling } from './storeCheckout';
 
 const THANKS = 'תודה על הזמנתך!';
@@ -38,14 +39,8 @@ test('checkout covers the tabs, a double tap adds one piece, and {} for the orde
 
     await page.getByTestId('TabCart').click();
     await page.getByTestId('page-Cart').waitFor();
-    await page.waitForFunction(() => {
-      const button = document.querySelector('[data-testid="checkout-button"]');
-      return (
-        button?.getAttribute('aria-disabled') !== 'true' &&
-        button?.getAttribute('aria-busy') !== 'true'
-      );
-    });
-    await page.getByTestId('checkout-button').click();
+    await checkoutReady(page);
+    await checkoutButton(page).click();
     await page.getByTestId('page-Checkout').waitFor();
     const frame = page.getByTestId('page-Checkout').frameLocator('iframe');
     await frame.locator('#checkout-form').waitFor();

@@ -3,6 +3,7 @@ import { test } from 'node:test';
 import type { FrameLocator, Page } from 'playwright-core';
 
 import { startStack, type DemoEvent, type Stack } from './harness';
+import { card, checkoutButton, checkoutReady } from './screens';
 import { fillBilling } from './storeCheckout';
 
 const TEE = 'חולצת טי מכותנה אורגנית';
@@ -19,7 +20,6 @@ type Order = {
 
 const cartLine = (page: Page, name: string) =>
   page.locator('[data-testid^="cart-line-"]').filter({ hasText: name });
-const checkoutButton = (page: Page) => page.getByTestId('checkout-button');
 const cartBadge = (page: Page) => page.getByTestId('TabCart').getByText(/^\d+\+?$/);
 
 // The store's checkout page inside the checkout's web view.
@@ -59,8 +59,7 @@ async function addVariableTee(stack: Stack) {
 
 // A simple product through its card's cart button on the home page.
 async function quickAdd(page: Page, name: string) {
-  const card = page.getByRole('button', { name, exact: true }).first().locator('xpath=..');
-  await card.getByRole('button', { name: 'הוספה לסל' }).click();
+  await card(page, name).getByRole('button', { name: 'הוספה לסל' }).click();
 }
 
 async function openPricedCart(page: Page, lines: number) {
@@ -72,13 +71,7 @@ async function openPricedCart(page: Page, lines: number) {
       .nth(lines - 1)
       .waitFor(),
   );
-  await page.waitForFunction(() => {
-    const button = document.querySelector('[data-testid="checkout-button"]');
-    return (
-      button?.getAttribute('aria-disabled') !== 'true' &&
-      button?.getAttribute('aria-busy') !== 'true'
-    );
-  });
+  await checkoutReady(page);
 }
 
 async function startCheckout(page: Page) {

@@ -6,7 +6,7 @@ import { after, before, test } from 'node:test';
 import type { Frame } from 'playwright-core';
 
 import { exportWebBuild, readWebBuild } from '../scripts/webBuild';
-import { startStack, type Stack } from './harness';
+import { stackForFile } from './harness';
 
 // The website-shell store's own build: its package makes the maker service name the store whose
 // settings set useWebview. E2E_WEBVIEW_DIST_DIR keeps it between runs (reused with
@@ -14,17 +14,15 @@ import { startStack, type Stack } from './harness';
 const keptDir = process.env.E2E_WEBVIEW_DIST_DIR;
 const distDir = keptDir || mkdtempSync(join(tmpdir(), 'korvello-e2e-webview-'));
 
-let stack: Stack;
-before(async () => {
+before(() => {
   const reuse =
     process.env.E2E_SKIP_BUILD === '1' &&
     existsSync(join(distDir, 'index.html')) &&
     readWebBuild(distDir)?.storeProfiles.join() === 'webview';
   if (!reuse) assert.equal(exportWebBuild('webview', distDir), 0, 'the webview profile builds');
-  stack = await startStack({ distDir });
 });
-after(async () => {
-  await stack?.close();
+const stack = stackForFile(() => ({ distDir }));
+after(() => {
   if (!keptDir) rmSync(distDir, { recursive: true, force: true });
 });
 
