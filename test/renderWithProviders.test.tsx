@@ -7,9 +7,6 @@ import { useDeviceId } from '../src/data/DeviceIdProvider';
 import { Localize } from '../src/presentation/locale/Localize';
 import { renderWithProviders, storeMethods } from './renderWithProviders';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-constants', () => require('./demoConstants').demoConstants());
-
 let store: DemoStore | undefined;
 beforeAll(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });

@@ -10,8 +10,6 @@ import { renderWithProviders } from '../../test/renderWithProviders';
 import type { PageRouteName } from '../navigation/routes';
 import { TabBarNavigationComponent } from '../app/navigators/TabBarNavigationComponent';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-constants', () => require('../../test/demoConstants').demoConstants());
 let mockDevelopmentHost = false;
 // Read on every render, so that a test can run as the development host. Object.defineProperty,
 // because a getter in an object spread is copied as the value it has at the time.

@@ -17,9 +17,6 @@ import type { PageParamList, PageRouteName } from '../navigation/routes';
 import { TabBarNavigationComponent } from '../app/navigators/TabBarNavigationComponent';
 import { Icon } from '../presentation/icons/Icon';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-constants', () => require('../../test/demoConstants').demoConstants());
-
 const DEVICE_ID = 'cd'.repeat(16);
 const STORAGE = { deviceId: DEVICE_ID, firstVisit: '2024-01-02T03:04:05.000Z' };
 const NO_ORDERS = 'עדיין אין הזמנות';

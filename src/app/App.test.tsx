@@ -5,9 +5,6 @@ import { createDemoStore, type DemoStore } from '../../demo/store';
 import { storeRequest } from '../../test/fakeFetch';
 import { renderEntry, TEST_API_URL } from '../../test/renderWithProviders';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-constants', () => require('../../test/demoConstants').demoConstants());
-
 const SETTINGS_URL = `${TEST_API_URL}?method=korvello_settings`;
 const ERROR_TEXT = 'Something went wrong, please check back later';
 

@@ -4,9 +4,6 @@ import { createDemoStore, type DemoStore } from '../../demo/store';
 import { TEST_ORIGIN } from '../../test/fakeFetch';
 import { renderEntry, storeMethods } from '../../test/renderWithProviders';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-constants', () => require('../../test/demoConstants').demoConstants());
-
 let store: DemoStore | undefined;
 
 beforeAll(() => {

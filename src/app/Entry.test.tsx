@@ -6,8 +6,6 @@ import { renderEntry, storeMethods, TEST_API_URL } from '../../test/renderWithPr
 import { restartApp } from '../platform/restart';
 import { timeLimits } from '../core/timeLimits';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-constants', () => require('../../test/demoConstants').demoConstants());
 jest.mock('../platform/restart', () => ({ restartApp: jest.fn(async () => undefined) }));
 
 const DETAILS_PATH = '/api/app/details/ios/com.korvello.demo';

@@ -3,9 +3,6 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { offline } from '../../test/fakeFetch';
 import { renderEntry } from '../../test/renderWithProviders';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-constants', () => require('../../test/demoConstants').demoConstants());
-
 const DETAILS_PATH = '/api/app/details/ios/com.korvello.demo';
 
 beforeAll(() => {

@@ -7,9 +7,6 @@ import { renderEntry, TEST_API_URL } from '../../test/renderWithProviders';
 import { clearCache } from '../data/cache';
 import { PersistedKey, type PersistedKeyName } from '../data/persistedKeys';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-constants', () => require('../../test/demoConstants').demoConstants());
-
 const NOT_JSON = '{"items": [1, 2';
 // About 5 MB: a JSON list of a million short texts.
 const HUGE = JSON.stringify(Array.from({ length: 1_000_000 }, () => 'abc'));

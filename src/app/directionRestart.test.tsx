@@ -4,8 +4,6 @@ import { TEST_ORIGIN, type FetchHandler } from '../../test/fakeFetch';
 import { renderEntry, savedStorage, TEST_API_URL } from '../../test/renderWithProviders';
 import { restartApp } from '../platform/restart';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-constants', () => require('../../test/demoConstants').demoConstants());
 jest.mock('../platform/restart', () => ({ restartApp: jest.fn(async () => undefined) }));
 
 const DETAILS_PATH = '/api/app/details/ios/com.korvello.demo';

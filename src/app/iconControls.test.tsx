@@ -14,9 +14,6 @@ import { Icon } from '../presentation/icons/Icon';
 import { CartLineActionsComponent } from '../shopping/CartLineActionsComponent';
 import type { CartItem } from '../state/cart/cartRecords';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-constants', () => require('../../test/demoConstants').demoConstants());
-
 const DEVICE = { deviceId: 'ab'.repeat(16), firstVisit: '2024-01-02T03:04:05.000Z' };
 // A rendered element, as the queries return it.
 type ReactTestInstance = ReturnType<typeof screen.getByTestId>;

@@ -11,9 +11,6 @@ import { HtmlTextComponent } from './HtmlTextComponent';
 import type { HtmlElement, HtmlNode } from './html/htmlTree';
 import * as parser from './html/parseHtml';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-constants', () => require('../../test/demoConstants').demoConstants());
-
 let store: DemoStore;
 beforeAll(() => {
   store = createDemoStore();

@@ -3,9 +3,6 @@ import { get, getHttpHeaders, post } from './http';
 import { getLogEntries } from './log';
 import { timeLimits } from './timeLimits';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-constants', () => require('../../test/demoConstants').demoConstants());
-
 const STORE = `${TEST_ORIGIN}/wp-json/korvello/v1/api?method=home`;
 const REPORT = `${TEST_ORIGIN}/api/app/error/ios/com.korvello.demo/1`;
 

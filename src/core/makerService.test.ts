@@ -10,9 +10,6 @@ import {
 } from './makerService';
 import { timeLimits } from './timeLimits';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-constants', () => require('../../test/demoConstants').demoConstants());
-
 const DETAILS = `${TEST_ORIGIN}/api/app/details/ios/com.korvello.demo`;
 
 let fake: ReturnType<typeof installFetch> | undefined;

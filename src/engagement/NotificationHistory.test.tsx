@@ -19,9 +19,6 @@ import { useCoupons } from '../state/coupons/useCoupons';
 import { NotificationHistoryPageComponent } from './NotificationHistoryPageComponent';
 import { NotificationIconComponent } from './NotificationIconComponent';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-constants', () => require('../../test/demoConstants').demoConstants());
-
 const EMPTY_TEXT = 'עדיין לא נשלחו התראות';
 
 const push = (id: number | string, data: Record<string, unknown> | null = null) => ({

@@ -12,9 +12,6 @@ import { Icon } from '../presentation/icons/Icon';
 import { AppLinkModalPage } from './AppLinkModalPage';
 import type { PageParamList } from '../navigation/routes';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-constants', () => require('../../test/demoConstants').demoConstants());
-
 const OPENED_AT = Date.UTC(2024, 4, 1, 10, 0, 0);
 // The platform tells no agent of its own in Jest.
 const IPHONE =

@@ -15,9 +15,6 @@ import { Icon } from '../presentation/icons/Icon';
 import { AppLinksPage } from './AppLinksPage';
 import type { PageParamList, PageRouteName } from '../navigation/routes';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-constants', () => require('../../test/demoConstants').demoConstants());
-
 const SITE = `${TEST_ORIGIN}/store`;
 const SYSTEM = 'מערכת';
 const SYSTEM_ROWS = [

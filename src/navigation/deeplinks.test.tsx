@@ -5,8 +5,6 @@ import { createDemoStore, type DemoStore } from '../../demo/store';
 import { TEST_ORIGIN } from '../../test/fakeFetch';
 import { renderEntry } from '../../test/renderWithProviders';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-constants', () => require('../../test/demoConstants').demoConstants());
 // The app's own link address as a store build of the demo profile makes it; Jest has no linking
 // manifest to build it from.
 jest.mock('expo-linking', () => ({

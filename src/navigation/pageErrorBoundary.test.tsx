@@ -10,9 +10,6 @@ import { Icon } from '../presentation/icons/Icon';
 import { useNavigation, type PageNavigation } from './navigationHooks';
 import { ShopNavigationComponent } from '../app/navigators/ShopNavigationComponent';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-constants', () => require('../../test/demoConstants').demoConstants());
-
 // The orders page draws what its answer holds; here it throws until the store is mended.
 const broken = { value: true };
 jest.mock('../account/MyOrdersComponent', () => ({

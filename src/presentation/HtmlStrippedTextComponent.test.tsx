@@ -7,9 +7,6 @@ import { renderWithProviders } from '../../test/renderWithProviders';
 import { LocaleProvider } from './locale/LocaleProvider';
 import { HtmlStrippedTextComponent } from './HtmlStrippedTextComponent';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-constants', () => require('../../test/demoConstants').demoConstants());
-
 beforeAll(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -18,9 +18,6 @@ import type { CartItem } from '../state/cart/cartRecords';
 import { useCart, type CartState } from '../state/cart/useCart';
 import { useCheckout, type CheckoutState } from './useCheckout';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-constants', () => require('../../test/demoConstants').demoConstants());
-
 // The identity as the shop sees it; a test may take the device id away.
 let mockDeviceKnown = true;
 jest.mock('../data/DeviceIdProvider', () => {

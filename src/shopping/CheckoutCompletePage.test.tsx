@@ -14,9 +14,6 @@ import { Icon } from '../presentation/icons/Icon';
 import type { CartItem } from '../state/cart/cartRecords';
 import { useCart, type CartState } from '../state/cart/useCart';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-constants', () => require('../../test/demoConstants').demoConstants());
-
 const DEVICE = { deviceId: 'cd'.repeat(16), firstVisit: '2024-01-02T03:04:05.000Z' };
 const KEY = 'wc_order_Xy12';
 

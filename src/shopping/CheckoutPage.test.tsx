@@ -12,9 +12,6 @@ import { Icon } from '../presentation/icons/Icon';
 import type { WebviewComponentProps } from '../web/webview/WebviewComponent';
 import type { CartItem } from '../state/cart/cartRecords';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-constants', () => require('../../test/demoConstants').demoConstants());
-
 // The web view as the checkout drives it: what it was asked to load, and the addresses it
 // reports as the customer moves through the store's pages.
 const mockWebviews: WebviewComponentProps[] = [];

@@ -13,9 +13,6 @@ import { TabBarNavigationComponent } from '../app/navigators/TabBarNavigationCom
 import { Icon } from '../presentation/icons/Icon';
 import { useWishlist, type WishlistState } from '../state/wishlist/useWishlist';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-constants', () => require('../../test/demoConstants').demoConstants());
-
 type Seen = { wishlist: WishlistState };
 const probe = {} as Seen;
 

@@ -15,9 +15,6 @@ import { useCart, type CartState } from '../state/cart/useCart';
 import { useCoupons, type CouponsState } from '../state/coupons/useCoupons';
 import { useWishlist, type WishlistState } from '../state/wishlist/useWishlist';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-constants', () => require('../../test/demoConstants').demoConstants());
-
 const DEVICE = { deviceId: 'ab'.repeat(16), firstVisit: '2024-01-02T03:04:05.000Z' };
 
 const line = (productId: number, quantity = 1): NewCartItem => ({

@@ -16,9 +16,6 @@ import {
 import { TabBarNavigationComponent } from '../../app/navigators/TabBarNavigationComponent';
 import { Icon } from '../../presentation/icons/Icon';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-constants', () => require('../../../test/demoConstants').demoConstants());
-
 // What the header of the page in front shows.
 function header() {
   const options: NativeStackNavigationOptions = navigationContainer()?.getCurrentOptions() ?? {};

@@ -30,8 +30,6 @@ jest.mock('../../platform/notificationPermission', () => {
   );
   return { ...actual, getNotificationPermission: jest.fn(actual.getNotificationPermission) };
 });
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-constants', () => require('../../../test/demoConstants').demoConstants());
 
 const DEVICE = { deviceId: 'ab'.repeat(16), firstVisit: '2024-01-02T03:04:05.000Z' };
 const ADD = 'הוספה לסל';

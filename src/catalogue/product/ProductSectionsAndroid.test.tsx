@@ -18,8 +18,6 @@ import { ImageCarouselComponent } from './ImageCarouselComponent';
 import { OptionSelectorComponent } from './OptionSelectorComponent';
 import type { ProductFormValues } from './productForm';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-constants', () => require('../../../test/demoConstants').demoConstants());
 // An Android phone: the sections read the platform when they load.
 jest.mock('react-native/Libraries/Utilities/Platform', () => {
   const actual = jest.requireActual('react-native/Libraries/Utilities/Platform');

@@ -10,9 +10,6 @@ import { renderWithProviders, THEME, type Rendered } from '../../../test/renderW
 import { TabBarNavigationComponent } from '../../app/navigators/TabBarNavigationComponent';
 import { Icon } from '../../presentation/icons/Icon';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-constants', () => require('../../../test/demoConstants').demoConstants());
-
 const product = (id: number) => ({ id, name: `Product ${id}`, price: 10, isInStock: true });
 const products = (from: number, to: number) =>
   Array.from({ length: to - from + 1 }, (_, at) => product(from + at));

@@ -16,9 +16,6 @@ import { readCategoryMeta } from '../categoryRecords';
 import { readProductSummaries, type ProductSummary } from '../productRecords';
 import { ProductThumbItemComponent } from './ProductThumbItemComponent';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-constants', () => require('../../../test/demoConstants').demoConstants());
-
 // Counts each drawing of a store text (a card's name among them) and draws it as the app does.
 const mockDrawn: unknown[] = [];
 jest.mock('../../presentation/HtmlStrippedTextComponent', () => {

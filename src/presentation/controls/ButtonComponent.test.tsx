@@ -4,9 +4,6 @@ import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from
 import { ButtonComponent } from './ButtonComponent';
 import { renderInShop, THEME } from '../../../test/renderWithProviders';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-constants', () => require('../../../test/demoConstants').demoConstants());
-
 beforeAll(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -3,9 +3,6 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { renderInShop } from '../../../test/renderWithProviders';
 import { StatusScreenComponent } from './StatusScreenComponent';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-constants', () => require('../../../test/demoConstants').demoConstants());
-
 beforeAll(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

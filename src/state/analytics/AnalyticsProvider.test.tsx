@@ -13,9 +13,6 @@ import { getNotificationPermission } from '../../platform/notificationPermission
 import { AnalyticsProvider, useAnalytics, type AnalyticsState } from './AnalyticsProvider';
 
 // A build with the demo profile: the demo store's collector and its credentials.
-jest.mock('expo-constants', () =>
-  jest.requireActual('../../../test/demoConstants').demoConstants(),
-);
 jest.mock('../../platform/notificationPermission', () => ({
   getNotificationPermission: jest.fn(),
 }));

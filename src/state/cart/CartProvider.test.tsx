@@ -17,9 +17,6 @@ import { numberOrNull } from '../../data/numberOrNull';
 import type { CartItem, NewCartItem } from './cartRecords';
 import { useCart, type CartState } from './useCart';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-constants', () => require('../../../test/demoConstants').demoConstants());
-
 const DEVICE = { deviceId: 'cd'.repeat(16), firstVisit: '2024-01-02T03:04:05.000Z' };
 
 let cart: CartState;

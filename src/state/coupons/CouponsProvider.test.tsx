@@ -8,8 +8,6 @@ import { renderWithProviders } from '../../../test/renderWithProviders';
 import { useCart } from '../cart/useCart';
 import { useCoupons, type CouponsState } from './useCoupons';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-constants', () => require('../../../test/demoConstants').demoConstants());
 // The notice fades through the native driver on iOS, which never runs in Jest: as on Android,
 // it animates in JS here, so whether it shows can be seen.
 jest.mock('react-native/Libraries/Utilities/Platform', () => {

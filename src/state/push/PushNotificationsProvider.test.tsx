@@ -21,7 +21,6 @@ import { getPushToken } from './pushRegistration';
 import { usePushToken } from './usePushToken';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('expo-constants', () => require('../../../test/demoConstants').demoConstants());
 
 // The phone's push service, as the test sets it up.
 const mockPhone = {

@@ -10,10 +10,6 @@ import {
   type ResponsiveCachedImageProps,
 } from './ResponsiveCachedImageComponent';
 
-jest.mock('expo-constants', () =>
-  jest.requireActual('../../../test/demoConstants').demoConstants(),
-);
-
 const PRIMARY = '#0a7d5a';
 const STORE = 'https://www.חנות.test/wp-content/uploads';
 const OTHER = 'https://cdn.other.test/uploads';
