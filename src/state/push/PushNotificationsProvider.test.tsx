@@ -20,8 +20,6 @@ import { useCoupons } from '../coupons/useCoupons';
 import { getPushToken } from './pushRegistration';
 import { usePushToken } from './usePushToken';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
-
 // The phone's push service, as the test sets it up.
 const mockPhone = {
   isDevice: true,
