@@ -77,7 +77,6 @@ jest.mock('expo-notifications', () => {
     },
   };
 });
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 function tapNotification(identifier: string, data: Record<string, unknown>) {
   mockPhone.response = {
