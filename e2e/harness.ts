@@ -105,15 +105,26 @@ export async function startStack({ distDir = DIST_DIR }: StackOptions = {}): Pro
   };
 }
 
+export type FileStackOptions = {
+  // What to start (a build made first, for example), read when the stack starts.
+  options?: () => StackOptions;
+  // Runs once the stack is up, before the first journey.
+  ready?: (stack: Stack) => Promise<void>;
+  // Runs once the stack is closed.
+  closed?: () => void;
+};
+
 // One stack for all the journeys of a file: started before the first, closed after the last. The
 // stack given stands for the one started; it is read inside the journeys.
-export function stackForFile(options: () => StackOptions = () => ({})): Stack {
+export function stackForFile({ options, ready, closed }: FileStackOptions = {}): Stack {
   let started: Stack | undefined;
   before(async () => {
-    started = await startStack(options());
+    started = await startStack(options?.());
+    await ready?.(started);
   });
   after(async () => {
     await started?.close();
+    closed?.();
   });
   return new Proxy({} as Stack, {
     get(_, key) {

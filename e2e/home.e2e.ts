@@ -1,21 +1,21 @@
 import assert from 'node:assert/strict';
-import { before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Locator } from 'playwright-core';
 
 import { stackForFile } from './harness';
 import { startShop } from './screens';
 
-const stack = stackForFile();
-
-before(async () => {
-  // A currency symbol other than the app's own default, written as WooCommerce writes it.
-  const answer = await fetch(`${stack.baseUrl}/__demo/settings`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ appSettings: { appCurrencySymbol: '&#8364;' } }),
-  });
-  assert.equal(answer.status, 200);
+const stack = stackForFile({
+  async ready({ baseUrl }) {
+    // A currency symbol other than the app's own default, written as WooCommerce writes it.
+    const answer = await fetch(`${baseUrl}/__demo/settings`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ appSettings: { appCurrencySymbol: '&#8364;' } }),
+    });
+    assert.equal(answer.status, 200);
+  },
 });
 
 const WIDTH = 390;

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { Frame } from 'playwright-core';
 
 import { exportWebBuild, readWebBuild } from '../scripts/webBuild';
@@ -14,16 +14,18 @@ import { stackForFile } from './harness';
 const keptDir = process.env.E2E_WEBVIEW_DIST_DIR;
 const distDir = keptDir || mkdtempSync(join(tmpdir(), 'korvello-e2e-webview-'));
 
-before(() => {
-  const reuse =
-    process.env.E2E_SKIP_BUILD === '1' &&
-    existsSync(join(distDir, 'index.html')) &&
-    readWebBuild(distDir)?.storeProfiles.join() === 'webview';
-  if (!reuse) assert.equal(exportWebBuild('webview', distDir), 0, 'the webview profile builds');
-});
-const stack = stackForFile(() => ({ distDir }));
-after(() => {
-  if (!keptDir) rmSync(distDir, { recursive: true, force: true });
+const stack = stackForFile({
+  options() {
+    const reuse =
+      process.env.E2E_SKIP_BUILD === '1' &&
+      existsSync(join(distDir, 'index.html')) &&
+      readWebBuild(distDir)?.storeProfiles.join() === 'webview';
+    if (!reuse) assert.equal(exportWebBuild('webview', distDir), 0, 'the webview profile builds');
+    return { distDir };
+  },
+  closed() {
+    if (!keptDir) rmSync(distDir, { recursive: true, force: true });
+  },
 });
 
 // The frame of the store's website inside the app, once it shows a page at `path`.
