@@ -6,6 +6,7 @@ import { TestProviders } from '../../test/renderWithProviders';
 import { cacheMap } from './cache';
 import { useSWRInfiniteSafe, type GetPageKey } from './useSWRInfiniteSafe';
 import { useSWRSafe } from './useSWRSafe';
+import { testLifecycle } from '../../test/lifecycle';
 
 type Product = { id: number };
 
@@ -52,12 +53,12 @@ function ProductList({
 }
 
 let fake: ReturnType<typeof installFetch>;
-beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+testLifecycle({ clock: false });
+
 beforeEach(() => {
   cacheMap.clear();
   fake = installFetch(catalogue);
 });
-afterEach(() => fake.restore());
 
 const pagesAsked = () =>
   fake.requests.map((request) => storeRequest(request.url).params.get('page'));
