@@ -246,7 +246,6 @@ async function measure(list: GridList): Promise<Figures & { lastProductAtTheEnd:
     screen.queryByTestId(`product-cell-${products[PRODUCTS - 1].id}`) !== null;
 
   view.unmount();
-  view.restoreFetch();
   return {
     firstRender,
     mountedAtFirst,

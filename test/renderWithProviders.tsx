@@ -61,10 +61,7 @@ export type TestStart = {
   rtl?: boolean;
 };
 
-export type Rendered = ReturnType<typeof render> & {
-  requests: RecordedRequest[];
-  restoreFetch(): void;
-};
+export type Rendered = ReturnType<typeof render> & { requests: RecordedRequest[] };
 
 async function startFrom({ fetch, storage = {}, rtl = true }: TestStart) {
   await AsyncStorage.clear();
@@ -83,7 +80,7 @@ export async function renderEntry(start: TestStart): Promise<Rendered> {
       <Entry />
     </SWRConfig>,
   );
-  return { ...view, requests: fake.requests, restoreFetch: fake.restore };
+  return { ...view, requests: fake.requests };
 }
 
 type Stack = 'shop' | 'website' | 'none';
@@ -131,7 +128,7 @@ export async function renderWithProviders(
       {ui}
     </TestProviders>,
   );
-  return { ...view, requests: fake.requests, restoreFetch: fake.restore };
+  return { ...view, requests: fake.requests };
 }
 
 function StackFor({
