@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { startStack, type Stack } from './harness';
+import { withStack, type Stack } from './harness';
 import { checkoutButton, checkoutReady } from './screens';
 import { fillBilling } from './storeCheckout';
 
@@ -20,9 +20,8 @@ const demoSettings = (stack: Stack, body: object) =>
     body: JSON.stringify(body),
   });
 
-test('checkout covers the tabs, a double tap adds one piece, and {} for the order is no thank-you', async () => {
-  const stack = await startStack();
-  try {
+test('checkout covers the tabs, a double tap adds one piece, and {} for the order is no thank-you', () =>
+  withStack(async (stack) => {
     const { page } = stack;
     await page.goto(`${stack.baseUrl}/product/organic-cotton-tee/`);
     await page.getByRole('button', { name: 'כחול נייבי' }).click();
@@ -71,7 +70,4 @@ test('checkout covers the tabs, a double tap adds one piece, and {} for the orde
     await page.getByText(THANKS).waitFor({ timeout: 30000 });
     assert.deepEqual(await savedCart(page), []);
     assert.deepEqual(stack.pageErrors, []);
-  } finally {
-    await stack.close();
-  }
-});
+  }));

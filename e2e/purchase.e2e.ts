@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { FrameLocator, Page } from 'playwright-core';
 
-import { startStack, type DemoEvent, type Stack } from './harness';
+import { withStack, type DemoEvent, type Stack } from './harness';
 import { card, checkoutButton, checkoutReady } from './screens';
 import { fillBilling } from './storeCheckout';
 
@@ -86,9 +86,8 @@ const collected = (stack: Stack, collection: string, count: number) =>
     (events: DemoEvent[]) => events.length >= count,
   );
 
-test('the whole purchase: product page and card, quantity sheet, removal, payment on the store page, thanks', async () => {
-  const stack = await startStack();
-  try {
+test('the whole purchase: product page and card, quantity sheet, removal, payment on the store page, thanks', () =>
+  withStack(async (stack) => {
     const { page } = stack;
     await addVariableTee(stack);
     await quickAdd(page, WHITE_TEE);
@@ -190,14 +189,10 @@ test('the whole purchase: product page and card, quantity sheet, removal, paymen
     await page.getByText('סל הקניות שלך ריק').waitFor();
     await stack.screenshot('purchase-7-cart-emptied');
     assert.deepEqual(stack.pageErrors, []);
-  } finally {
-    await stack.close();
-  }
-});
+  }));
 
-test('a payment that fails lands on the failure page and keeps the cart', async () => {
-  const stack = await startStack();
-  try {
+test('a payment that fails lands on the failure page and keeps the cart', () =>
+  withStack(async (stack) => {
     const { page } = stack;
     await addVariableTee(stack);
     await openPricedCart(page, 1);
@@ -223,14 +218,10 @@ test('a payment that fails lands on the failure page and keeps the cart', async 
     await page.getByTestId('page-Cart').last().waitFor();
     await cartLine(page, TEE).last().waitFor();
     assert.deepEqual(stack.pageErrors, []);
-  } finally {
-    await stack.close();
-  }
-});
+  }));
 
-test("an order-received page on the server's other host name does not complete the checkout", async () => {
-  const stack = await startStack();
-  try {
+test("an order-received page on the server's other host name does not complete the checkout", () =>
+  withStack(async (stack) => {
     const { page } = stack;
     await addVariableTee(stack);
     await openPricedCart(page, 1);
@@ -256,7 +247,4 @@ test("an order-received page on the server's other host name does not complete t
     assert.equal(await page.getByTestId('page-Checkout').isVisible(), true);
     assert.equal(await cartBadge(page).first().textContent(), '1');
     assert.deepEqual(stack.pageErrors, []);
-  } finally {
-    await stack.close();
-  }
-});
+  }));
