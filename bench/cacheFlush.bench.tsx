@@ -6,9 +6,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { cacheMap, initCache } from '../src/data/cache';
 import { PersistedKey } from '../src/data/persistedKeys';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-constants', () => require('../test/demoConstants').demoConstants());
-
 const ENTRIES = 1000;
 const RUNS = 7;
 const FLUSH_INTERVAL_MS = 5000;

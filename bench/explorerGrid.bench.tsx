@@ -44,8 +44,6 @@ import {
 } from './explorerGridLayout';
 import { ExplorerGridWith, flatRows, type FlatGridList } from './explorerGridLists';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-constants', () => require('../test/demoConstants').demoConstants());
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const layout: typeof import('./explorerGridLayout') = require('./explorerGridLayout');
@@ -248,7 +246,6 @@ async function measure(list: GridList): Promise<Figures & { lastProductAtTheEnd:
     screen.queryByTestId(`product-cell-${products[PRODUCTS - 1].id}`) !== null;
 
   view.unmount();
-  view.restoreFetch();
   return {
     firstRender,
     mountedAtFirst,

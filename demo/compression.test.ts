@@ -1,12 +1,8 @@
 import { gunzipSync } from 'node:zlib';
 
-import { createDemoStore, type DemoStore } from './store';
+import { testLifecycle } from '../test/lifecycle';
 
-let store: DemoStore;
-beforeEach(() => {
-  store = createDemoStore();
-});
-afterEach(() => store.close());
+const { store } = testLifecycle({ clock: false, quiet: [], demoStore: true });
 
 const HOME = 'http://demo.test/wp-json/korvello/v1/api?method=home';
 

@@ -1,45 +1,24 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-
-import type { Locator } from 'playwright-core';
+import { test } from 'node:test';
 
 import { auditPage, blockingFindings, type Finding } from './axeAudit';
-import { startStack, type Stack } from './harness';
+import { stackForFile } from './harness';
+import { checkoutSettled, openFromMore, shown, startShop } from './screens';
 
 const TEE = 'חולצת טי מכותנה אורגנית';
 const WHITE_TEE = 'חולצה לבנה בסיסית';
 
-let stack: Stack;
+const stack = stackForFile();
 const findings: Finding[] = [];
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
-
-function shown(route: string): Locator {
-  return stack.page.locator(`[data-testid="page-${route}"]`).filter({ visible: true });
-}
 
 async function audit(name: string): Promise<void> {
   findings.push(...(await auditPage(stack.page, name)));
   await stack.screenshot(`a11y-${name}`);
 }
 
-async function openFromMore(label: string, route: string): Promise<void> {
-  const more = stack.page.locator('[data-testid="TabAppLinks"]');
-  await more.click();
-  if (!(await shown('AppLinks').isVisible())) await more.click();
-  await shown('AppLinks').getByText(label, { exact: true }).click();
-  await shown(route).waitFor();
-}
-
 test('the main pages have no serious or critical accessibility finding', async () => {
   const { page } = stack;
-  await page.goto(stack.baseUrl);
-  await page.locator('[data-testid="page-Home"]').waitFor();
-  await page.locator('[data-testid="splash"]').waitFor({ state: 'detached' });
+  await startShop(page, stack.baseUrl);
   await page.getByRole('button', { name: TEE, exact: true }).first().waitFor();
   await audit('home');
 
@@ -48,22 +27,25 @@ test('the main pages have no serious or critical accessibility finding', async (
   await card.locator('xpath=..').getByRole('button', { name: 'הוספה לסל' }).click();
 
   await page.locator('[data-testid="TabExplorer"]').click();
-  await shown('Explorer').waitFor();
+  await shown(stack.page, 'Explorer').waitFor();
   await audit('explorer');
 
-  await shown('Explorer').getByRole('button', { name: 'ביגוד', exact: true }).click();
-  const cell = shown('Explorer').locator('[data-testid="product-cell-101"]');
+  await shown(stack.page, 'Explorer').getByRole('button', { name: 'ביגוד', exact: true }).click();
+  const cell = shown(stack.page, 'Explorer').locator('[data-testid="product-cell-101"]');
   await cell.waitFor();
   await audit('category');
   await cell.getByRole('button', { name: 'הוסף מוצר לWishlist' }).click();
   await cell.getByRole('button', { name: 'הסר מוצר מהWishlist' }).waitFor();
 
   await page.locator('[data-testid="TabExplorer"]').click();
-  const field = shown('Explorer').getByPlaceholder('חיפוש');
+  const field = shown(stack.page, 'Explorer').getByPlaceholder('חיפוש');
   await field.click();
   await field.fill('חולצת');
   await field.press('Enter');
-  await shown('SearchResults').locator('[data-testid^="product-cell-"]').first().waitFor();
+  await shown(stack.page, 'SearchResults')
+    .locator('[data-testid^="product-cell-"]')
+    .first()
+    .waitFor();
   await audit('search-results');
 
   await page.goto(`${stack.baseUrl}/product/organic-cotton-tee/`);
@@ -71,27 +53,23 @@ test('the main pages have no serious or critical accessibility finding', async (
   await audit('product');
 
   await page.locator('[data-testid="TabCart"]').click();
-  await shown('Cart').locator('[data-testid^="cart-line-"]').first().waitFor();
-  await page.waitForFunction(
-    () =>
-      document.querySelector('[data-testid="checkout-button"]')?.getAttribute('aria-busy') !==
-      'true',
-  );
+  await shown(stack.page, 'Cart').locator('[data-testid^="cart-line-"]').first().waitFor();
+  await checkoutSettled(page);
   await audit('cart');
 
   await page.locator('[data-testid="TabWishlist"]').click();
-  await shown('Wishlist').getByText(TEE).waitFor();
+  await shown(stack.page, 'Wishlist').getByText(TEE).waitFor();
   await audit('wishlist');
 
   await page.locator('[data-testid="TabAppLinks"]').click();
-  await shown('AppLinks').waitFor();
+  await shown(stack.page, 'AppLinks').waitFor();
   await audit('more');
 
-  await openFromMore('הפרטים שלי', 'ProfilePage');
+  await openFromMore(stack.page, 'הפרטים שלי', 'ProfilePage');
   await audit('my-details');
 
-  await openFromMore('ההזמנות שלי', 'MyOrders');
-  await shown('MyOrders').getByText('עדיין אין הזמנות', { exact: true }).waitFor();
+  await openFromMore(stack.page, 'ההזמנות שלי', 'MyOrders');
+  await shown(stack.page, 'MyOrders').getByText('עדיין אין הזמנות', { exact: true }).waitFor();
   await audit('my-orders');
 
   assert.deepEqual(blockingFindings(findings, 10), []);

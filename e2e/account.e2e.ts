@@ -1,22 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-
-import type { Locator } from 'playwright-core';
+import { test } from 'node:test';
 
 import { MUGS, placeDemoOrder, RED_TEE_WRAPPED, type PlacedOrder } from '../test/demoOrders';
-import { startStack, type Stack } from './harness';
+import { stackForFile } from './harness';
+import { openFromMore, shown, startShop } from './screens';
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
-
-function shown(route: string): Locator {
-  return stack.page.locator(`[data-testid="page-${route}"]`).filter({ visible: true });
-}
+const stack = stackForFile();
 
 const send = (path: string, init?: RequestInit) => fetch(new URL(path, stack.baseUrl), init);
 
@@ -45,30 +34,18 @@ async function untilStored(
 }
 
 // A More-page row, from the first page of the More tab.
-async function openFromMore(label: string, route: string): Promise<Locator> {
-  const more = stack.page.locator('[data-testid="TabAppLinks"]');
-  await more.click();
-  if (!(await shown('AppLinks').isVisible())) await more.click();
-  await shown('AppLinks').getByText(label, { exact: true }).click();
-  const page = shown(route);
-  await page.waitFor();
-  return page;
-}
-
 let deviceId = '';
 let placed: PlacedOrder;
 
 test('after a purchase, My Orders lists the order and its page shows all of it', async () => {
   const { page } = stack;
-  await page.goto(stack.baseUrl);
-  await page.locator('[data-testid="page-Home"]').waitFor();
-  await page.locator('[data-testid="splash"]').waitFor({ state: 'detached' });
+  await startShop(page, stack.baseUrl);
   assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
   deviceId = (await page.evaluate(() => window.localStorage.getItem('deviceId'))) ?? '';
   assert.match(deviceId, /^[0-9a-f]{32}$/);
 
   // A new device has no orders.
-  const before = await openFromMore('ההזמנות שלי', 'MyOrders');
+  const before = await openFromMore(stack.page, 'ההזמנות שלי', 'MyOrders');
   await before.getByText('עדיין אין הזמנות', { exact: true }).waitFor();
   const animation = before.locator('[data-testid="orders-empty"] canvas');
   await animation.waitFor();
@@ -85,7 +62,7 @@ test('after a purchase, My Orders lists the order and its page shows all of it',
   // the list after paying takes longer than that.
   await page.waitForTimeout(2100);
 
-  const orders = await openFromMore('ההזמנות שלי', 'MyOrders');
+  const orders = await openFromMore(stack.page, 'ההזמנות שלי', 'MyOrders');
   const card = orders.locator(`[data-testid="order-${placed.orderKey}"]`);
   await card.waitFor();
   await card.getByText('ההזמנה שלך בטיפול').waitFor();
@@ -102,7 +79,7 @@ test('after a purchase, My Orders lists the order and its page shows all of it',
   await stack.screenshot('account-my-orders');
 
   await card.getByText('ההזמנה שלך בטיפול').click();
-  const order = shown('OrderItemPage');
+  const order = shown(stack.page, 'OrderItemPage');
   await order.waitFor();
   for (const text of [
     'כתובת למשלוח',
@@ -140,7 +117,7 @@ test('after a purchase, My Orders lists the order and its page shows all of it',
 });
 
 test('My Details saves a new name, and the store then returns it', async () => {
-  const details = await openFromMore('הפרטים שלי', 'ProfilePage');
+  const details = await openFromMore(stack.page, 'הפרטים שלי', 'ProfilePage');
   const firstName = details.locator('[data-testid="input-first_name"]');
   // The checkout gave the customer the billing name.
   await stack.page.waitForFunction(
@@ -157,7 +134,7 @@ test('My Details saves a new name, and the store then returns it', async () => {
   // After a new start, the page shows what the store now returns.
   await stack.page.reload();
   await stack.page.locator('[data-testid="splash"]').waitFor({ state: 'detached' });
-  await openFromMore('הפרטים שלי', 'ProfilePage');
+  await openFromMore(stack.page, 'הפרטים שלי', 'ProfilePage');
   await stack.page.waitForFunction(
     () =>
       (document.querySelector('[data-testid="input-first_name"]') as HTMLInputElement | null)
@@ -167,7 +144,7 @@ test('My Details saves a new name, and the store then returns it', async () => {
 });
 
 test('the Address Book saves a billing city that the store keeps for shipping too', async () => {
-  const book = await openFromMore('פנקס כתובות', 'AddressesPage');
+  const book = await openFromMore(stack.page, 'פנקס כתובות', 'AddressesPage');
   await stack.page.waitForFunction(
     () =>
       (document.querySelector('[data-testid="input-billing_city"]') as HTMLInputElement | null)

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { startStack, type DemoEvent, type Stack } from './harness';
+import { withStack, type DemoEvent, type Stack } from './harness';
 
 // Polls the demo collector until `done` holds or the time is up; gives the last list read.
 async function eventsUntil(
@@ -19,9 +19,8 @@ async function eventsUntil(
   return events;
 }
 
-test('the shop starts in Hebrew, right to left, and the collector gets one visit with the device id and the website id', async () => {
-  const stack = await startStack();
-  try {
+test('the shop starts in Hebrew, right to left, and the collector gets one visit with the device id and the website id', () =>
+  withStack(async (stack) => {
     const { page } = stack;
     await page.goto(stack.baseUrl);
 
@@ -56,7 +55,4 @@ test('the shop starts in Hebrew, right to left, and the collector gets one visit
     await eventsUntil(stack, 'page_views', (events) => events.length > 0, 5000);
     assert.equal((await stack.events('visits')).length, 1);
     assert.deepEqual(stack.pageErrors, []);
-  } finally {
-    await stack.close();
-  }
-});
+  }));

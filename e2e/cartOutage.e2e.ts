@@ -2,18 +2,15 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { startStack, type Stack } from './harness';
+import { withStack, type Stack } from './harness';
+import { card, cartLines, checkoutButton } from './screens';
 
 const LINES = ['חולצה לבנה בסיסית', 'חולצת פסים ימית', 'חולצת פשתן מכופתרת'];
 const PRICES_FAILED = 'לא הצלחנו לטעון את המחירים';
 
-const cartLines = (page: Page) => page.locator('[data-testid^="cart-line-"]');
-const checkoutButton = (page: Page) => page.getByTestId('checkout-button');
-
 async function quickAdd(page: Page, name: string) {
   await page.getByTestId('TabHome').click();
-  const card = page.getByRole('button', { name, exact: true }).first().locator('xpath=..');
-  await card.getByRole('button', { name: 'הוספה לסל' }).click();
+  await card(page, name).getByRole('button', { name: 'הוספה לסל' }).click();
 }
 
 async function openCart(page: Page, lines: number) {
@@ -59,9 +56,8 @@ async function setCartFault(stack: Stack, on: boolean) {
   assert.equal(answer.status, 200);
 }
 
-test('a cart through an outage of the store: the lines stay, without prices, and come back priced', async () => {
-  const stack = await startStack();
-  try {
+test('a cart through an outage of the store: the lines stay, without prices, and come back priced', () =>
+  withStack(async (stack) => {
     const { page } = stack;
     await page.goto(stack.baseUrl);
     await page.getByTestId('page-Home').waitFor();
@@ -103,7 +99,4 @@ test('a cart through an outage of the store: the lines stay, without prices, and
     assert.equal(await checkoutEnabled(page), true);
     await stack.screenshot('cart-outage-2-priced');
     assert.deepEqual(stack.pageErrors, []);
-  } finally {
-    await stack.close();
-  }
-});
+  }));

@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { startStack, type Stack } from './harness';
+import { withStack, type Stack } from './harness';
+import { checkoutButton, checkoutReady } from './screens';
 import { fillBilling } from './storeCheckout';
 
 const THANKS = 'תודה על הזמנתך!';
@@ -19,9 +20,8 @@ const demoSettings = (stack: Stack, body: object) =>
     body: JSON.stringify(body),
   });
 
-test('checkout covers the tabs, a double tap adds one piece, and {} for the order is no thank-you', async () => {
-  const stack = await startStack();
-  try {
+test('checkout covers the tabs, a double tap adds one piece, and {} for the order is no thank-you', () =>
+  withStack(async (stack) => {
     const { page } = stack;
     await page.goto(`${stack.baseUrl}/product/organic-cotton-tee/`);
     await page.getByRole('button', { name: 'כחול נייבי' }).click();
@@ -38,14 +38,8 @@ test('checkout covers the tabs, a double tap adds one piece, and {} for the orde
 
     await page.getByTestId('TabCart').click();
     await page.getByTestId('page-Cart').waitFor();
-    await page.waitForFunction(() => {
-      const button = document.querySelector('[data-testid="checkout-button"]');
-      return (
-        button?.getAttribute('aria-disabled') !== 'true' &&
-        button?.getAttribute('aria-busy') !== 'true'
-      );
-    });
-    await page.getByTestId('checkout-button').click();
+    await checkoutReady(page);
+    await checkoutButton(page).click();
     await page.getByTestId('page-Checkout').waitFor();
     const frame = page.getByTestId('page-Checkout').frameLocator('iframe');
     await frame.locator('#checkout-form').waitFor();
@@ -76,7 +70,4 @@ test('checkout covers the tabs, a double tap adds one piece, and {} for the orde
     await page.getByText(THANKS).waitFor({ timeout: 30000 });
     assert.deepEqual(await savedCart(page), []);
     assert.deepEqual(stack.pageErrors, []);
-  } finally {
-    await stack.close();
-  }
-});
+  }));

@@ -1,15 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 
-import { logViewerInPlace, startStack, type Stack } from './harness';
+import { logViewerInPlace, stackForFile } from './harness';
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
+const stack = stackForFile();
 
 const visible = (testId: string) =>
   stack.page.locator(`[data-testid="${testId}"]`).filter({ visible: true }).first();

@@ -1,35 +1,21 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Locator } from 'playwright-core';
+import { stackForFile } from './harness';
+import { shown, startShop } from './screens';
 
-import { startStack, type Stack } from './harness';
-
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
-
-// The explorer page in front (pages below it stay on the stack, hidden).
-function shownExplorer(): Locator {
-  return stack.page.locator('[data-testid="page-Explorer"]').filter({ visible: true });
-}
+const stack = stackForFile();
 
 async function openExplorerTab() {
   const { page } = stack;
-  await page.goto(stack.baseUrl);
-  await page.locator('[data-testid="page-Home"]').waitFor();
-  await page.locator('[data-testid="splash"]').waitFor({ state: 'detached' });
+  await startShop(page, stack.baseUrl);
   await page.locator('[data-testid="TabExplorer"]').click();
-  await shownExplorer().locator('[data-testid^="category-cell-"]').first().waitFor();
+  await shown(stack.page, 'Explorer').locator('[data-testid^="category-cell-"]').first().waitFor();
 }
 
 // The ids of the cells of one kind in the grid of the page in front, in the order they are drawn.
 async function cellIds(kind: 'category' | 'product'): Promise<number[]> {
-  const ids = await shownExplorer()
+  const ids = await shown(stack.page, 'Explorer')
     .locator(`[data-testid^="${kind}-cell-"]`)
     .evaluateAll((cells) => cells.map((cell) => cell.getAttribute('data-testid') ?? ''));
   return ids.map((id) => Number(id.split('-').pop()));
@@ -38,7 +24,7 @@ async function cellIds(kind: 'category' | 'product'): Promise<number[]> {
 test('the Explorer tab shows the top-level categories under a search bar, right to left', async () => {
   const { page } = stack;
   await openExplorerTab();
-  const explorer = shownExplorer();
+  const explorer = shown(stack.page, 'Explorer');
 
   assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
   assert.deepEqual(await cellIds('category'), [1, 2, 3, 4]);
@@ -70,14 +56,14 @@ test('the Explorer tab shows the top-level categories under a search bar, right 
 test('a category page shows its sub-categories and loads more products as it scrolls', async () => {
   const { page } = stack;
   await openExplorerTab();
-  await shownExplorer().getByRole('button', { name: 'ביגוד', exact: true }).click();
+  await shown(stack.page, 'Explorer').getByRole('button', { name: 'ביגוד', exact: true }).click();
   await page.waitForFunction(
     () =>
       [...document.querySelectorAll<HTMLElement>('[data-testid="page-Explorer"]')].filter((node) =>
         node.checkVisibility(),
       ).length === 1 && document.querySelectorAll('[data-testid="page-Explorer"]').length === 2,
   );
-  const explorer = shownExplorer();
+  const explorer = shown(stack.page, 'Explorer');
   await explorer.locator('[data-testid^="product-cell-"]').first().waitFor();
 
   // the header names the category; its sub-categories come first

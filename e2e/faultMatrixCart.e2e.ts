@@ -4,6 +4,7 @@ import { faultMatrix, type Cell } from './faultMatrix/cells';
 import { storeMethod, type Fault } from './faultMatrix/faults';
 import {
   cartLines,
+  checkoutButton,
   checkoutReady,
   isAbsent,
   lateOrAnswered,
@@ -18,9 +19,8 @@ import { fillBilling } from './storeCheckout';
 
 const PRICED_LINE = '₪ 59.00';
 
-const checkoutButton = (cell: Cell) => cell.page.getByTestId('checkout-button');
 // The button's label gives way to a spinner while the cart is sent.
-const busy = (cell: Cell) => checkoutButton(cell).getByRole('progressbar');
+const busy = (cell: Cell) => checkoutButton(cell.page).getByRole('progressbar');
 const storePage = (cell: Cell): FrameLocator => shown(cell.page, 'Checkout').frameLocator('iframe');
 
 async function pricedCart(cell: Cell): Promise<Locator> {
@@ -71,7 +71,7 @@ faultMatrix('Cart', [
       const failed = cart.getByTestId('cart-prices-failed');
       await failed.getByText(TEXT.pricesFailed).waitFor();
       await failed.getByRole('button', { name: TEXT.tryAgain }).waitFor();
-      await checkoutButton(cell).and(cell.page.locator('[aria-disabled="true"]')).waitFor();
+      await checkoutButton(cell.page).and(cell.page.locator('[aria-disabled="true"]')).waitFor();
       await isAbsent(price, 'a price');
       return 'lines, no-prices bar';
     },
@@ -82,7 +82,7 @@ faultMatrix('Cart', [
     async run(cell) {
       await pricedCart(cell);
       await cell.arm();
-      await checkoutButton(cell).click();
+      await checkoutButton(cell.page).click();
       const checkout = shown(cell.page, 'Checkout');
       if (cell.outcome === 'slow') {
         await loadingThenShown(busy(cell), checkout);
@@ -111,7 +111,7 @@ faultMatrix('Cart', [
     async run(cell) {
       await cell.arm();
       await pricedCart(cell);
-      await checkoutButton(cell).click();
+      await checkoutButton(cell.page).click();
       const checkout = shown(cell.page, 'Checkout');
       await checkout.waitFor();
       const form = storePage(cell).locator('#checkout-form');
@@ -138,7 +138,7 @@ faultMatrix('Cart', [
     async run(cell) {
       await cell.arm();
       await pricedCart(cell);
-      await checkoutButton(cell).click();
+      await checkoutButton(cell.page).click();
       const frame = storePage(cell);
       await frame.locator('#checkout-form').waitFor();
       await fillBilling(frame);

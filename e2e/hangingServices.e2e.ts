@@ -6,7 +6,8 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { exportWebBuild, readWebBuild } from '../scripts/webBuild';
-import { startStack, type Stack } from './harness';
+import { withStack, type Stack } from './harness';
+import { checkoutButton } from './screens';
 
 // The demo build with a request time limit of two seconds, against services that take far longer
 // to answer. E2E_HANGING_DIST_DIR keeps the build between runs (reused with E2E_SKIP_BUILD=1);
@@ -70,22 +71,22 @@ async function within<T>(what: string, task: () => Promise<T>): Promise<T> {
   return result;
 }
 
-async function withStack(journey: (stack: Stack, page: Page) => Promise<void>) {
-  const stack = await startStack({ distDir });
-  try {
-    await journey(stack, stack.page);
-    assert.deepEqual(stack.pageErrors, []);
-  } finally {
-    await stack.close();
-  }
-}
+// A journey on a stack of its own that ends with no uncaught error in the page.
+const journey = (run: (stack: Stack, page: Page) => Promise<void>) =>
+  withStack(
+    async (stack) => {
+      await run(stack, stack.page);
+      assert.deepEqual(stack.pageErrors, []);
+    },
+    { distDir },
+  );
 
 for (const [service, method] of [
   ['the maker service', 'details'],
   ['the store settings', 'korvello_settings'],
 ] as const) {
   test(`a first start while ${service} hangs: the start-up error screen, then "Reload"`, () =>
-    withStack(async (stack, page) => {
+    journey(async (stack, page) => {
       await hang(stack, method);
       await page.goto(stack.baseUrl);
       await page.getByTestId('splash').waitFor();
@@ -105,7 +106,7 @@ for (const [service, method] of [
 }
 
 test('a later start while the store hangs: the kept answers stay, the timeout is reported', () =>
-  withStack(async (stack, page) => {
+  journey(async (stack, page) => {
     await page.goto(stack.baseUrl);
     await page.getByTestId('page-Home').waitFor();
     await page.getByText(PRODUCT).first().waitFor();
@@ -130,13 +131,13 @@ test('a later start while the store hangs: the kept answers stay, the timeout is
   }));
 
 test('a cart request that hangs: the spinner, then the failed-price bar, and "Try Again" prices it', () =>
-  withStack(async (stack, page) => {
+  journey(async (stack, page) => {
     const quickAdd = async (name: string) => {
       await page.getByTestId('TabHome').click();
       const card = page.getByRole('button', { name, exact: true }).first().locator('xpath=..');
       await card.getByRole('button', { name: 'הוספה לסל' }).click();
     };
-    const checkout = page.getByTestId('checkout-button');
+    const checkout = checkoutButton(page);
     await page.goto(stack.baseUrl);
     await page.getByTestId('page-Home').waitFor();
     await quickAdd(PRODUCT);

@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { after, before } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startDemoServer } from '../demo/server';
@@ -102,6 +103,48 @@ export async function startStack({ distDir = DIST_DIR }: StackOptions = {}): Pro
       await server.close();
     },
   };
+}
+
+export type FileStackOptions = {
+  // What to start (a build made first, for example), read when the stack starts.
+  options?: () => StackOptions;
+  // Runs once the stack is up, before the first journey.
+  ready?: (stack: Stack) => Promise<void>;
+  // Runs once the stack is closed.
+  closed?: () => void;
+};
+
+// One stack for all the journeys of a file: started before the first, closed after the last. The
+// stack given stands for the one started; it is read inside the journeys.
+export function stackForFile({ options, ready, closed }: FileStackOptions = {}): Stack {
+  let started: Stack | undefined;
+  before(async () => {
+    started = await startStack(options?.());
+    await ready?.(started);
+  });
+  after(async () => {
+    await started?.close();
+    closed?.();
+  });
+  return new Proxy({} as Stack, {
+    get(_, key) {
+      if (!started) throw new Error('The stack is read before it started');
+      return Reflect.get(started, key);
+    },
+  });
+}
+
+// A stack of its own for one journey, closed however the journey ends.
+export async function withStack<T>(
+  journey: (stack: Stack) => Promise<T>,
+  options: StackOptions = {},
+): Promise<T> {
+  const stack = await startStack(options);
+  try {
+    return await journey(stack);
+  } finally {
+    await stack.close();
+  }
 }
 
 // The log viewer slides up; it is in place once its bar (the row of Share and Close) rests at the

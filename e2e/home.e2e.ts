@@ -1,32 +1,28 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Locator } from 'playwright-core';
 
-import { startStack, type Stack } from './harness';
+import { stackForFile } from './harness';
+import { startShop } from './screens';
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-  // A currency symbol other than the app's own default, written as WooCommerce writes it.
-  const answer = await fetch(`${stack.baseUrl}/__demo/settings`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ appSettings: { appCurrencySymbol: '&#8364;' } }),
-  });
-  assert.equal(answer.status, 200);
-});
-after(async () => {
-  await stack?.close();
+const stack = stackForFile({
+  async ready({ baseUrl }) {
+    // A currency symbol other than the app's own default, written as WooCommerce writes it.
+    const answer = await fetch(`${baseUrl}/__demo/settings`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ appSettings: { appCurrencySymbol: '&#8364;' } }),
+    });
+    assert.equal(answer.status, 200);
+  },
 });
 
 const WIDTH = 390;
 
 async function openHome() {
   const { page } = stack;
-  await page.goto(stack.baseUrl);
-  await page.locator('[data-testid="page-Home"]').waitFor();
-  await page.locator('[data-testid="splash"]').waitFor({ state: 'detached' });
+  await startShop(page, stack.baseUrl);
 }
 
 function section(type: string, index = 0): Locator {

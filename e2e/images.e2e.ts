@@ -4,16 +4,15 @@ import { test } from 'node:test';
 import { percentEncode } from '../src/web/images/encodeURIIfNeeded';
 import { imageServiceUrl } from '../src/web/images/imageServiceUrl';
 import { selectImageSize } from '../src/web/images/selectImageSize';
-import { startStack } from './harness';
+import { withStack } from './harness';
 
 // The demo profile's image service, as the web build is configured.
 const IMAGE_SERVICE = '/image/fetch';
 
 type Product = { imageUrl: string; imageSizes: Record<string, string> };
 
-test('catalogue pictures load through the image service at the size the app asks for', async () => {
-  const stack = await startStack();
-  try {
+test('catalogue pictures load through the image service at the size the app asks for', () =>
+  withStack(async (stack) => {
     await stack.page.goto(stack.baseUrl);
     const answer = await fetch(
       `${stack.baseUrl}/wp-json/korvello/v1/api?method=products_in_category&category_id=0&page=1`,
@@ -69,7 +68,4 @@ test('catalogue pictures load through the image service at the size the app asks
         assert.deepEqual({ width, height }, { width: request.width, height: request.height });
       }
     }
-  } finally {
-    await stack.close();
-  }
-});
+  }));

@@ -10,6 +10,7 @@ import { exportWebBuild, readWebBuild } from '../scripts/webBuild';
 import { decodeHtml } from '../src/data/decodeHtml';
 import { auditPage, blockingFindings, type Finding } from './axeAudit';
 import { logViewerInPlace, startStack } from './harness';
+import { checkoutButton, checkoutSettled, shown as shownOn, startShop } from './screens';
 
 // The build whose profile takes the shop's language from the store settings; the demo store is
 // switched to each language through its settings. E2E_LANGUAGE_DIST_DIR keeps the build between
@@ -146,8 +147,7 @@ async function openShop(language: Language) {
 
   const findings: Finding[] = [];
   const audited: string[] = [];
-  const shown = (route: string): Locator =>
-    stack.page.locator(`[data-testid="page-${route}"]`).filter({ visible: true });
+  const shown = (route: string): Locator => shownOn(stack.page, route);
 
   // Looks at the page as a customer of this language: screenshot, axe, no Hebrew of the app's.
   // The main pages also go through axe.
@@ -175,9 +175,7 @@ for (const language of LANGUAGES) {
     const { stack, findings, audited, shown, check, tab } = await openShop(language);
     try {
       const { page } = stack;
-      await page.goto(stack.baseUrl);
-      await page.locator('[data-testid="page-Home"]').waitFor();
-      await page.locator('[data-testid="splash"]').waitFor({ state: 'detached' });
+      await startShop(page, stack.baseUrl);
       await page.getByRole('button', { name: WHITE_TEE, exact: true }).first().waitFor();
 
       // The document and the layout take the language's direction.
@@ -226,12 +224,8 @@ for (const language of LANGUAGES) {
 
       await tab('Cart').click();
       await shown('Cart').locator('[data-testid^="cart-line-"]').first().waitFor();
-      await page.waitForFunction(
-        () =>
-          document.querySelector('[data-testid="checkout-button"]')?.getAttribute('aria-busy') !==
-          'true',
-      );
-      const checkout = shown('Cart').getByTestId('checkout-button');
+      await checkoutSettled(page);
+      const checkout = checkoutButton(shown('Cart'));
       // The button names the total after its text.
       await checkout.getByText(new RegExp(`^${language.checkout} \\(₪ [\\d,.]+\\)$`)).waitFor();
       assert.ok(await checkout.isEnabled(), 'the cart can be checked out');

@@ -1,22 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { APP_COLORS } from '../demo/methods/settings';
 import glyphMap from '../src/presentation/icons/glyphMap.json';
 import { ICON_FONT_FAMILY } from '../src/presentation/icons/iconNames';
-import { startStack, type Stack } from './harness';
+import { stackForFile } from './harness';
 
 const TEE = 'חולצת טי מכותנה אורגנית';
 const TABS = ['TabHome', 'TabExplorer', 'TabWishlist', 'TabCart', 'TabAppLinks'];
 const TAB_BAR = { names: TABS, iconFamily: ICON_FONT_FAMILY };
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
+const stack = stackForFile();
 
 function rgb(hex: string): string {
   const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));

@@ -1,19 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Locator } from 'playwright-core';
 
-import { startStack, type Stack } from './harness';
+import { stackForFile } from './harness';
+import { startShop } from './screens';
 
 const TEE = 'חולצת טי מכותנה אורגנית';
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
+const stack = stackForFile();
 
 // The demo store answers "product" only after a while, so that the partial product shows first.
 async function slowProductAnswers(delayMs: number) {
@@ -46,9 +41,7 @@ async function cartBadge(): Promise<string[]> {
 test('from a thumbnail: the partial product, the full one, a variation, the cart, a sold-out choice', async () => {
   const { page } = stack;
   await slowProductAnswers(1500);
-  await page.goto(stack.baseUrl);
-  await page.locator('[data-testid="page-Home"]').waitFor();
-  await page.locator('[data-testid="splash"]').waitFor({ state: 'detached' });
+  await startShop(page, stack.baseUrl);
   const thumbnail = page.getByRole('button', { name: TEE, exact: true }).first();
   await thumbnail.scrollIntoViewIfNeeded();
   await thumbnail.click();

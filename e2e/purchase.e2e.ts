@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { FrameLocator, Page } from 'playwright-core';
 
-import { startStack, type DemoEvent, type Stack } from './harness';
+import { withStack, type DemoEvent, type Stack } from './harness';
+import { card, checkoutButton, checkoutReady } from './screens';
 import { fillBilling } from './storeCheckout';
 
 const TEE = 'חולצת טי מכותנה אורגנית';
@@ -19,7 +20,6 @@ type Order = {
 
 const cartLine = (page: Page, name: string) =>
   page.locator('[data-testid^="cart-line-"]').filter({ hasText: name });
-const checkoutButton = (page: Page) => page.getByTestId('checkout-button');
 const cartBadge = (page: Page) => page.getByTestId('TabCart').getByText(/^\d+\+?$/);
 
 // The store's checkout page inside the checkout's web view.
@@ -59,8 +59,7 @@ async function addVariableTee(stack: Stack) {
 
 // A simple product through its card's cart button on the home page.
 async function quickAdd(page: Page, name: string) {
-  const card = page.getByRole('button', { name, exact: true }).first().locator('xpath=..');
-  await card.getByRole('button', { name: 'הוספה לסל' }).click();
+  await card(page, name).getByRole('button', { name: 'הוספה לסל' }).click();
 }
 
 async function openPricedCart(page: Page, lines: number) {
@@ -72,13 +71,7 @@ async function openPricedCart(page: Page, lines: number) {
       .nth(lines - 1)
       .waitFor(),
   );
-  await page.waitForFunction(() => {
-    const button = document.querySelector('[data-testid="checkout-button"]');
-    return (
-      button?.getAttribute('aria-disabled') !== 'true' &&
-      button?.getAttribute('aria-busy') !== 'true'
-    );
-  });
+  await checkoutReady(page);
 }
 
 async function startCheckout(page: Page) {
@@ -93,9 +86,8 @@ const collected = (stack: Stack, collection: string, count: number) =>
     (events: DemoEvent[]) => events.length >= count,
   );
 
-test('the whole purchase: product page and card, quantity sheet, removal, payment on the store page, thanks', async () => {
-  const stack = await startStack();
-  try {
+test('the whole purchase: product page and card, quantity sheet, removal, payment on the store page, thanks', () =>
+  withStack(async (stack) => {
     const { page } = stack;
     await addVariableTee(stack);
     await quickAdd(page, WHITE_TEE);
@@ -197,14 +189,10 @@ test('the whole purchase: product page and card, quantity sheet, removal, paymen
     await page.getByText('סל הקניות שלך ריק').waitFor();
     await stack.screenshot('purchase-7-cart-emptied');
     assert.deepEqual(stack.pageErrors, []);
-  } finally {
-    await stack.close();
-  }
-});
+  }));
 
-test('a payment that fails lands on the failure page and keeps the cart', async () => {
-  const stack = await startStack();
-  try {
+test('a payment that fails lands on the failure page and keeps the cart', () =>
+  withStack(async (stack) => {
     const { page } = stack;
     await addVariableTee(stack);
     await openPricedCart(page, 1);
@@ -230,14 +218,10 @@ test('a payment that fails lands on the failure page and keeps the cart', async 
     await page.getByTestId('page-Cart').last().waitFor();
     await cartLine(page, TEE).last().waitFor();
     assert.deepEqual(stack.pageErrors, []);
-  } finally {
-    await stack.close();
-  }
-});
+  }));
 
-test("an order-received page on the server's other host name does not complete the checkout", async () => {
-  const stack = await startStack();
-  try {
+test("an order-received page on the server's other host name does not complete the checkout", () =>
+  withStack(async (stack) => {
     const { page } = stack;
     await addVariableTee(stack);
     await openPricedCart(page, 1);
@@ -263,7 +247,4 @@ test("an order-received page on the server's other host name does not complete t
     assert.equal(await page.getByTestId('page-Checkout').isVisible(), true);
     assert.equal(await cartBadge(page).first().textContent(), '1');
     assert.deepEqual(stack.pageErrors, []);
-  } finally {
-    await stack.close();
-  }
-});
+  }));

@@ -1,24 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Locator } from 'playwright-core';
+import { stackForFile } from './harness';
+import { shown, startShop } from './screens';
 
-import { startStack, type Stack } from './harness';
-
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
-
-function shown(route: string): Locator {
-  return stack.page.locator(`[data-testid="page-${route}"]`).filter({ visible: true });
-}
+const stack = stackForFile();
 
 async function productIds(): Promise<number[]> {
-  const ids = await shown('SearchResults')
+  const ids = await shown(stack.page, 'SearchResults')
     .locator('[data-testid^="product-cell-"]')
     .evaluateAll((cells) => cells.map((cell) => cell.getAttribute('data-testid') ?? ''));
   return ids.map((id) => Number(id.split('-').pop()));
@@ -34,15 +23,13 @@ function searchPagesAsked(urls: string[]): string[] {
 
 async function searchFromExplorer(text: string) {
   const { page } = stack;
-  await page.goto(stack.baseUrl);
-  await page.locator('[data-testid="page-Home"]').waitFor();
-  await page.locator('[data-testid="splash"]').waitFor({ state: 'detached' });
+  await startShop(page, stack.baseUrl);
   await page.locator('[data-testid="TabExplorer"]').click();
-  const field = shown('Explorer').getByPlaceholder('חיפוש');
+  const field = shown(stack.page, 'Explorer').getByPlaceholder('חיפוש');
   await field.click();
   await field.fill(text);
   await field.press('Enter');
-  await shown('SearchResults').waitFor();
+  await shown(stack.page, 'SearchResults').waitFor();
 }
 
 test('searching a Hebrew word shows its products, and scrolling loads the next page', async () => {
@@ -51,7 +38,7 @@ test('searching a Hebrew word shows its products, and scrolling loads the next p
   page.on('request', (request) => asked.push(request.url()));
   // nine products hold the word: a page of eight (the demo store's page size), then one
   await searchFromExplorer('חולצת');
-  const results = shown('SearchResults');
+  const results = shown(stack.page, 'SearchResults');
   await results.locator('[data-testid^="product-cell-"]').first().waitFor();
 
   assert.ok(await page.getByRole('heading', { name: 'תוצאות עבור "חולצת"' }).isVisible());
@@ -88,7 +75,7 @@ test('searching a Hebrew word shows its products, and scrolling loads the next p
 test('a search that finds nothing says so', async () => {
   const { page } = stack;
   await searchFromExplorer('מטריה סגולה');
-  const results = shown('SearchResults');
+  const results = shown(stack.page, 'SearchResults');
   await results.getByText('לא נמצאו תוצאות').waitFor();
   assert.equal((await productIds()).length, 0);
   // the animation spans the page's width, above the text
@@ -103,11 +90,9 @@ test('a search that finds nothing says so', async () => {
 
 test('with the network cut a search says it could not load, and shows the results once back', async () => {
   const { page, context } = stack;
-  await page.goto(stack.baseUrl);
-  await page.locator('[data-testid="page-Home"]').waitFor();
-  await page.locator('[data-testid="splash"]').waitFor({ state: 'detached' });
+  await startShop(page, stack.baseUrl);
   await page.locator('[data-testid="TabExplorer"]').click();
-  const field = shown('Explorer').getByPlaceholder('חיפוש');
+  const field = shown(stack.page, 'Explorer').getByPlaceholder('חיפוש');
   await field.click();
   // the store refuses texts over 200 characters: the field stops there
   await field.fill('א'.repeat(250));
@@ -117,7 +102,7 @@ test('with the network cut a search says it could not load, and shows the result
   try {
     await field.fill('חולצת');
     await field.press('Enter');
-    const results = shown('SearchResults');
+    const results = shown(stack.page, 'SearchResults');
     await results.getByText('לא הצלחנו לטעון את הדף').waitFor();
     assert.ok(await results.getByText('בדקו את החיבור לאינטרנט ונסו שוב').isVisible());
     assert.ok(await results.getByRole('button', { name: 'נסו שוב' }).isVisible());
@@ -127,10 +112,16 @@ test('with the network cut a search says it could not load, and shows the result
     await context.setOffline(false);
   }
   // back on line the page asks again by itself
-  await shown('SearchResults').locator('[data-testid^="product-cell-"]').first().waitFor();
+  await shown(stack.page, 'SearchResults')
+    .locator('[data-testid^="product-cell-"]')
+    .first()
+    .waitFor();
   // the first page at least: the grid may already have asked for the next one
   assert.ok((await productIds()).length >= 8);
-  assert.equal(await shown('SearchResults').getByText('לא הצלחנו לטעון את הדף').count(), 0);
+  assert.equal(
+    await shown(stack.page, 'SearchResults').getByText('לא הצלחנו לטעון את הדף').count(),
+    0,
+  );
   await stack.screenshot('search-back-online');
   assert.deepEqual(stack.pageErrors, []);
 });

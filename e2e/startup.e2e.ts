@@ -1,19 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { logViewerInPlace, startStack, type Stack } from './harness';
+import { logViewerInPlace, stackForFile } from './harness';
 
 const DETAILS = '**/api/app/details/**';
 const ERROR_TEXT = 'Something went wrong, please check back later';
 const FROZEN_TEXT = 'The app is frozen, please check back later';
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
+const stack = stackForFile();
 
 test('with the maker service unreachable the error screen shows, and its log tells why', async () => {
   const { page } = stack;

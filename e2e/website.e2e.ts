@@ -2,11 +2,11 @@ import assert from 'node:assert/strict';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { Frame } from 'playwright-core';
 
 import { exportWebBuild, readWebBuild } from '../scripts/webBuild';
-import { startStack, type Stack } from './harness';
+import { stackForFile } from './harness';
 
 // The website-shell store's own build: its package makes the maker service name the store whose
 // settings set useWebview. E2E_WEBVIEW_DIST_DIR keeps it between runs (reused with
@@ -14,18 +14,18 @@ import { startStack, type Stack } from './harness';
 const keptDir = process.env.E2E_WEBVIEW_DIST_DIR;
 const distDir = keptDir || mkdtempSync(join(tmpdir(), 'korvello-e2e-webview-'));
 
-let stack: Stack;
-before(async () => {
-  const reuse =
-    process.env.E2E_SKIP_BUILD === '1' &&
-    existsSync(join(distDir, 'index.html')) &&
-    readWebBuild(distDir)?.storeProfiles.join() === 'webview';
-  if (!reuse) assert.equal(exportWebBuild('webview', distDir), 0, 'the webview profile builds');
-  stack = await startStack({ distDir });
-});
-after(async () => {
-  await stack?.close();
-  if (!keptDir) rmSync(distDir, { recursive: true, force: true });
+const stack = stackForFile({
+  options() {
+    const reuse =
+      process.env.E2E_SKIP_BUILD === '1' &&
+      existsSync(join(distDir, 'index.html')) &&
+      readWebBuild(distDir)?.storeProfiles.join() === 'webview';
+    if (!reuse) assert.equal(exportWebBuild('webview', distDir), 0, 'the webview profile builds');
+    return { distDir };
+  },
+  closed() {
+    if (!keptDir) rmSync(distDir, { recursive: true, force: true });
+  },
 });
 
 // The frame of the store's website inside the app, once it shows a page at `path`.

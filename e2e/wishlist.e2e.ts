@@ -1,21 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Locator } from 'playwright-core';
+import { stackForFile } from './harness';
+import { shown, startShop } from './screens';
 
-import { startStack, type Stack } from './harness';
-
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
-
-function shown(route: string): Locator {
-  return stack.page.locator(`[data-testid="page-${route}"]`).filter({ visible: true });
-}
+const stack = stackForFile();
 
 // The count on the Wishlist tab's icon, or null when it shows none.
 async function wishlistBadge(): Promise<string | null> {
@@ -26,12 +15,10 @@ async function wishlistBadge(): Promise<string | null> {
 
 test('the heart on a product card adds it to the wishlist and the Wishlist tab counts it', async () => {
   const { page } = stack;
-  await page.goto(stack.baseUrl);
-  await page.locator('[data-testid="page-Home"]').waitFor();
-  await page.locator('[data-testid="splash"]').waitFor({ state: 'detached' });
+  await startShop(page, stack.baseUrl);
   await page.locator('[data-testid="TabExplorer"]').click();
-  await shown('Explorer').getByRole('button', { name: 'ביגוד', exact: true }).click();
-  const card = shown('Explorer').locator('[data-testid="product-cell-101"]');
+  await shown(stack.page, 'Explorer').getByRole('button', { name: 'ביגוד', exact: true }).click();
+  const card = shown(stack.page, 'Explorer').locator('[data-testid="product-cell-101"]');
   await card.waitFor();
   assert.equal(await wishlistBadge(), null);
 
@@ -43,7 +30,7 @@ test('the heart on a product card adds it to the wishlist and the Wishlist tab c
   await stack.screenshot('wishlist-heart');
 
   await page.locator('[data-testid="TabWishlist"]').click();
-  const wishlist = shown('Wishlist');
+  const wishlist = shown(stack.page, 'Wishlist');
   await wishlist.getByText('חולצת טי מכותנה אורגנית').waitFor();
   await stack.screenshot('wishlist-page');
 

@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { startStack } from './harness';
+import { withStack } from './harness';
 
-test('a store reached through its WordPress request handler opens the shop', async () => {
-  const stack = await startStack();
-  try {
+test('a store reached through its WordPress request handler opens the shop', () =>
+  withStack(async (stack) => {
     const { page } = stack;
     const storeRequests: string[] = [];
     page.on('request', (request) => {
@@ -27,7 +26,4 @@ test('a store reached through its WordPress request handler opens the shop', asy
       'every store request goes to the request handler',
     );
     assert.deepEqual(stack.pageErrors, []);
-  } finally {
-    await stack.close();
-  }
-});
+  }));

@@ -7,6 +7,15 @@ export type RecordedRequest = { method: string; url: string; headers: Headers; b
 // Relative addresses of the demo profile resolve against this origin, as they do in the browser.
 export const TEST_ORIGIN = 'http://demo.test';
 
+// The fakes installed, each with the fetch it stands on; test/setupAfterEnv.ts restores them after
+// each test, so that a test that fails half-way leaves the next one the real fetch.
+const installed: { original: typeof fetch }[] = [];
+
+export function restoreFetches(): void {
+  if (installed.length > 0) global.fetch = installed[0].original;
+  installed.length = 0;
+}
+
 export function installFetch(handler: FetchHandler): {
   requests: RecordedRequest[];
   restore(): void;
@@ -24,12 +33,16 @@ export function installFetch(handler: FetchHandler): {
     });
     return handler(request);
   }) as typeof fetch;
-  return {
-    requests,
-    restore: () => {
-      global.fetch = original;
-    },
+  const fake = { original };
+  installed.push(fake);
+  // Undoes this fake and those installed after it, which stand on it.
+  const restore = () => {
+    const at = installed.indexOf(fake);
+    if (at === -1) return;
+    global.fetch = original;
+    installed.length = at;
   };
+  return { requests, restore };
 }
 
 // Fails every request as an unreachable network would.

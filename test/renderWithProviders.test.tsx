@@ -1,22 +1,13 @@
 import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { createDemoStore, type DemoStore } from '../demo/store';
 import { useAppSettings } from '../src/data/useAppSettings';
 import { useDeviceId } from '../src/data/DeviceIdProvider';
 import { Localize } from '../src/presentation/locale/Localize';
 import { renderWithProviders, storeMethods } from './renderWithProviders';
+import { testLifecycle } from './lifecycle';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-constants', () => require('./demoConstants').demoConstants());
-
-let store: DemoStore | undefined;
-beforeAll(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterAll(() => jest.useRealTimers());
-afterEach(() => store?.close());
+const { store, openStore } = testLifecycle({ clockPer: 'file' });
 
 // Reads what the enclosing providers give: the store's settings, the identity, the locale.
 function ProviderProbe() {
@@ -33,7 +24,7 @@ function ProviderProbe() {
 }
 
 it('renders UI inside the shop stack, with the demo store behind fetch', async () => {
-  store = createDemoStore();
+  openStore();
   const view = await renderWithProviders(<ProviderProbe />, {
     fetch: (request) => store!.fetch(request),
     storage: { deviceId: 'ab'.repeat(16), firstVisit: '2024-01-02T03:04:05.000Z' },
@@ -42,5 +33,4 @@ it('renders UI inside the shop stack, with the demo store behind fetch', async (
   expect(screen.getByText(`device ${'ab'.repeat(16)}`)).toBeTruthy();
   expect(screen.getByText('לתשלום')).toBeTruthy();
   expect(storeMethods(view.requests)).toContain('korvello_settings');
-  view.restoreFetch();
 });

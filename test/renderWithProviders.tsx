@@ -3,10 +3,9 @@
 // start from a persistent store holding exactly the given entries; `TestProviders` is the same
 // provider nesting for tests that install their own fetch and render more than once (a restart).
 //
-// The app's native world is not there in Jest. Test files that render through these helpers
-// give it what it needs, at the top of the file:
-//   jest.mock('expo-constants', () => require('<path>/test/demoConstants').demoConstants());
-// and use fake timers (`jest.useFakeTimers()`): the cache flush and swr keep timers running.
+// The app's native world is not there in Jest: test/setup.ts gives every file a demo build's
+// expo-constants, and test files that render through these helpers use fake timers (the cache
+// flush and swr keep timers running), best through `testLifecycle` of test/lifecycle.ts.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render } from '@testing-library/react-native';
 import { Fragment, type ReactElement, type ReactNode } from 'react';
@@ -62,10 +61,7 @@ export type TestStart = {
   rtl?: boolean;
 };
 
-export type Rendered = ReturnType<typeof render> & {
-  requests: RecordedRequest[];
-  restoreFetch(): void;
-};
+export type Rendered = ReturnType<typeof render> & { requests: RecordedRequest[] };
 
 async function startFrom({ fetch, storage = {}, rtl = true }: TestStart) {
   await AsyncStorage.clear();
@@ -84,7 +80,7 @@ export async function renderEntry(start: TestStart): Promise<Rendered> {
       <Entry />
     </SWRConfig>,
   );
-  return { ...view, requests: fake.requests, restoreFetch: fake.restore };
+  return { ...view, requests: fake.requests };
 }
 
 type Stack = 'shop' | 'website' | 'none';
@@ -132,7 +128,7 @@ export async function renderWithProviders(
       {ui}
     </TestProviders>,
   );
-  return { ...view, requests: fake.requests, restoreFetch: fake.restore };
+  return { ...view, requests: fake.requests };
 }
 
 function StackFor({

@@ -13,3 +13,6 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({ default: {} }));
+// expo-constants as a build of the demo store profile; a test file of another profile mocks it
+// again with `demoConstants(profile)`, which takes the place of this one.
+jest.mock('expo-constants', () => require('./demoConstants').demoConstants());

@@ -3,15 +3,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { impactAsync, ImpactFeedbackStyle } from 'expo-haptics';
 import { AppState, Platform, TextInput } from 'react-native';
 
-import { createDemoStore, type DemoStore } from '../../demo/store';
 import { storeRequest, type FetchHandler, type RecordedRequest } from '../../test/fakeFetch';
 import { NavigationProbe, navigationContainer } from '../../test/navigationProbe';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import type { PageRouteName } from '../navigation/routes';
 import { TabBarNavigationComponent } from '../app/navigators/TabBarNavigationComponent';
+import { testLifecycle } from '../../test/lifecycle';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-constants', () => require('../../test/demoConstants').demoConstants());
 let mockDevelopmentHost = false;
 // Read on every render, so that a test can run as the development host. Object.defineProperty,
 // because a getter in an object spread is copied as the value it has at the time.
@@ -32,7 +30,7 @@ const SAVED = 'הפרטים נשמרו';
 const SAVE_ERROR = 'שגיאה בעדכון הפרטים, נסו שוב מאוחר יותר';
 const USE_MOCK = 'שימוש בנתוני דמה';
 
-let store: DemoStore;
+const { store } = testLifecycle({ demoStore: true, restoreMocks: true });
 const demo: FetchHandler = (request) => store.fetch(request);
 
 async function storeApi(method: string, init?: RequestInit): Promise<Record<string, unknown>> {
@@ -110,18 +108,12 @@ const updates = (requests: RecordedRequest[]) =>
     .map((request) => JSON.parse(request.body) as { customer: Record<string, string> });
 
 beforeEach(async () => {
-  store = createDemoStore();
   // A customer with names of their own, still on the guest e-mail the store gave the device.
   await saveInStore({ first_name: 'דנה', last_name: 'כהן', billing_city: 'חיפה' });
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.clearAllMocks();
 });
 afterEach(() => {
   mockDevelopmentHost = false;
-  store.close();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('My Details', () => {
@@ -141,7 +133,6 @@ describe('My Details', () => {
     expect((await storedCustomer()).email).toContain('korvello-user-');
     await savedNoticeShows();
     expect(screen.queryByText(SAVE_ERROR)).toBeNull();
-    view.restoreFetch();
   });
 
   test('an invalid e-mail is felt, focused and not sent', async () => {
@@ -165,7 +156,6 @@ describe('My Details', () => {
       expect(updates(view.requests)).toEqual([{ customer: { email: 'dana@example.co.il' } }]),
     );
     expect(impactAsync).toHaveBeenCalledTimes(1);
-    view.restoreFetch();
   });
 
   // An error page at status 200 and a body cut short confirm nothing, whatever the store did.
@@ -189,14 +179,13 @@ describe('My Details', () => {
       expect(screen.queryByText(SAVED)).toBeNull();
       expect(input('last_name').props.value).toBe('לוי');
       expect(updates(view.requests)).toHaveLength(1);
-      view.restoreFetch();
     },
   );
 });
 
 describe('My Details while it is shown', () => {
   test('a new profile answer replaces the fields, typed changes included', async () => {
-    const view = await showPage('ProfilePage');
+    await showPage('ProfilePage');
     await waitFor(() => expect(input('first_name').props.value).toBe('דנה'));
     fireEvent.changeText(input('last_name'), 'לוי');
     expect(saveButton()).toBeEnabled();
@@ -209,12 +198,11 @@ describe('My Details while it is shown', () => {
     expect(input('last_name').props.value).toBe('כהן');
     expect(input('email').props.value).toBe('ruth@example.com');
     expect(saveButton()).toBeDisabled();
-    view.restoreFetch();
   });
 
   test('the save button is busy until the answer comes', async () => {
     const saves = holdingSaves();
-    const view = await showPage('ProfilePage', saves.fetch);
+    await showPage('ProfilePage', saves.fetch);
     await waitFor(() => expect(input('first_name').props.value).toBe('דנה'));
 
     fireEvent.changeText(input('first_name'), 'נועה');
@@ -228,7 +216,6 @@ describe('My Details while it is shown', () => {
     expect(screen.queryByRole('button', { busy: true })).toBeNull();
     expect(screen.queryByText(SAVE_ERROR)).toBeNull();
     expect((await storedCustomer()).first_name).toBe('נועה');
-    view.restoreFetch();
   });
 
   test('an answer that comes after the page was left changes nothing', async () => {
@@ -240,7 +227,7 @@ describe('My Details while it is shown', () => {
       }),
     );
     const saves = holdingSaves();
-    const view = await showPage('ProfilePage', saves.fetch);
+    await showPage('ProfilePage', saves.fetch);
     await waitFor(() => expect(input('first_name').props.value).toBe('דנה'));
     fireEvent.changeText(input('first_name'), 'נועה');
     fireEvent.press(saveButton());
@@ -260,7 +247,6 @@ describe('My Details while it is shown', () => {
     await waitFor(() => expect(input('first_name').props.value).toBe('דנה'));
     expect(screen.queryByText(SAVE_ERROR)).toBeNull();
     expect(screen.queryByRole('button', { busy: true })).toBeNull();
-    view.restoreFetch();
   });
 });
 
@@ -271,15 +257,14 @@ describe('the test fill', () => {
     ['the Address Book does not, even in the development host', true, 'AddressesPage', false],
   ])('%s', async (_case, developmentHost, route, shown) => {
     mockDevelopmentHost = developmentHost;
-    const view = await showPage(route);
+    await showPage(route);
     await waitForProfile();
     expect(screen.queryByText(USE_MOCK) !== null).toBe(shown);
-    view.restoreFetch();
   });
 
   test('fills the form with the test customer, and saving stores it', async () => {
     mockDevelopmentHost = true;
-    const view = await showPage('ProfilePage');
+    await showPage('ProfilePage');
     await waitFor(() => expect(input('first_name').props.value).toBe('דנה'));
 
     fireEvent.press(screen.getByText(USE_MOCK));
@@ -297,7 +282,6 @@ describe('the test fill', () => {
       }),
     );
     expect(screen.queryByText(SAVE_ERROR)).toBeNull();
-    view.restoreFetch();
   });
 });
 
@@ -321,7 +305,6 @@ describe('Address Book', () => {
       }),
     );
     await savedNoticeShows();
-    view.restoreFetch();
   });
 });
 
@@ -345,7 +328,7 @@ test.each<['ios' | 'android', 'textContentType' | 'autoComplete', 0 | 1]>([
   ['android', 'autoComplete', 1],
 ])('the Address Book inputs carry the %s autofill hints', async (os, prop, column) => {
   jest.replaceProperty(Platform, 'OS', os);
-  const view = await showPage('AddressesPage');
+  await showPage('AddressesPage');
   await waitForProfile();
   const shown = Object.fromEntries(
     Object.keys(AUTOFILL).map((name) => [name, input(name).props[prop] as unknown]),
@@ -353,5 +336,4 @@ test.each<['ios' | 'android', 'textContentType' | 'autoComplete', 0 | 1]>([
   expect(shown).toEqual(
     Object.fromEntries(Object.entries(AUTOFILL).map(([name, hints]) => [name, hints[column]])),
   );
-  view.restoreFetch();
 });

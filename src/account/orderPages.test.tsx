@@ -1,6 +1,5 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import * as Font from 'expo-font';
 
 import {
   MUGS,
@@ -9,22 +8,19 @@ import {
   setDemoOrderStatus,
   type DemoCartLine,
 } from '../../test/demoOrders';
-import { createDemoStore, type DemoStore } from '../../demo/store';
 import { jsonResponse, storeRequest, type FetchHandler } from '../../test/fakeFetch';
 import { NavigationProbe, navigationContainer } from '../../test/navigationProbe';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import type { PageParamList, PageRouteName } from '../navigation/routes';
 import { TabBarNavigationComponent } from '../app/navigators/TabBarNavigationComponent';
-import { Icon } from '../presentation/icons/Icon';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-constants', () => require('../../test/demoConstants').demoConstants());
+import { testLifecycle } from '../../test/lifecycle';
 
 const DEVICE_ID = 'cd'.repeat(16);
 const STORAGE = { deviceId: DEVICE_ID, firstVisit: '2024-01-02T03:04:05.000Z' };
 const NO_ORDERS = 'עדיין אין הזמנות';
 
-let store: DemoStore;
+const { store } = testLifecycle({ fonts: true, demoStore: true, restoreMocks: true });
 const demo: FetchHandler = (request) => store.fetch(request);
 const send = (path: string, init?: RequestInit) =>
   store.fetch(new Request(new URL(path, 'http://demo.test'), init));
@@ -68,22 +64,10 @@ async function injectFault(method: string, fault: string) {
   });
 }
 
-beforeAll(() => Font.loadAsync(Icon.font));
-beforeEach(() => {
-  store = createDemoStore();
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  store.close();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
 describe('My Orders', () => {
   test('an order is listed with its status line and opens its page', async () => {
     const placed = await order([RED_TEE_WRAPPED, MUGS]);
-    const view = await showPage('MyOrders');
+    await showPage('MyOrders');
     const card = await screen.findByTestId(`order-${placed.orderKey}`);
     expect(title()).toBe('ההזמנות שלי');
     expect(within(card).getByText('ההזמנה שלך בטיפול')).toBeTruthy();
@@ -96,7 +80,6 @@ describe('My Orders', () => {
     fireEvent.press(within(card).getByText('ההזמנה שלך בטיפול'));
     await screen.findByTestId('page-OrderItemPage');
     await waitFor(() => expect(title()).toBe(`הזמנה מס׳ ${placed.id}`));
-    view.restoreFetch();
   });
 
   test.each([
@@ -105,10 +88,9 @@ describe('My Orders', () => {
   ])('%s show the empty state', async (_case, fetch, status) => {
     const placed = await order([MUGS]);
     await setDemoOrderStatus(send, placed.id, status);
-    const view = await showPage('MyOrders', undefined, fetch);
+    await showPage('MyOrders', undefined, fetch);
     expect(await screen.findByText(NO_ORDERS)).toBeTruthy();
     expect(screen.queryByTestId(`order-${placed.orderKey}`)).toBeNull();
-    view.restoreFetch();
   });
 
   // An error page at status 200 or a body cut short is no answer about the orders.
@@ -119,14 +101,13 @@ describe('My Orders', () => {
   ])('a list that cannot be loaded (%s) shows the error screen', async (_case, fault) => {
     await order([MUGS]);
     if (fault) await injectFault('prev_orders', fault);
-    const view = await showPage('MyOrders', undefined, (request) =>
+    await showPage('MyOrders', undefined, (request) =>
       !fault && storeRequest(request.url).method === 'prev_orders'
         ? jsonResponse({ status: false, message: 'down' }, 500)
         : store.fetch(request),
     );
     expect(await screen.findByText('Something went wrong, please check back later')).toBeTruthy();
     expect(screen.queryByText(NO_ORDERS)).toBeNull();
-    view.restoreFetch();
   });
 });
 
@@ -144,7 +125,7 @@ describe('the order page', () => {
     const held = new Promise<void>((resolve) => {
       release = resolve;
     });
-    const view = await showPage('OrderItemPage', { orderKey: placed.orderKey }, async (request) => {
+    await showPage('OrderItemPage', { orderKey: placed.orderKey }, async (request) => {
       if (storeRequest(request.url).method === 'order_details') await held;
       return store.fetch(request);
     });
@@ -182,7 +163,6 @@ describe('the order page', () => {
       url: expect.stringMatching(new RegExp(`/store/tracking/\\?order=${placed.id}$`)),
       title: 'Track Parcel',
     });
-    view.restoreFetch();
   });
 
   test('a line without a product record shows its own name and price, without a picture', async () => {
@@ -204,7 +184,7 @@ describe('the order page', () => {
         return jsonResponse(withoutProducts((await response.json()) as Answer));
       return response;
     };
-    const view = await showPage('MyOrders', undefined, fetch);
+    await showPage('MyOrders', undefined, fetch);
     const card = await screen.findByTestId(`order-${placed.orderKey}`);
     expect(within(card).queryAllByTestId('order-picture')).toHaveLength(0);
 
@@ -212,13 +192,11 @@ describe('the order page', () => {
     const line = await screen.findByTestId('cart-line-1');
     expect(within(line).getByText('ספל שנמחק')).toBeTruthy();
     expect(within(line).getByText('₪ 98.00')).toBeTruthy();
-    view.restoreFetch();
   });
 
   test('an order that cannot be loaded shows the error screen', async () => {
-    const view = await showPage('OrderItemPage', { orderKey: 'wc_order_unknown' });
+    await showPage('OrderItemPage', { orderKey: 'wc_order_unknown' });
     expect(await screen.findByText('Something went wrong, please check back later')).toBeTruthy();
     expect(title()).toBe('');
-    view.restoreFetch();
   });
 });

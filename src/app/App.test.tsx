@@ -1,24 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 
-import { createDemoStore, type DemoStore } from '../../demo/store';
+import { createDemoStore } from '../../demo/store';
 import { storeRequest } from '../../test/fakeFetch';
 import { renderEntry, TEST_API_URL } from '../../test/renderWithProviders';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-constants', () => require('../../test/demoConstants').demoConstants());
+import { testLifecycle } from '../../test/lifecycle';
 
 const SETTINGS_URL = `${TEST_API_URL}?method=korvello_settings`;
 const ERROR_TEXT = 'Something went wrong, please check back later';
 
-let store: DemoStore | undefined;
-
-beforeAll(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterAll(() => jest.useRealTimers());
-afterEach(() => store?.close());
+const { store, openStore } = testLifecycle({ clockPer: 'file' });
 
 // The response cache as an earlier run against the healthy store saved it.
 async function savedSettingsRun(): Promise<{ saved: string; settings: unknown }> {
@@ -37,7 +28,7 @@ const savedCache = async () =>
 describe('the store answers its settings with a maintenance page at status 200', () => {
   it('keeps the shop open on the settings saved earlier, and keeps them saved', async () => {
     const { saved, settings } = await savedSettingsRun();
-    store = createDemoStore({ faults: 'korvello_settings:htmlPage200' });
+    openStore({ faults: 'korvello_settings:htmlPage200' });
     const view = await renderEntry({
       fetch: (request) => store!.fetch(request),
       storage: { 'swr-cache': saved },
@@ -49,21 +40,19 @@ describe('the store answers its settings with a maintenance page at status 200',
     expect(screen.getByTestId('TabHome')).toBeTruthy();
     expect(screen.queryByText(ERROR_TEXT)).toBeNull();
     expect((await savedCache()).get(SETTINGS_URL)).toEqual({ data: settings });
-    view.restoreFetch();
   });
 
   it('shows the start-up error screen when nothing was saved', async () => {
-    store = createDemoStore({ faults: 'korvello_settings:htmlPage200' });
-    const view = await renderEntry({ fetch: (request) => store!.fetch(request) });
+    openStore({ faults: 'korvello_settings:htmlPage200' });
+    await renderEntry({ fetch: (request) => store!.fetch(request) });
     expect(await screen.findByText(ERROR_TEXT, {}, { timeout: 10000 })).toBeTruthy();
     expect(screen.queryByTestId('TabHome')).toBeNull();
-    view.restoreFetch();
   });
 });
 
 describe('a first start against a slow store', () => {
   it('asks for the home sections beside the settings, and only once', async () => {
-    store = createDemoStore({ faults: 'korvello_settings:slow:3000' });
+    openStore({ faults: 'korvello_settings:slow:3000' });
     const view = await renderEntry({ fetch: (request) => store!.fetch(request) });
     const asked = (method: string) =>
       view.requests.filter((request) => storeRequest(request.url).method === method).length;
@@ -76,6 +65,5 @@ describe('a first start against a slow store', () => {
     expect(await screen.findByTestId('page-Home', {}, { timeout: 10000 })).toBeTruthy();
     await act(() => jest.advanceTimersByTimeAsync(10000));
     expect(asked('home')).toBe(1);
-    view.restoreFetch();
   });
 });

@@ -1,20 +1,11 @@
 import { screen } from '@testing-library/react-native';
 
-import { createDemoStore, type DemoStore } from '../../demo/store';
+import type { DemoStore } from '../../demo/store';
 import { TEST_ORIGIN } from '../../test/fakeFetch';
 import { renderEntry, storeMethods } from '../../test/renderWithProviders';
+import { testLifecycle } from '../../test/lifecycle';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-constants', () => require('../../test/demoConstants').demoConstants());
-
-let store: DemoStore | undefined;
-
-beforeAll(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterAll(() => jest.useRealTimers());
-afterEach(() => store?.close());
+const { store, openStore } = testLifecycle({ clockPer: 'file' });
 
 async function reportsReceived(demo: DemoStore) {
   const answer = await demo.fetch(new Request(`${TEST_ORIGIN}/__demo/errors`));
@@ -22,17 +13,16 @@ async function reportsReceived(demo: DemoStore) {
 }
 
 it('opens the native shop of the demo store from a cold start', async () => {
-  store = createDemoStore();
+  openStore();
   const view = await renderEntry({ fetch: (request) => store!.fetch(request) });
   expect(await screen.findByTestId('TabHome', {}, { timeout: 10000 })).toBeTruthy();
   // The settings and the home sections are asked for together, before anything else.
   expect(storeMethods(view.requests).slice(0, 2).sort()).toEqual(['home', 'korvello_settings']);
-  view.restoreFetch();
 });
 
 it('shows the start-up error screen when the store fails its settings, and reports it', async () => {
-  store = createDemoStore({ faults: 'korvello_settings:error500' });
-  const view = await renderEntry({ fetch: (request) => store!.fetch(request) });
+  openStore({ faults: 'korvello_settings:error500' });
+  await renderEntry({ fetch: (request) => store!.fetch(request) });
   expect(
     await screen.findByText(
       'Something went wrong, please check back later',
@@ -51,5 +41,4 @@ it('shows the start-up error screen when the store fails its settings, and repor
       }),
     }),
   ]);
-  view.restoreFetch();
 });

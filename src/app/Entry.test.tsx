@@ -5,9 +5,8 @@ import { offline, TEST_ORIGIN, type FetchHandler } from '../../test/fakeFetch';
 import { renderEntry, storeMethods, TEST_API_URL } from '../../test/renderWithProviders';
 import { restartApp } from '../platform/restart';
 import { timeLimits } from '../core/timeLimits';
+import { testLifecycle } from '../../test/lifecycle';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-constants', () => require('../../test/demoConstants').demoConstants());
 jest.mock('../platform/restart', () => ({ restartApp: jest.fn(async () => undefined) }));
 
 const DETAILS_PATH = '/api/app/details/ios/com.korvello.demo';
@@ -38,11 +37,8 @@ function services({
   };
 }
 
-beforeAll(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterAll(() => jest.useRealTimers());
+testLifecycle({ clock: 'all', clockPer: 'file' });
+
 beforeEach(() => jest.mocked(restartApp).mockClear());
 
 const ERROR_TEXT = 'Something went wrong, please check back later';
@@ -55,7 +51,6 @@ describe('start-up gates', () => {
     expect(screen.getByText('v1')).toBeTruthy();
     expect(screen.queryByText('Sorry')).toBeNull();
     expect(view.requests.map((request) => new URL(request.url).pathname)).toEqual([DETAILS_PATH]);
-    view.restoreFetch();
   });
 
   it.each<[string, FetchHandler]>([
@@ -75,11 +70,10 @@ describe('start-up gates', () => {
       services({ settings: () => Response.json({ appColors: {} }) }),
     ],
   ])('shows the start-up error screen when %s', async (_case, fetch) => {
-    const view = await renderEntry({ fetch });
+    await renderEntry({ fetch });
     expect(await screen.findByText('Sorry')).toBeTruthy();
     expect(screen.getByText(ERROR_TEXT)).toBeTruthy();
     expect(screen.getByText('Reload')).toBeTruthy();
-    view.restoreFetch();
   });
 
   it('shows the frozen screen in English, and still reads the store settings', async () => {
@@ -92,7 +86,6 @@ describe('start-up gates', () => {
     expect(screen.queryByText(ERROR_TEXT)).toBeNull();
     await act(() => jest.advanceTimersByTimeAsync(100));
     expect(storeMethods(view.requests)).toContain('korvello_settings');
-    view.restoreFetch();
   });
 
   it('opens the native shop once the settings and the identity are there', async () => {
@@ -106,11 +99,10 @@ describe('start-up gates', () => {
     expect(storeMethods(view.requests).slice(0, 2).sort()).toEqual(['home', 'korvello_settings']);
     // The new identity was made and kept.
     await expect(AsyncStorage.getItem('deviceId')).resolves.toMatch(/^[0-9a-f]{32}$/);
-    view.restoreFetch();
   });
 
   it('opens the website shell when the settings ask for it', async () => {
-    const view = await renderEntry({
+    await renderEntry({
       fetch: services({
         settings: () =>
           settingsAnswer({ useWebview: true, locale: 'en_US', websiteUrl: 'https://shop.example' }),
@@ -123,20 +115,18 @@ describe('start-up gates', () => {
       userAgent: expect.stringMatching(/ Korvello-Website$/),
     });
     expect(screen.queryByTestId('TabHome')).toBeNull();
-    view.restoreFetch();
   });
 
   it.each(['false', '0', 'no', ''])(
     'opens the native shop when the store sends its website switch as %p',
     async (useWebview) => {
-      const view = await renderEntry({
+      await renderEntry({
         fetch: services({
           settings: () => settingsAnswer({ useWebview, locale: 'he_IL', websiteUrl: 'https://s' }),
         }),
       });
       expect(await screen.findByTestId('TabHome')).toBeTruthy();
       expect(screen.queryByTestId('website-webview')).toBeNull();
-      view.restoreFetch();
     },
   );
 
@@ -152,7 +142,6 @@ describe('start-up gates', () => {
     expect(view.requests.map((request) => request.url)).toContain(settingsKey);
     expect(screen.getByTestId('TabHome')).toBeTruthy();
     expect(screen.queryByText(ERROR_TEXT)).toBeNull();
-    view.restoreFetch();
   });
 });
 
@@ -173,7 +162,6 @@ describe('a service that never answers on a first start', () => {
     await act(() => jest.advanceTimersByTimeAsync(1));
     expect(await screen.findByText('Reload')).toBeTruthy();
     expect(screen.getByText(ERROR_TEXT)).toBeTruthy();
-    view.restoreFetch();
   });
 });
 
@@ -186,7 +174,7 @@ describe('start-up error screen', () => {
       wishlist: '["7"]',
       coupons: '[{"code":"WELCOME10"}]',
     };
-    const view = await renderEntry({
+    await renderEntry({
       fetch: offline,
       storage: { ...kept, 'swr-cache': '[["x",{"data":1}]]' },
     });
@@ -197,6 +185,5 @@ describe('start-up error screen', () => {
     for (const [key, value] of Object.entries(kept)) {
       await expect(AsyncStorage.getItem(key)).resolves.toBe(value);
     }
-    view.restoreFetch();
   });
 });

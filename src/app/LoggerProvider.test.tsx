@@ -4,6 +4,7 @@ import { Pressable, Text } from 'react-native';
 import { shareLogFile } from '../platform/shareLogFile';
 import { log } from '../core/log';
 import { LoggerProvider, useLogger } from './LoggerProvider';
+import { testLifecycle } from '../../test/lifecycle';
 
 jest.mock('../platform/shareLogFile', () => ({ shareLogFile: jest.fn(async () => undefined) }));
 
@@ -16,9 +17,9 @@ function OpenLogs() {
   );
 }
 
-beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
-
 const shown = () => within(screen.getByTestId('log-entries'));
+
+testLifecycle({ clock: false });
 
 it('shows the log as it was when the viewer opened, until it opens again', async () => {
   render(

@@ -2,22 +2,16 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { offline } from '../../test/fakeFetch';
 import { renderEntry } from '../../test/renderWithProviders';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-constants', () => require('../../test/demoConstants').demoConstants());
+import { testLifecycle } from '../../test/lifecycle';
 
 const DETAILS_PATH = '/api/app/details/ios/com.korvello.demo';
 
-beforeAll(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterAll(() => jest.useRealTimers());
-
 // Alone in its file, so that the log holds only this start's entries and the viewer's first
 // screenful shows them.
+testLifecycle({ clock: 'all', clockPer: 'file' });
+
 it('opens the log viewer at every fifth tap on "Sorry", showing the failed request', async () => {
-  const view = await renderEntry({ fetch: offline });
+  await renderEntry({ fetch: offline });
   const sorry = await screen.findByText('Sorry');
   for (let tap = 0; tap < 4; tap += 1) fireEvent.press(sorry);
   expect(screen.queryByTestId('log-entries')).toBeNull();
@@ -38,5 +32,4 @@ it('opens the log viewer at every fifth tap on "Sorry", showing the failed reque
   expect(screen.queryByTestId('log-entries')).toBeNull();
   fireEvent.press(screen.getByText('Sorry'));
   expect(await screen.findByTestId('log-entries')).toBeTruthy();
-  view.restoreFetch();
 });

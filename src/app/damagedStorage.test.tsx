@@ -1,14 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, within } from '@testing-library/react-native';
 
-import { createDemoStore, type DemoStore } from '../../demo/store';
-import { type RecordedRequest } from '../../test/fakeFetch';
+import type { RecordedRequest } from '../../test/fakeFetch';
 import { renderEntry, TEST_API_URL } from '../../test/renderWithProviders';
 import { clearCache } from '../data/cache';
 import { PersistedKey, type PersistedKeyName } from '../data/persistedKeys';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-constants', () => require('../../test/demoConstants').demoConstants());
+import { testLifecycle } from '../../test/lifecycle';
 
 const NOT_JSON = '{"items": [1, 2';
 // About 5 MB: a JSON list of a million short texts.
@@ -136,21 +133,15 @@ const cases: [PersistedKeyName, string, string, Check][] = [
   [PersistedKey.layoutDirectionRestartedFor, 'huge', HUGE, markerCleared],
 ];
 
-let store: DemoStore | undefined;
+const { store, openStore } = testLifecycle({ clockPer: 'file' });
 
-beforeAll(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterAll(() => jest.useRealTimers());
 // A new process each time: the flush remembers what it last wrote and would skip the same text.
 beforeEach(() => clearCache());
-afterEach(() => store?.close());
 
 it.each(cases)(
   '"%s" saved as %s: the shop opens, falls back and keeps the rest',
   async (key, _, text, check) => {
-    store = createDemoStore();
+    openStore();
     const demo = store;
     const view = await renderEntry({
       fetch: (request) => demo.fetch(request),
@@ -162,6 +153,5 @@ it.each(cases)(
     await act(() => jest.advanceTimersByTimeAsync(6000));
     await check(view.requests);
     keptTheRest(key, view.requests);
-    view.restoreFetch();
   },
 );

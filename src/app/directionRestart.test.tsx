@@ -3,9 +3,8 @@ import { act, screen } from '@testing-library/react-native';
 import { TEST_ORIGIN, type FetchHandler } from '../../test/fakeFetch';
 import { renderEntry, savedStorage, TEST_API_URL } from '../../test/renderWithProviders';
 import { restartApp } from '../platform/restart';
+import { testLifecycle } from '../../test/lifecycle';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-constants', () => require('../../test/demoConstants').demoConstants());
 jest.mock('../platform/restart', () => ({ restartApp: jest.fn(async () => undefined) }));
 
 const DETAILS_PATH = '/api/app/details/ios/com.korvello.demo';
@@ -34,12 +33,6 @@ function services(settings: Settings, delay: number): FetchHandler {
   };
 }
 
-beforeAll(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterAll(() => jest.useRealTimers());
-
 // One start of the app over the storage the last one left. Nothing of a run goes on after its
 // restart: what is saved then is what the next start finds.
 async function startOnce(
@@ -65,7 +58,6 @@ async function startOnce(
   }
   const saved = atRestart ?? (await savedStorage());
   view.unmount();
-  view.restoreFetch();
   // Time between two runs: nothing one run asked for is still shared with the next.
   await act(() => jest.advanceTimersByTimeAsync(60000));
   return { restarts, storage: saved };
@@ -77,6 +69,8 @@ const savedSettings = (settings: Settings) =>
 
 // Five starts, each carrying the storage the one before left. A restart applies the forced
 // direction, so the next start runs in the other one.
+testLifecycle({ clock: 'all', clockPer: 'file' });
+
 describe.each<[string, Settings, Settings, boolean]>([
   ['from the shop to an English website', SHOP, WEBSITE, true],
   ['from an English website to the shop', WEBSITE, SHOP, false],

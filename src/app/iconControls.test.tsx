@@ -1,21 +1,17 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { screen, within } from '@testing-library/react-native';
-import * as Font from 'expo-font';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { createDemoStore, type DemoStore } from '../../demo/store';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { readCategoryMeta } from '../catalogue/categoryRecords';
 import { ProductHeaderComponent } from '../catalogue/product/ProductHeaderComponent';
 import type { ProductSummary } from '../catalogue/productRecords';
 import { ProductThumbItemComponent } from '../catalogue/thumbs/ProductThumbItemComponent';
 import { TabBarNavigationComponent } from './navigators/TabBarNavigationComponent';
-import { Icon } from '../presentation/icons/Icon';
+
 import { CartLineActionsComponent } from '../shopping/CartLineActionsComponent';
 import type { CartItem } from '../state/cart/cartRecords';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-constants', () => require('../../test/demoConstants').demoConstants());
+import { testLifecycle } from '../../test/lifecycle';
 
 const DEVICE = { deviceId: 'ab'.repeat(16), firstVisit: '2024-01-02T03:04:05.000Z' };
 // A rendered element, as the queries return it.
@@ -38,16 +34,7 @@ const LINE: CartItem = {
   regularPrice: 59,
 };
 
-let store: DemoStore;
-beforeAll(() => Font.loadAsync(Icon.font));
-beforeEach(() => {
-  store = createDemoStore();
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-});
-afterEach(() => {
-  jest.useRealTimers();
-  store.close();
-});
+const { store } = testLifecycle({ quiet: [], fonts: true, demoStore: true });
 
 const render = (ui: React.ReactElement) =>
   renderWithProviders(ui, {

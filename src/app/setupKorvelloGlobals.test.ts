@@ -1,6 +1,7 @@
 import { setCrashReporter } from '../core/crashReporter';
 import { getLogEntries } from '../core/log';
 import { setupKorvelloGlobals } from './setupKorvelloGlobals';
+import { testLifecycle } from '../../test/lifecycle';
 
 // Hermes' promises and their rejection tracker are the `promise` library's code, built into the
 // engine; the library stands in for the engine here.
@@ -22,9 +23,9 @@ jest.mock('react-native/Libraries/LogBox/LogBox', () => ({
 const globals = globalThis as { HermesInternal?: unknown };
 const crashReporter = jest.fn();
 
+testLifecycle({ clock: 'all', clockPer: 'file' });
+
 beforeAll(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   setCrashReporter(crashReporter);
   globals.HermesInternal = {
     hasPromise: () => true,
@@ -36,7 +37,6 @@ afterAll(() => {
   tracking.disable();
   delete globals.HermesInternal;
   setCrashReporter(null);
-  jest.useRealTimers();
 });
 
 const logged = () => getLogEntries().map((entry) => JSON.parse(entry) as unknown[]);

@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { createDemoStore, type DemoStore } from '../../demo/store';
 import { renderEntry } from '../../test/renderWithProviders';
 import { restartApp } from '../platform/restart';
+import { testLifecycle } from '../../test/lifecycle';
 
 // A build whose profile lets the store's settings choose the shop's language.
 jest.mock('expo-constants', () =>
@@ -11,15 +11,9 @@ jest.mock('expo-constants', () =>
 );
 jest.mock('../platform/restart', () => ({ restartApp: jest.fn(async () => undefined) }));
 
-let store: DemoStore | undefined;
+const { store, openStore } = testLifecycle({ clockPer: 'file' });
 
-beforeAll(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterAll(() => jest.useRealTimers());
 beforeEach(() => jest.mocked(restartApp).mockClear());
-afterEach(() => store?.close());
 
 describe('a shop that takes its language from the store settings', () => {
   it.each<[string, string | null, boolean, string[]]>([
@@ -29,21 +23,19 @@ describe('a shop that takes its language from the store settings', () => {
     ['Hebrew for a language it lacks', 'fr_FR', true, ['דף הבית', 'המוצרים', 'סל הקניות', 'עוד']],
     ['Hebrew without a locale', null, true, ['דף הבית', 'המוצרים', 'סל הקניות', 'עוד']],
   ])('opens in %s (locale %p)', async (_, locale, rtl, tabs) => {
-    store = createDemoStore({ settings: { appSettings: { locale } } });
-    const view = await renderEntry({ fetch: (request) => store!.fetch(request), rtl });
+    openStore({ settings: { appSettings: { locale } } });
+    await renderEntry({ fetch: (request) => store!.fetch(request), rtl });
     expect(await screen.findByTestId('TabHome', {}, { timeout: 10000 })).toBeTruthy();
     for (const tab of tabs) expect(screen.getByLabelText(tab)).toBeTruthy();
     // The platform already runs in the language's direction: no restart.
     expect(restartApp).not.toHaveBeenCalled();
-    view.restoreFetch();
   });
 
   it('restarts once into left to right for an English store on a right-to-left phone', async () => {
-    store = createDemoStore({ settings: { appSettings: { locale: 'en_US' } } });
-    const view = await renderEntry({ fetch: (request) => store!.fetch(request), rtl: true });
+    openStore({ settings: { appSettings: { locale: 'en_US' } } });
+    await renderEntry({ fetch: (request) => store!.fetch(request), rtl: true });
     await act(() => jest.advanceTimersByTimeAsync(2000));
     expect(restartApp).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('TabHome')).toBeNull();
-    view.restoreFetch();
   });
 });

@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useMemo, useState } from 'react';
 import { Linking } from 'react-native';
 
-import { createDemoStore, type DemoStore } from '../../demo/store';
 import { NavigationProbe, currentPage } from '../../test/navigationProbe';
 import { TEST_ORIGIN } from '../../test/fakeFetch';
 import { renderWithProviders, TEST_API_URL } from '../../test/renderWithProviders';
@@ -10,19 +9,10 @@ import { TabBarNavigationComponent } from '../app/navigators/TabBarNavigationCom
 import { HtmlTextComponent } from './HtmlTextComponent';
 import type { HtmlElement, HtmlNode } from './html/htmlTree';
 import * as parser from './html/parseHtml';
+import { testLifecycle } from '../../test/lifecycle';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-constants', () => require('../../test/demoConstants').demoConstants());
-
-let store: DemoStore;
-beforeAll(() => {
-  store = createDemoStore();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterAll(() => store.close());
+const { store } = testLifecycle({ clock: 'all', demoStore: true });
 // The response cache's flush timer runs for as long as the shop's providers do.
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
 
 async function demoDescription(productId: number): Promise<string> {
   const answer = await store.fetch(
@@ -36,7 +26,7 @@ async function renderDescription(
   html: string,
   { locale = 'he_IL', textStyle }: { locale?: string; textStyle?: object } = {},
 ) {
-  const view = await renderWithProviders(
+  await renderWithProviders(
     <>
       <NavigationProbe />
       <HtmlTextComponent textStyle={textStyle}>{html}</HtmlTextComponent>
@@ -45,7 +35,6 @@ async function renderDescription(
     { fetch: (request) => store.fetch(request), locale, rtl: locale === 'he_IL' },
   );
   await screen.findByTestId('page-Home');
-  view.restoreFetch();
 }
 
 function nodesOf(node: HtmlNode): HtmlNode[] {

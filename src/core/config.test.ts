@@ -1,5 +1,8 @@
 import { ExecutionEnvironment } from 'expo-constants';
 
+// Each case mocks expo-constants of its own; the demo build's stands aside.
+jest.unmock('expo-constants');
+
 // The development flags of a phone build in each environment the app can run in.
 const globals = globalThis as unknown as { __DEV__: boolean };
 

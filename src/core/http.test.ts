@@ -2,9 +2,7 @@ import { installFetch, offline, type FetchHandler, TEST_ORIGIN } from '../../tes
 import { get, getHttpHeaders, post } from './http';
 import { getLogEntries } from './log';
 import { timeLimits } from './timeLimits';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-constants', () => require('../../test/demoConstants').demoConstants());
+import { testLifecycle } from '../../test/lifecycle';
 
 const STORE = `${TEST_ORIGIN}/wp-json/korvello/v1/api?method=home`;
 const REPORT = `${TEST_ORIGIN}/api/app/error/ios/com.korvello.demo/1`;
@@ -18,7 +16,6 @@ function storeAndMaker(storeAnswer: FetchHandler): FetchHandler {
 }
 
 let fake: ReturnType<typeof installFetch> | undefined;
-afterEach(() => fake?.restore());
 
 const reports = () =>
   (fake?.requests ?? [])
@@ -96,8 +93,7 @@ describe('post', () => {
 });
 
 describe('a maker service that never answers the report', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  testLifecycle({ clock: 'all', quiet: [] });
 
   it.each<[string, () => Promise<unknown>]>([
     ['GET', () => get(STORE)],
@@ -125,8 +121,7 @@ describe('a maker service that never answers the report', () => {
 });
 
 describe('a store that never answers', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  testLifecycle({ clock: 'all', quiet: [] });
 
   // A body that starts and never ends, as from a server that stalls mid-answer.
   const endlessBody = () => new Response(new ReadableStream({ start: () => undefined }));

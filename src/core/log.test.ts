@@ -1,7 +1,8 @@
 import { getLogEntries, log } from './log';
+import { testLifecycle } from '../../test/lifecycle';
 
 describe('log ring', () => {
-  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+  testLifecycle({ clock: false });
   afterEach(() => jest.restoreAllMocks());
 
   it('keeps the newest 50 entries, oldest first, each the JSON of one call', () => {

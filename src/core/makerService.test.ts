@@ -9,14 +9,11 @@ import {
   updateIdentifiers,
 } from './makerService';
 import { timeLimits } from './timeLimits';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-constants', () => require('../../test/demoConstants').demoConstants());
+import { testLifecycle } from '../../test/lifecycle';
 
 const DETAILS = `${TEST_ORIGIN}/api/app/details/ios/com.korvello.demo`;
 
 let fake: ReturnType<typeof installFetch> | undefined;
-afterEach(() => fake?.restore());
 
 const loggedMessages = () => getLogEntries().map((entry) => JSON.stringify(JSON.parse(entry)));
 
@@ -160,8 +157,7 @@ describe('updateIdentifiers', () => {
 });
 
 describe('a maker service that never answers', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  testLifecycle({ clock: 'all', quiet: [] });
 
   const timedOut = { name: 'TypeError', message: 'Network request timed out' };
   const device = 'a'.repeat(32);

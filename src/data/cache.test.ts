@@ -6,6 +6,7 @@ import { requestRestart } from '../platform/reload';
 import { restartApp } from '../platform/restart';
 import { cacheMap, clearCache, initCache } from './cache';
 import { resetAll } from './resetAll';
+import { testLifecycle } from '../../test/lifecycle';
 
 jest.mock('../platform/restart', () => ({ restartApp: jest.fn(async () => undefined) }));
 
@@ -18,8 +19,8 @@ let logSpy: jest.SpyInstance;
 let reportSpy: jest.SpyInstance;
 
 // The flush timer lives as long as the module, so the fake clock is set before the first start.
-beforeAll(() => jest.useFakeTimers());
-afterAll(() => jest.useRealTimers());
+testLifecycle({ clock: 'all', clockPer: 'file', quiet: [] });
+
 beforeEach(async () => {
   cacheMap.clear();
   await AsyncStorage.clear();

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { cacheMap, initCache } from './cache';
+import { testLifecycle } from '../../test/lifecycle';
 
 // Inside the development host every start begins with an empty cache.
 jest.mock('../core/config', () => ({
@@ -8,8 +9,7 @@ jest.mock('../core/config', () => ({
   isDevelopmentHost: true,
 }));
 
-beforeAll(() => jest.useFakeTimers());
-afterAll(() => jest.useRealTimers());
+testLifecycle({ clock: 'all', clockPer: 'file', quiet: [] });
 
 it('clears the stored cache before loading it', async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

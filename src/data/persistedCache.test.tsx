@@ -10,6 +10,7 @@ import { timeLimits } from '../core/timeLimits';
 import { cacheMap, initCache } from './cache';
 import { useSWRInfiniteSafe } from './useSWRInfiniteSafe';
 import { useSWRSafe } from './useSWRSafe';
+import { testLifecycle } from '../../test/lifecycle';
 
 // A home page is a list of sections.
 type Section = { title: string };
@@ -32,13 +33,9 @@ const homeAnswering =
       : new Response('not found', { status: 404 });
 
 let fake: ReturnType<typeof installFetch> | null = null;
-beforeAll(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterAll(() => jest.useRealTimers());
+testLifecycle({ clock: 'all', clockPer: 'file' });
+
 beforeEach(() => cacheMap.clear());
-afterEach(() => fake?.restore());
 
 // One run of the app: the query is answered and shown, the cache flushes, the app ends.
 async function runAndFlush(handler: FetchHandler, ui: ReactElement, shown: string) {

@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 import type { SWRConfiguration } from 'swr';
 
 import { installFetch } from '../../test/fakeFetch';
+import { testLifecycle } from '../../test/lifecycle';
 
 // The web build: the connectivity library itself, with its browser modules, behind the web seam.
 const NETINFO = '@react-native-community/netinfo/lib/commonjs/internal';
@@ -22,8 +23,9 @@ function setOnline(onLine: boolean) {
 }
 
 let initReconnect: NonNullable<SWRConfiguration['initReconnect']>;
+testLifecycle({ clock: 'all', clockPer: 'file', quiet: [] });
+
 beforeAll(() => {
-  jest.useFakeTimers();
   Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
   Object.assign(globalThis, {
     navigator: navigatorState,
@@ -35,7 +37,6 @@ beforeAll(() => {
   const { getSwrConfig } = require('./cache') as typeof import('./cache');
   initReconnect = getSwrConfig().initReconnect!;
 });
-afterAll(() => jest.useRealTimers());
 
 it('learns of the connection from the browser alone, and asks again when it comes back', async () => {
   const fake = installFetch(() => new Response(null, { status: 200 }));

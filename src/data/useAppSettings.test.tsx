@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { AppState, Text, type AppStateStatus } from 'react-native';
 
-import { createDemoStore } from '../../demo/store';
 import {
   installFetch,
   jsonResponse,
@@ -14,12 +13,13 @@ import {
 import { cacheMap, initCache } from './cache';
 import { TEST_API_URL, TestProviders } from '../../test/renderWithProviders';
 import { useAppSettings, useColors } from './useAppSettings';
+import { testLifecycle } from '../../test/lifecycle';
 
 const SETTINGS_URL = `${TEST_API_URL}?method=korvello_settings`;
 const GOOD = { appSettings: { locale: 'he_IL', websiteName: 'חנות' }, appColors: null };
 
 // The demo store answers every request; a test may rewrite its settings answer.
-let demo: ReturnType<typeof createDemoStore>;
+const { store: demo } = testLifecycle({ clock: 'all', clockPer: 'file', demoStore: true });
 const demoStore: FetchHandler = (request) => demo.fetch(request);
 const rewritingSettings =
   (rewrite: (answer: Record<string, unknown>) => unknown): FetchHandler =>
@@ -78,23 +78,14 @@ function withProbes(probes: number) {
 const renderProbe = (probes = 1) => render(withProbes(probes));
 
 let fake: ReturnType<typeof installFetch>;
-beforeAll(() => {
-  demo = createDemoStore();
-  // The settings query deduplicates for 30 s; a fake clock lets the test end without waiting.
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterAll(() => {
-  jest.useRealTimers();
-  demo.close();
-});
+// The settings query deduplicates for 30 s; a fake clock lets the test end without waiting.
+
 beforeEach(async () => {
   cacheMap.clear();
   await AsyncStorage.clear();
   await demo.fetch(new Request(`${TEST_ORIGIN}/__demo/faults`, { method: 'DELETE' }));
 });
 afterEach(() => {
-  fake.restore();
   jest.clearAllTimers();
 });
 

@@ -6,6 +6,7 @@ import { TestProviders } from '../../test/renderWithProviders';
 import { cacheMap } from './cache';
 import { useSWRInfiniteSafe, type GetPageKey } from './useSWRInfiniteSafe';
 import { useSWRSafe } from './useSWRSafe';
+import { testLifecycle } from '../../test/lifecycle';
 
 type Product = { id: number };
 
@@ -63,12 +64,12 @@ const ownRequests = () =>
   );
 const ownCacheEntries = () =>
   [...cacheMap.keys()].filter((key) => !key.includes('korvello_settings'));
-beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+testLifecycle({ clock: false });
+
 beforeEach(() => {
   cacheMap.clear();
   fake = installFetch(catalogue);
 });
-afterEach(() => fake.restore());
 
 const pagesAsked = () =>
   ownRequests().map((request) => storeRequest(request.url).params.get('page'));

@@ -8,6 +8,7 @@ import { installFetch, jsonResponse, storeRequest, type FetchHandler } from '../
 import { TEST_API_URL, TestProviders } from '../../test/renderWithProviders';
 import { cacheMap, initCache } from './cache';
 import { useStorePages, useStoreQuery } from './useStoreQuery';
+import { testLifecycle } from '../../test/lifecycle';
 
 const DEVICE = '0123456789abcdef0123456789abcdef';
 const MAINTENANCE = () =>
@@ -65,16 +66,12 @@ const ownRequests = () =>
       storeRequest(request.url).params.get('method') !== 'korvello_settings' &&
       !request.url.includes('/error/'),
   );
-beforeAll(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterAll(() => jest.useRealTimers());
+testLifecycle({ clock: 'all', clockPer: 'file' });
+
 beforeEach(async () => {
   cacheMap.clear();
   await AsyncStorage.clear();
 });
-afterEach(() => fake.restore());
 
 it('asks for a method that carries the device id only once the identity is ready', async () => {
   await AsyncStorage.multiSet([

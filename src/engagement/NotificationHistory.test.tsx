@@ -1,10 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import * as Font from 'expo-font';
 import { ActivityIndicator, Text } from 'react-native';
 
-import { createDemoStore, type DemoStore } from '../../demo/store';
 import { jsonResponse, type FetchHandler } from '../../test/fakeFetch';
 import {
   NavigationProbe,
@@ -14,13 +12,11 @@ import {
 } from '../../test/navigationProbe';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import type { PageParamList } from '../navigation/routes';
-import { Icon } from '../presentation/icons/Icon';
+
 import { useCoupons } from '../state/coupons/useCoupons';
 import { NotificationHistoryPageComponent } from './NotificationHistoryPageComponent';
 import { NotificationIconComponent } from './NotificationIconComponent';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-constants', () => require('../../test/demoConstants').demoConstants());
+import { testLifecycle } from '../../test/lifecycle';
 
 const EMPTY_TEXT = 'עדיין לא נשלחו התראות';
 
@@ -48,7 +44,7 @@ const OrderPage = pageNamed('order');
 const probe: { coupons: string[] } = { coupons: [] };
 const useShop = () => ({ coupons: useCoupons().couponCodes });
 
-let demo: DemoStore;
+const { store: demo } = testLifecycle({ fonts: true, demoStore: true, restoreMocks: true });
 // The maker service's history for every device, as the test sets it; null fails the request.
 let history: unknown[] | null;
 
@@ -102,24 +98,17 @@ async function storedSeen(): Promise<unknown> {
   return JSON.parse(text ?? 'null');
 }
 
-beforeAll(() => Font.loadAsync(Icon.font));
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  demo = createDemoStore();
   history = [];
 });
 afterEach(() => {
   jest.mocked(AsyncStorage.getItem).mockImplementation(realGetItem);
   jest.mocked(AsyncStorage.setItem).mockImplementation(realSetItem);
-  demo.close();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 test('the bell counts the pushes not yet opened, and the list marks them with a dot', async () => {
   history = [push(1), push(2)];
-  const view = await showBell({ pushHistorySeen: '[2]' });
+  await showBell({ pushHistorySeen: '[2]' });
   expect(bellCount()).toBe('1');
 
   await openHistory();
@@ -130,19 +119,17 @@ test('the bell counts the pushes not yet opened, and the list marks them with a 
     false,
   ]);
   expect(within(rows[0]).getByText('תוכן 1')).toBeVisible();
-  view.restoreFetch();
 });
 
 test('150 unread pushes show 99 on the bell', async () => {
   history = Array.from({ length: 150 }, (_, index) => push(index + 1));
-  const view = await showBell();
+  await showBell();
   expect(bellCount()).toBe('99');
-  view.restoreFetch();
 });
 
 test('opening a push marks it seen, opens its product and adds its coupon; again, it is listed twice', async () => {
   history = [push(5, { productId: 12, couponCode: 'WELCOME10' }), push(6)];
-  const view = await showBell();
+  await showBell();
   await openHistory();
   fireEvent.press(screen.getByRole('button', { name: /כותרת 5/ }));
   await settle();
@@ -157,7 +144,6 @@ test('opening a push marks it seen, opens its product and adds its coupon; again
   act(() => navigationContainer()?.goBack());
   await settle();
   expect(bellCount()).toBe('1');
-  view.restoreFetch();
 });
 
 test.each<[string, Record<string, unknown>, string, object]>([
@@ -166,39 +152,36 @@ test.each<[string, Record<string, unknown>, string, object]>([
   ['an order', { orderKey: 'wc_order_k1' }, 'order page', { orderKey: 'wc_order_k1' }],
 ])('opening a push that names %s opens its page', async (_case, data, shown, params) => {
   history = [push(7, data)];
-  const view = await showBell();
+  await showBell();
   await openHistory();
   fireEvent.press(screen.getByRole('button', { name: /כותרת 7/ }));
   await settle();
   expect(screen.getByText(shown)).toBeVisible();
   expect(currentPage().params).toEqual(params);
-  view.restoreFetch();
 });
 
 test('a stored seen list that is not JSON leaves every push unread', async () => {
   history = [push(1), push(2)];
-  const view = await showBell({ pushHistorySeen: '[1, 2' });
+  await showBell({ pushHistorySeen: '[1, 2' });
   expect(bellCount()).toBe('2');
   await openHistory();
   expect(screen.getAllByTestId('unseen-dot')).toHaveLength(2);
-  view.restoreFetch();
 });
 
 test('a push without data is only marked seen', async () => {
   history = [push('a')];
-  const view = await showBell();
+  await showBell();
   await openHistory();
   fireEvent.press(screen.getByRole('button', { name: /כותרת a/ }));
   await settle();
   expect(currentPage().name).toBe('PushHistory');
   expect(await storedSeen()).toEqual(['a']);
   expect(screen.queryByTestId('unseen-dot')).toBeNull();
-  view.restoreFetch();
 });
 
 test('when the seen list cannot be saved, no page opens and no coupon is added', async () => {
   history = [push(5, { productId: 12, couponCode: 'WELCOME10' })];
-  const view = await showBell();
+  await showBell();
   await openHistory();
   jest
     .mocked(AsyncStorage.setItem)
@@ -211,7 +194,6 @@ test('when the seen list cannot be saved, no page opens and no coupon is added',
   expect(probe.coupons).toEqual([]);
   // It shows as seen until the stored list is read again.
   expect(screen.queryByTestId('unseen-dot')).toBeNull();
-  view.restoreFetch();
 });
 
 test('a push opened before the saved list was read keeps the ids saved before', async () => {
@@ -225,27 +207,25 @@ test('a push opened before the saved list was read keeps the ids saved before', 
         ? new Promise((resolve) => heldReads.push(() => resolve('[6]')))
         : realGetItem(key),
     );
-  const view = await showBell({ pushHistorySeen: '[6]' });
+  await showBell({ pushHistorySeen: '[6]' });
   await openHistory();
   fireEvent.press(screen.getByRole('button', { name: /כותרת 5/ }));
   await settle();
   act(() => heldReads.forEach((release) => release()));
   await settle();
   expect(await storedSeen()).toEqual([6, 5]);
-  view.restoreFetch();
 });
 
 describe('the history page', () => {
   test('without pushes shows the empty state', async () => {
-    const view = await showBell();
+    await showBell();
     await openHistory();
     expect(screen.getByText(EMPTY_TEXT)).toBeVisible();
-    view.restoreFetch();
   });
 
   test('with the service down shows the loader, or the pushes fetched before', async () => {
     history = null;
-    const view = await showBell();
+    await showBell();
     await openHistory();
     expect(screen.UNSAFE_queryByType(ActivityIndicator)).not.toBeNull();
     expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
@@ -258,6 +238,5 @@ describe('the history page', () => {
     act(() => navigationContainer()?.goBack());
     await openHistory();
     expect(screen.getByText('כותרת 1')).toBeVisible();
-    view.restoreFetch();
   });
 });

@@ -1,19 +1,15 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import * as Font from 'expo-font';
 import { Platform, Text } from 'react-native';
 import WebView from 'react-native-webview';
 
-import { createDemoStore, type DemoStore } from '../../demo/store';
 import { TEST_ORIGIN } from '../../test/fakeFetch';
 import { NavigationProbe, currentPage, navigationContainer } from '../../test/navigationProbe';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { Icon } from '../presentation/icons/Icon';
+
 import { AppLinkModalPage } from './AppLinkModalPage';
 import type { PageParamList } from '../navigation/routes';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-constants', () => require('../../test/demoConstants').demoConstants());
+import { testLifecycle } from '../../test/lifecycle';
 
 const OPENED_AT = Date.UTC(2024, 4, 1, 10, 0, 0);
 // The platform tells no agent of its own in Jest.
@@ -25,7 +21,7 @@ function LinksPage() {
   return <Text>links page</Text>;
 }
 
-let demo: DemoStore;
+const { store: demo } = testLifecycle({ fonts: true, demoStore: true, restoreMocks: true });
 
 async function openSheet(params: PageParamList['ApplinkModal']) {
   const view = await renderWithProviders(
@@ -51,20 +47,8 @@ function webView() {
   return screen.UNSAFE_getByType(WebView).props;
 }
 
-beforeAll(() => Font.loadAsync(Icon.font));
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  demo = createDemoStore();
-});
-afterEach(() => {
-  demo.close();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
 test('a store page opens under its title with "nowprocket" as its only query, privately', async () => {
-  const view = await openSheet({ url: `${TEST_ORIGIN}/store/about/?ref=app#team`, title: 'אודות' });
+  await openSheet({ url: `${TEST_ORIGIN}/store/about/?ref=app#team`, title: 'אודות' });
   expect(screen.getByText('אודות')).toBeVisible();
   expect(webView()).toMatchObject({
     source: { uri: `${TEST_ORIGIN}/store/about/?nowprocket=${OPENED_AT}#team` },
@@ -83,14 +67,13 @@ test('a store page opens under its title with "nowprocket" as its only query, pr
 
   fireEvent.press(screen.getByRole('button', { name: 'סגירה' }));
   expect(currentPage().name).toBe('AppLinks');
-  view.restoreFetch();
 });
 
 test('on Android the page keeps nothing of its own without clearing every cookie of the app', async () => {
   const os = Platform.OS;
   Platform.OS = 'android';
   try {
-    const view = await openSheet({ url: `${TEST_ORIGIN}/store/about/`, title: 'אודות' });
+    await openSheet({ url: `${TEST_ORIGIN}/store/about/`, title: 'אודות' });
     expect(webView()).toMatchObject({
       cacheEnabled: false,
       saveFormDataDisabled: true,
@@ -99,15 +82,13 @@ test('on Android the page keeps nothing of its own without clearing every cookie
     });
     // incognito there removes the cookies of every web view, the checkout's too
     expect(webView().incognito).not.toBe(true);
-    view.restoreFetch();
   } finally {
     Platform.OS = os;
   }
 });
 
 test("another site's page loads unchanged, under a translated title", async () => {
-  const view = await openSheet({ url: 'https://other.test/page?q=1', title: 'Track Parcel' });
+  await openSheet({ url: 'https://other.test/page?q=1', title: 'Track Parcel' });
   expect(screen.getByText('מעקב משלוח')).toBeVisible();
   expect(webView().source.uri).toBe('https://other.test/page?q=1');
-  view.restoreFetch();
 });

@@ -1,22 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import * as Font from 'expo-font';
 import { Image } from 'expo-image';
 import { Alert, Linking, Text } from 'react-native';
 
-import { createDemoStore, type DemoStore } from '../../demo/store';
 import { TEST_ORIGIN } from '../../test/fakeFetch';
 import { NavigationProbe, currentPage, navigationContainer } from '../../test/navigationProbe';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { HttpError } from '../core/http';
 import * as makerService from '../core/makerService';
-import { Icon } from '../presentation/icons/Icon';
+
 import { AppLinksPage } from './AppLinksPage';
 import type { PageParamList, PageRouteName } from '../navigation/routes';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-constants', () => require('../../test/demoConstants').demoConstants());
+import { testLifecycle } from '../../test/lifecycle';
 
 const SITE = `${TEST_ORIGIN}/store`;
 const SYSTEM = 'מערכת';
@@ -40,7 +36,11 @@ function OtherPage() {
   return <Text>other page</Text>;
 }
 
-let demo: DemoStore;
+const { store: demo, openStore } = testLifecycle({
+  fonts: true,
+  demoStore: true,
+  restoreMocks: true,
+});
 
 // The More page inside the native shop's provider stack.
 async function showMorePage() {
@@ -79,21 +79,9 @@ function pictureAddress(): string {
   return (picture.props.source as { uri: string }).uri;
 }
 
-beforeAll(() => Font.loadAsync(Icon.font));
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  demo = createDemoStore();
-});
-afterEach(() => {
-  demo.close();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
 test("the page shows the store's picture, name, the customer's pages, the store's links and the version", async () => {
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-  const view = await showMorePage();
+  await showMorePage();
   expect(pictureAddress()).toContain(`${TEST_ORIGIN}/demo-assets/logo.png`);
   expect(screen.getByText('בית & גן קורבלו')).toBeVisible();
   expect(screen.getByText('v1')).toBeVisible();
@@ -122,30 +110,27 @@ test("the page shows the store's picture, name, the customer's pages, the store'
   fireEvent.press(screen.getByRole('button', { name: 'האתר שלנו' }));
   expect(jest.mocked(Linking.openURL).mock.calls).toEqual([['tel:+97235550123'], [`${SITE}/`]]);
   expect(currentPage().name).toBe('AppLinks');
-  view.restoreFetch();
 });
 
 test("a plain list of sections shows them under the settings' logo and name", async () => {
   demo.close();
-  demo = createDemoStore({ settings: { appLinksForm: 'list' } });
-  const view = await showMorePage();
+  openStore({ settings: { appLinksForm: 'list' } });
+  await showMorePage();
   expect(screen.getByText('מידע ושירות')).toBeVisible();
   expect(screen.getByRole('button', { name: 'שלחו לנו מייל' })).toBeVisible();
   expect(screen.getByText('בית & גן קורבלו')).toBeVisible();
   expect(pictureAddress()).toContain(`${TEST_ORIGIN}/demo-assets/logo.svg`);
-  view.restoreFetch();
 });
 
 test('link rows keep their identity when the page draws again', async () => {
-  const view = await showMorePage();
+  await showMorePage();
   const row = screen.getByRole('button', { name: 'משלוחים' });
   await pressPicture(2);
   expect(screen.getByRole('button', { name: 'משלוחים' })).toBe(row);
-  view.restoreFetch();
 });
 
 test('four presses on the store picture show nothing; the fifth shows the System section', async () => {
-  const view = await showMorePage();
+  await showMorePage();
   await pressPicture(4);
   expect(screen.queryByText(SYSTEM)).toBeNull();
   await pressPicture(1);
@@ -153,20 +138,18 @@ test('four presses on the store picture show nothing; the fifth shows the System
   expect(SYSTEM_ROWS.map((row) => screen.getByRole('button', { name: row }))).toHaveLength(5);
   await pressPicture(3);
   expect(screen.getByText(SYSTEM)).toBeVisible();
-  view.restoreFetch();
 });
 
 describe('the System section', () => {
   it('opens the log viewer', async () => {
-    const view = await showMorePage();
+    await showMorePage();
     await pressPicture(5);
     fireEvent.press(screen.getByRole('button', { name: 'הצגת יומן' }));
     expect(screen.getByTestId('log-entries')).toBeVisible();
-    view.restoreFetch();
   });
 
   it('shows the device details, with an empty push token until registration and "None" after it', async () => {
-    const view = await showMorePage();
+    await showMorePage();
     await pressPicture(5);
     fireEvent.press(screen.getByRole('button', { name: 'מידע למפתחים' }));
     const deviceId = screen.getByLabelText('Device Id');
@@ -179,12 +162,11 @@ describe('the System section', () => {
     expect(screen.getByLabelText('Push Token').props.value).toBe('None');
     fireEvent.press(screen.getByRole('button', { name: 'סגירה' }));
     expect(screen.queryByLabelText('Push Token')).toBeNull();
-    view.restoreFetch();
   });
 
   it('checks for updates and resets everything but the identity', async () => {
     jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    const view = await showMorePage();
+    await showMorePage();
     await AsyncStorage.setItem('cart', '[{"id":1}]');
     const deviceId = await AsyncStorage.getItem('deviceId');
     await pressPicture(5);
@@ -198,18 +180,16 @@ describe('the System section', () => {
     await settle();
     expect(await AsyncStorage.getItem('cart')).toBeNull();
     expect(await AsyncStorage.getItem('deviceId')).toBe(deviceId);
-    view.restoreFetch();
   });
 });
 
 describe('the test push', () => {
   async function sendTestPush() {
     jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    const view = await showMorePage();
+    await showMorePage();
     await pressPicture(5);
     fireEvent.press(screen.getByRole('button', { name: 'שליחת התראת בדיקה' }));
     await settle();
-    view.restoreFetch();
     return jest.mocked(Alert.alert).mock.calls.map(([title, message]) => [title, message]);
   }
 
@@ -249,10 +229,9 @@ describe('the test push', () => {
 });
 
 test('the bell in the header opens the history', async () => {
-  const view = await showMorePage();
+  await showMorePage();
   // The demo store's four pushes to everyone, none opened yet.
   expect(within(screen.getByTestId('notification-bell')).getByText('4')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'היסטוריית התראות 4' }));
   expect(currentPage().name).toBe('PushHistory');
-  view.restoreFetch();
 });

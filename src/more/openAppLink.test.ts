@@ -2,13 +2,15 @@ import { Linking } from 'react-native';
 
 import type { PageNavigation } from '../navigation/navigationHooks';
 import { openAppLink } from './openAppLink';
+import { testLifecycle } from '../../test/lifecycle';
 
 const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 const navigate = jest.fn();
 const navigation = { navigate } as unknown as PageNavigation;
 
+testLifecycle({ clock: false });
+
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   openURL.mockClear();
   navigate.mockClear();
 });

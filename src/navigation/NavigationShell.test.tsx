@@ -1,6 +1,5 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import * as Font from 'expo-font';
 import { Linking, Platform, View } from 'react-native';
 
 import { buildConfig } from '../core/config';
@@ -32,6 +31,7 @@ import {
   type PageNavigation,
 } from './navigationHooks';
 import { ShopNavigationComponent } from '../app/navigators/ShopNavigationComponent';
+import { testLifecycle } from '../../test/lifecycle';
 
 type Seen = {
   navigation: PageNavigation;
@@ -86,22 +86,19 @@ async function renderShop({ cartCount = 0, wishlistCount = 0 } = {}) {
 }
 
 // Icons draw their glyphs once their font is loaded.
-beforeAll(() => Font.loadAsync(Icon.font));
 
 let fetchStub: { requests: RecordedRequest[]; restore(): void };
 const savedCredentials = buildConfig.analyticsProduction;
 
+testLifecycle({ clock: false, quiet: ['log', 'warn'], fonts: true, restoreMocks: true });
+
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   buildConfig.analyticsProduction = { projectId: 'shop-project', writeKey: 'shop-key' };
   fetchStub = installFetch(() => Response.json({ created: true }));
 });
 
 afterEach(() => {
-  fetchStub.restore();
   buildConfig.analyticsProduction = savedCredentials;
-  jest.restoreAllMocks();
 });
 
 function pageViews(): string[] {
@@ -319,16 +316,15 @@ describe('in the Hebrew shop', () => {
   afterEach(() => jest.useRealTimers());
 
   test('every tab icon is announced in Hebrew', async () => {
-    const view = await renderInShopLocale();
+    await renderInShopLocale();
     const labels = ['TabHome', 'TabExplorer', 'TabWishlist', 'TabCart', 'TabAppLinks'].map(
       (tab) => screen.getByTestId(tab).props.accessibilityLabel,
     );
     expect(labels).toEqual(['דף הבית', 'המוצרים', 'רשימת המשאלות', 'סל הקניות', 'עוד']);
-    view.restoreFetch();
   });
 
   test('a link without an address opens nothing, not the store front page', async () => {
-    const view = await renderInShopLocale();
+    await renderInShopLocale();
     // A relative link opens the store's page: the store's address is known here.
     act(() => probe.navigateToUrl('contact/'));
     expect(currentPage()).toEqual({
@@ -341,7 +337,6 @@ describe('in the Hebrew shop', () => {
       expect(currentPage().name).toBe('Home');
     }
     expect(getLogEntries().at(-1)).toContain('Link without an address not opened');
-    view.restoreFetch();
   });
 
   test.each([
@@ -350,10 +345,9 @@ describe('in the Hebrew shop', () => {
     ['ProfilePage', 'הפרטים שלי'],
     ['AddressesPage', 'פנקס כתובות'],
   ] as const)('the header of %s carries its title', async (route, title) => {
-    const view = await renderInShopLocale();
+    await renderInShopLocale();
     act(() => probe.navigation.navigate(route));
     await screen.findByTestId(`page-${route}`);
     expect(navigationContainer()?.getCurrentOptions()).toMatchObject({ title });
-    view.restoreFetch();
   });
 });

@@ -1,12 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { createDemoStore, type DemoStore } from '../../demo/store';
 import { TEST_ORIGIN } from '../../test/fakeFetch';
 import { renderEntry } from '../../test/renderWithProviders';
+import { testLifecycle } from '../../test/lifecycle';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-constants', () => require('../../test/demoConstants').demoConstants());
 // The app's own link address as a store build of the demo profile makes it; Jest has no linking
 // manifest to build it from.
 jest.mock('expo-linking', () => ({
@@ -14,29 +12,16 @@ jest.mock('expo-linking', () => ({
   createURL: () => 'korvello-demo:///',
 }));
 
-let store: DemoStore | undefined;
-let restoreFetch: (() => void) | undefined;
-
-beforeAll(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterAll(() => jest.useRealTimers());
-afterEach(() => {
-  restoreFetch?.();
-  store?.close();
-});
+const { store, openStore } = testLifecycle({ clockPer: 'file', quiet: ['log', 'warn'] });
 
 // The app started by the system, with the link it was opened by (if any).
 async function startApp(initialUrl: string | null) {
   jest.mocked(Linking.getInitialURL).mockResolvedValue(initialUrl);
-  store = createDemoStore();
-  const view = await renderEntry({
+  openStore();
+  await renderEntry({
     fetch: (request) => store!.fetch(request),
     storage: { deviceId: 'cd'.repeat(16), firstVisit: '2024-01-02T03:04:05.000Z' },
   });
-  restoreFetch = view.restoreFetch;
   await screen.findByTestId('TabHome', {}, { timeout: 10000 });
 }
 

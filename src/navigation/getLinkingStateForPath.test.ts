@@ -1,7 +1,8 @@
 import { getLinkingStateForPath } from './getLinkingStateForPath';
+import { testLifecycle } from '../../test/lifecycle';
 
 describe('getLinkingStateForPath', () => {
-  beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+  testLifecycle({ clock: false });
 
   test.each([
     [

@@ -2,13 +2,14 @@ import type { InitialState } from '@react-navigation/native';
 
 import { getLinkingStateForPath } from './getLinkingStateForPath';
 import { getPathForLinkingState } from './getPathForLinkingState';
+import { testLifecycle } from '../../test/lifecycle';
 
 function tabWith(tab: string, pages: { name: string; params?: object }[]): InitialState {
   return { routes: [{ name: tab, state: { routes: pages } }] };
 }
 
 describe('getPathForLinkingState', () => {
-  beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+  testLifecycle({ clock: false });
 
   test.each([
     [tabWith('TabHome', [{ name: 'Home' }]), '/'],

@@ -1,10 +1,11 @@
 import { getLogEntries } from '../core/log';
 import { matchProductFromUrl, type UrlMatch } from './matchProductFromUrl';
+import { testLifecycle } from '../../test/lifecycle';
 
 const shirt = encodeURIComponent('חולצה-כחולה');
 
 describe('matchProductFromUrl', () => {
-  beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+  testLifecycle({ clock: false });
 
   test.each<[unknown, UrlMatch | null]>([
     // the store's paths

@@ -1,17 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import * as Font from 'expo-font';
 
-import { createDemoStore } from '../../demo/store';
 import { NavigationProbe, Probe, currentPage } from '../../test/navigationProbe';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { setCrashReporter } from '../core/crashReporter';
 import { getLogEntries } from '../core/log';
-import { Icon } from '../presentation/icons/Icon';
+
 import { useNavigation, type PageNavigation } from './navigationHooks';
 import { ShopNavigationComponent } from '../app/navigators/ShopNavigationComponent';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-constants', () => require('../../test/demoConstants').demoConstants());
+import { testLifecycle } from '../../test/lifecycle';
 
 // The orders page draws what its answer holds; here it throws until the store is mended.
 const broken = { value: true };
@@ -26,20 +22,14 @@ jest.mock('../account/MyOrdersComponent', () => ({
 const probe = {} as { navigation: PageNavigation };
 const useProbe = () => ({ navigation: useNavigation() });
 
-beforeAll(() => Font.loadAsync(Icon.font));
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const { openStore } = testLifecycle({ fonts: true, restoreMocks: true });
 
 test('a page that throws shows "Try Again", is reported, and leaves the tabs working', async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   const reported: unknown[] = [];
   setCrashReporter((error) => reported.push(error));
-  const store = createDemoStore();
-  const view = await renderWithProviders(
+  const store = openStore();
+  await renderWithProviders(
     <>
       <NavigationProbe />
       <Probe read={useProbe} into={probe} />
@@ -67,6 +57,4 @@ test('a page that throws shows "Try Again", is reported, and leaves the tabs wor
   expect(screen.queryByText('משהו השתבש')).toBeNull();
 
   setCrashReporter(null);
-  view.restoreFetch();
-  store.close();
 });

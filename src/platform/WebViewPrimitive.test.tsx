@@ -3,8 +3,9 @@ import { Linking, Platform } from 'react-native';
 import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 import NativeWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
 
-import { askToLoad, nativeEvents, nativeWebView } from '../web/webview/webViewTestKit';
+import { askToLoad, nativeEvents, nativeWebView } from '../../test/webViewTestKit';
 import { WebViewPrimitive } from './WebViewPrimitive';
+import { testLifecycle } from '../../test/lifecycle';
 
 // The native side of the request veto, which the library calls with each answer.
 jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
@@ -17,8 +18,9 @@ const canOpenURL = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
 const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 const inject = jest.spyOn(Commands, 'injectJavaScript').mockImplementation(() => undefined);
 
+testLifecycle({ clock: false });
+
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   for (const mock of [answerVeto, canOpenURL, openURL, inject]) mock.mockClear();
 });
 

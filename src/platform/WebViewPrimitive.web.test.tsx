@@ -7,6 +7,7 @@ import { Linking } from 'react-native';
 
 import type { WebViewPrimitiveHandle, WebViewPrimitiveProps } from './WebViewPrimitive';
 import { WebViewPrimitive } from './WebViewPrimitive.web';
+import { testLifecycle } from '../../test/lifecycle';
 
 // The browser's iframe behind the stand-in, and another frame of the same page.
 function renderInBrowser(ui: ReactElement) {
@@ -125,7 +126,7 @@ describe('a web page in the frame', () => {
     return { ...browser, view, ref, iframe, loaded, reports };
   }
 
-  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+  testLifecycle({ clock: false });
 
   test('a POST is a hidden form of the fields of the body, submitted into the frame', () => {
     const { iframe, form, view, element } = renderPage({

@@ -6,18 +6,10 @@ import { jsonResponse } from '../../test/fakeFetch';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { LocaleProvider } from './locale/LocaleProvider';
 import { HtmlStrippedTextComponent } from './HtmlStrippedTextComponent';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-constants', () => require('../../test/demoConstants').demoConstants());
-
-beforeAll(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterAll(() => jest.useRealTimers());
+import { testLifecycle } from '../../test/lifecycle';
 
 async function renderUnder(locale: 'he_IL' | 'en_US', ui: ReactElement) {
-  const view = await renderWithProviders(
+  await renderWithProviders(
     <LocaleProvider locale={locale} fallback={<></>} waitForSettings={false}>
       {ui}
     </LocaleProvider>,
@@ -25,8 +17,9 @@ async function renderUnder(locale: 'he_IL' | 'en_US', ui: ReactElement) {
   );
   // The locale provider asks for the store's settings; let that answer arrive.
   await act(() => jest.advanceTimersByTimeAsync(10));
-  view.restoreFetch();
 }
+
+testLifecycle({ clock: 'all', clockPer: 'file' });
 
 test.each([
   ['a name in a paragraph', '<p>בית &amp; מטבח</p>', 'בית & מטבח'],

@@ -1,4 +1,4 @@
-import { scenes } from '../assets/animations/scenes';
+import { scenes } from '../../scripts/animations/scenes';
 import { animations } from './animations';
 
 type Layer = {

@@ -1,8 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import * as Font from 'expo-font';
 import { useState } from 'react';
 
-import { createDemoStore, type DemoStore } from '../../demo/store';
 import {
   jsonResponse,
   storeRequest,
@@ -13,13 +11,11 @@ import { NavigationProbe, Probe, currentPage } from '../../test/navigationProbe'
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { timeLimits } from '../core/timeLimits';
 import { ShopNavigationComponent } from '../app/navigators/ShopNavigationComponent';
-import { Icon } from '../presentation/icons/Icon';
+
 import type { CartItem } from '../state/cart/cartRecords';
 import { useCart, type CartState } from '../state/cart/useCart';
 import { useCheckout, type CheckoutState } from './useCheckout';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-constants', () => require('../../test/demoConstants').demoConstants());
+import { testLifecycle } from '../../test/lifecycle';
 
 // The identity as the shop sees it; a test may take the device id away.
 let mockDeviceKnown = true;
@@ -65,7 +61,7 @@ const line = (id: string, productId: number, quantity = 1, extra: Partial<CartIt
   ...extra,
 });
 
-let store: DemoStore;
+const { store } = testLifecycle({ fonts: true, demoStore: true, restoreMocks: true });
 const demo: FetchHandler = (request) => store.fetch(request);
 
 const cartRequests = (requests: RecordedRequest[]) =>
@@ -92,17 +88,8 @@ const lineRow = (id: string) => within(screen.getByTestId(`cart-line-${id}`));
 // Settled: the store has answered the newest sync.
 const settled = () => waitFor(() => expect(probe.cart.isCartUpdating).toBe(false));
 
-beforeAll(() => Font.loadAsync(Icon.font));
 beforeEach(() => {
-  store = createDemoStore();
   mockDeviceKnown = true;
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  store.close();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 test('lines with the store prices and the total; the quantity sheet and the removal sheet', async () => {
@@ -147,29 +134,26 @@ test('lines with the store prices and the total; the quantity sheet and the remo
   // Pressing the line elsewhere opens its product.
   fireEvent.press(lineRow('a').getByText('מוצר 201'));
   expect(currentPage()).toEqual({ name: 'Product', params: { productId: '201' } });
-  view.restoreFetch();
 });
 
 test('a quantity above 99 shows 99 in the sheet and stays unless "OK" is pressed', async () => {
-  const view = await showCart([line('a', 201, 150)]);
+  await showCart([line('a', 201, 150)]);
   await settled();
   fireEvent.press(screen.getByRole('button', { name: 'כמות 150 x' }));
   const sheet = within(screen.getByTestId('quantity-sheet'));
   expect(sheet.getByText('99')).toBeVisible();
   fireEvent.press(screen.getByTestId('sheet-backdrop'));
   expect(probe.cart.cart[0].quantity).toBe(150);
-  view.restoreFetch();
 });
 
 test('an empty cart shows its empty state', async () => {
-  const view = await showCart([]);
+  await showCart([]);
   expect(await screen.findByText('סל הקניות שלך ריק')).toBeVisible();
   expect(screen.queryByTestId('checkout-button')).toBeNull();
-  view.restoreFetch();
 });
 
 test('a line the store left out is out of stock and holds checkout back until it is removed', async () => {
-  const view = await showCart([line('a', 201), line('gone', 106)]);
+  await showCart([line('a', 201), line('gone', 106)]);
   await settled();
   expect(lineRow('gone').getByText('חסר במלאי')).toBeVisible();
   expect(lineRow('a').queryByText('חסר במלאי')).toBeNull();
@@ -179,18 +163,16 @@ test('a line the store left out is out of stock and holds checkout back until it
   fireEvent.press(within(screen.getByTestId('delete-confirm-sheet')).getByText('כן'));
   await settled();
   expect(checkoutButton()).toBeEnabled();
-  view.restoreFetch();
 });
 
 test('a line whose quantity the store cut has no price, yet is no error', async () => {
   // The knife set sells at most 2 to a customer.
-  const view = await showCart([line('a', 201), line('knives', 110, 5)]);
+  await showCart([line('a', 201), line('knives', 110, 5)]);
   await settled();
   expect(lineRow('knives').getByText('5 x')).toBeVisible();
   expect(lineRow('knives').queryByText(/₪/)).toBeNull();
   expect(lineRow('knives').queryByText('חסר במלאי')).toBeNull();
   expect(checkoutButton()).toBeEnabled();
-  view.restoreFetch();
 });
 
 describe('prices the store gives', () => {
@@ -250,20 +232,18 @@ describe('prices the store gives', () => {
       null,
     ],
   ])('%s', async (_case, totals, settings, price, discountBar) => {
-    const view = await showCart([line('a', 201)], storeWith(totals, settings));
+    await showCart([line('a', 201)], storeWith(totals, settings));
     await settled();
     await waitFor(() => expect(lineRow('a').getByText(price)).toBeVisible());
     if (discountBar === null) expect(screen.queryByTestId('cart-discount')).toBeNull();
     else expect(screen.getByTestId('cart-discount')).toHaveTextContent(discountBar);
-    view.restoreFetch();
   });
 });
 
 test("the demo store's cart adds up: two shirts at 89.90 show 179.80", async () => {
-  const view = await showCart([line('tee', 101, 2, { variationId: 1011 })]);
+  await showCart([line('tee', 101, 2, { variationId: 1011 })]);
   await settled();
   await waitFor(() => expect(lineRow('tee').getByText('₪ 179.80')).toBeVisible());
-  view.restoreFetch();
 });
 
 // The store cannot price the cart: it answers an error, or it never answers at all.
@@ -276,7 +256,7 @@ test.each<[string, FetchHandler, number]>([
     let down = true;
     const flaky: FetchHandler = (request) =>
       down && storeRequest(request.url).method === 'cart' ? outage(request) : store.fetch(request);
-    const view = await showCart([line('a', 201), line('b', 203)], flaky);
+    await showCart([line('a', 201), line('b', 203)], flaky);
     if (limit > 0) {
       await act(() => jest.advanceTimersByTimeAsync(limit - 1));
       expect(checkoutButton()).toBeBusy();
@@ -296,7 +276,6 @@ test.each<[string, FetchHandler, number]>([
     expect(screen.queryByText('לא הצלחנו לטעון את המחירים')).toBeNull();
     expect(lineRow('b').getByText('₪ 189.00')).toBeVisible();
     expect(checkoutButton()).toBeEnabled();
-    view.restoreFetch();
   },
 );
 
@@ -319,7 +298,6 @@ test('checkout asks the store once more, reports the total and opens the checkou
     expect(checkoutAttr.total).toBe('147.90');
     expect(events.map((event) => event.body.total)).toEqual([147.9]);
   });
-  view.restoreFetch();
 });
 
 test('a failed checkout request shows its error for one second and keeps the cart', async () => {
@@ -328,7 +306,7 @@ test('a failed checkout request shows its error for one second and keeps the car
     checkingOut && storeRequest(request.url).method === 'cart'
       ? jsonResponse({ status: false }, 500)
       : store.fetch(request);
-  const view = await showCart([line('a', 201)], failing);
+  await showCart([line('a', 201)], failing);
   await settled();
   checkingOut = true;
   fireEvent.press(checkoutButton());
@@ -341,7 +319,6 @@ test('a failed checkout request shows its error for one second and keeps the car
   expect(screen.queryByText('אירעה שגיאה בתשלום')).toBeNull();
   expect(probe.cart.cart).toEqual([expect.objectContaining({ id: 'a', quantity: 1 })]);
   expect(checkoutButton()).toBeEnabled();
-  view.restoreFetch();
 });
 
 test('checkout with an empty cart, or before the device id is known, does nothing', async () => {
@@ -356,7 +333,6 @@ test('checkout with an empty cart, or before the device id is known, does nothin
   expect(cartRequests(view.requests.slice(before))).toEqual([]);
   expect(probe.checkout.checkoutProgress).toBe(false);
   expect(currentPage().name).toBe('Cart');
-  view.restoreFetch();
 });
 
 test('until the store has answered once, checkout is disabled, busy and without a total', async () => {
@@ -367,7 +343,7 @@ test('until the store has answered once, checkout is disabled, busy and without 
     }
     return store.fetch(request);
   };
-  const view = await showCart([line('a', 201)], slow);
+  await showCart([line('a', 201)], slow);
   expect(checkoutButton()).toBeDisabled();
   expect(checkoutButton()).toBeBusy();
   expect(checkoutButton()).not.toHaveTextContent(/₪/);
@@ -376,5 +352,4 @@ test('until the store has answered once, checkout is disabled, busy and without 
   await settled();
   expect(checkoutButton()).toBeEnabled();
   expect(checkoutButton()).toHaveTextContent('לתשלום (₪ 59.00)');
-  view.restoreFetch();
 });

@@ -1,21 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import * as Font from 'expo-font';
 import { ActivityIndicator } from 'react-native';
 import { useSWRConfig } from 'swr';
 
-import { createDemoStore, type DemoStore } from '../../demo/store';
 import { jsonResponse, storeRequest, TEST_ORIGIN, type FetchHandler } from '../../test/fakeFetch';
 import { NavigationProbe, Probe, currentPage } from '../../test/navigationProbe';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { useNavigation, type PageNavigation } from '../navigation/navigationHooks';
 import { ShopNavigationComponent } from '../app/navigators/ShopNavigationComponent';
-import { Icon } from '../presentation/icons/Icon';
+
 import type { CartItem } from '../state/cart/cartRecords';
 import { useCart, type CartState } from '../state/cart/useCart';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-constants', () => require('../../test/demoConstants').demoConstants());
+import { testLifecycle } from '../../test/lifecycle';
 
 const DEVICE = { deviceId: 'cd'.repeat(16), firstVisit: '2024-01-02T03:04:05.000Z' };
 const KEY = 'wc_order_Xy12';
@@ -61,7 +57,7 @@ const order = (status: string) => ({
   line_items: [{ id: 1, product_id: 201, variation_id: 0, quantity: 1, meta: [] }],
 });
 
-let store: DemoStore;
+const { store } = testLifecycle({ fonts: true, demoStore: true, restoreMocks: true });
 let orderStatus = 'processing';
 // What the store answers for the order instead of the record, while set.
 let orderAnswer: unknown = null;
@@ -107,26 +103,17 @@ async function completeCheckout(cart: CartItem[] = [tee]) {
   return view;
 }
 
-beforeAll(() => Font.loadAsync(Icon.font));
 beforeEach(() => {
-  store = createDemoStore();
   orderStatus = 'processing';
   orderAnswer = null;
   settings = {};
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  store.close();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 test.each(['pending', 'on-hold', 'processing'])(
   'an order "%s" is placed: thanks, the cart emptied, the purchase reported',
   async (status) => {
     orderStatus = status;
-    const view = await completeCheckout();
+    await completeCheckout();
     expect(await screen.findByText('תודה על הזמנתך!')).toBeVisible();
     expect(screen.getByText('מספר הזמנה 57')).toBeVisible();
     expect(screen.getByText('תודה שקניתם אצלנו! נעדכן אתכם כשההזמנה תצא למשלוח.')).toBeVisible();
@@ -146,13 +133,12 @@ test.each(['pending', 'on-hold', 'processing'])(
 
     fireEvent.press(screen.getByText('המשך בקניות'));
     await waitFor(() => expect(currentPage().name).toBe('Home'));
-    view.restoreFetch();
   },
 );
 
 test('a failed order keeps the cart, reports nothing, and "Try Again" leads to the cart', async () => {
   orderStatus = 'failed';
-  const view = await completeCheckout();
+  await completeCheckout();
   expect(await screen.findByText('נראה שהייתה בעיה באמצעי התשלום, נסו שוב')).toBeVisible();
   expect(screen.queryByText('תודה על הזמנתך!')).toBeNull();
   await act(() => jest.advanceTimersByTimeAsync(100));
@@ -165,7 +151,6 @@ test('a failed order keeps the cart, reports nothing, and "Try Again" leads to t
   // the one cart page, not a second one over it
   expect(screen.getAllByTestId('page-Cart', { includeHiddenElements: true })).toHaveLength(1);
   expect(screen.queryByTestId('page-CheckoutCompletePage')).toBeNull();
-  view.restoreFetch();
 });
 
 test.each<[string, string | null, string]>([
@@ -174,24 +159,18 @@ test.each<[string, string | null, string]>([
   ['the message is translated', 'Sorry', 'מצטערים'],
 ])('%s', async (_case, postPurchaseMessage, shown) => {
   settings = { postPurchaseMessage };
-  const view = await completeCheckout();
+  await completeCheckout();
   expect(await screen.findByText(shown)).toBeVisible();
-  view.restoreFetch();
 });
 
 test('only what the order holds leaves the cart; a line added meanwhile stays, saved', async () => {
-  const view = await completeCheckout([
-    tee,
-    { ...mug, quantity: 2 },
-    { ...tee, id: 'tee-2', variationId: 7 },
-  ]);
+  await completeCheckout([tee, { ...mug, quantity: 2 }, { ...tee, id: 'tee-2', variationId: 7 }]);
   expect(await screen.findByText('תודה על הזמנתך!')).toBeVisible();
   await waitFor(() => expect(probe.cart.cart.map((line) => line.id)).toEqual(['mug', 'tee-2']));
   expect(probe.cart.cart[0].quantity).toBe(2);
   await waitFor(async () =>
     expect(JSON.parse((await AsyncStorage.getItem('cart')) ?? '[]')).toHaveLength(2),
   );
-  view.restoreFetch();
 });
 
 test.each<[string, unknown]>([
@@ -205,7 +184,7 @@ test.each<[string, unknown]>([
   ['an order without an id', { ...order('processing'), id: null }],
 ])('%s is no order: loader, no thanks, cart kept, until the order comes', async (_case, answer) => {
   orderAnswer = answer;
-  const view = await completeCheckout();
+  await completeCheckout();
   await act(() => jest.advanceTimersByTimeAsync(100));
   expect(
     within(screen.getByTestId('page-CheckoutCompletePage')).UNSAFE_queryByType(ActivityIndicator),
@@ -221,12 +200,11 @@ test.each<[string, unknown]>([
   expect(await screen.findByText('תודה על הזמנתך!')).toBeVisible();
   await waitFor(() => expect(probe.cart.cart).toEqual([]));
   await waitFor(async () => expect(await purchases()).toHaveLength(1));
-  view.restoreFetch();
 });
 
 test('a record that changes counts again; the same record does not; the cart loses it once', async () => {
   orderStatus = 'pending';
-  const view = await completeCheckout();
+  await completeCheckout();
   await waitFor(async () => expect(await purchases()).toHaveLength(1));
   await waitFor(() => expect(probe.cart.cart).toEqual([]));
 
@@ -241,5 +219,4 @@ test('a record that changes counts again; the same record does not; the cart los
   await act(() => probe.revalidateAll());
   await waitFor(async () => expect(await purchases()).toHaveLength(2));
   expect(probe.cart.cart).toEqual([expect.objectContaining({ productId: 201, quantity: 1 })]);
-  view.restoreFetch();
 });

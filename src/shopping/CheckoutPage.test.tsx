@@ -1,19 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import * as Font from 'expo-font';
 
-import { createDemoStore, type DemoStore } from '../../demo/store';
 import { jsonResponse, storeRequest, TEST_ORIGIN, type FetchHandler } from '../../test/fakeFetch';
 import { NavigationProbe, Probe, currentPage } from '../../test/navigationProbe';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { useNavigation, type PageNavigation } from '../navigation/navigationHooks';
 import { ShopNavigationComponent } from '../app/navigators/ShopNavigationComponent';
 import type { CheckoutAttributes } from '../navigation/routes';
-import { Icon } from '../presentation/icons/Icon';
+
 import type { WebviewComponentProps } from '../web/webview/WebviewComponent';
 import type { CartItem } from '../state/cart/cartRecords';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-constants', () => require('../../test/demoConstants').demoConstants());
+import { testLifecycle } from '../../test/lifecycle';
 
 // The web view as the checkout drives it: what it was asked to load, and the addresses it
 // reports as the customer moves through the store's pages.
@@ -51,7 +47,7 @@ const tee: CartItem = {
   regularPrice: 59,
 };
 
-let store: DemoStore;
+const { store } = testLifecycle({ fonts: true, demoStore: true, restoreMocks: true });
 let settings: Record<string, unknown> = {};
 // The demo store, with app settings a test may add to.
 const demo: FetchHandler = async (request) => {
@@ -92,22 +88,13 @@ async function openCheckoutWith(checkoutAttr: CheckoutAttributes) {
   return view;
 }
 
-beforeAll(() => Font.loadAsync(Icon.font));
 beforeEach(() => {
-  store = createDemoStore();
   settings = {};
   mockWebviews.length = 0;
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  store.close();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 test('the store checkout opens with a form POST of the cart, which the store reads', async () => {
-  const { view, checkoutAttr } = await startCheckout();
+  const { checkoutAttr } = await startCheckout();
   const hash = String(checkoutAttr.cartHash);
   const { source, usePost, postBody, disableShare } = webview();
   expect(source).toBe(
@@ -131,22 +118,20 @@ test('the store checkout opens with a form POST of the cart, which the store rea
   expect(screen.getByTestId('checkout-app-discount')).toHaveTextContent(
     'קיבלת 5% הנחה מיוחדת למשתמשי האפליקציה!',
   );
-  view.restoreFetch();
 });
 
 test('with both long-address and POST settings off the checkout carries no cart at all', async () => {
   settings = { disableLongQueryParams: true, disableCheckoutPost: true };
-  const { view } = await startCheckout();
+  await startCheckout();
   expect(webview()).toMatchObject({
     source: `${API}?method=checkout&device_id=${DEVICE.deviceId}&coupons=`,
     usePost: false,
     postBody: undefined,
   });
-  view.restoreFetch();
 });
 
 test('the order-received page of the store replaces the checkout by the completion page', async () => {
-  const { view } = await startCheckout();
+  await startCheckout();
   const store_ = `${TEST_ORIGIN}/store/checkout`;
   // Pages that are not the store's order-received page leave the checkout open.
   reportUrl(`${store_}/order-pay/12/?key=wc_order_k1`);
@@ -159,14 +144,12 @@ test('the order-received page of the store replaces the checkout by the completi
   expect(currentPage().params).toEqual({ orderKey: 'wc_order_k1' });
   // replaced, not pushed: going back leads to the cart, not into the store's checkout
   expect(screen.queryByTestId('page-Checkout', { includeHiddenElements: true })).toBeNull();
-  view.restoreFetch();
 });
 
 test('the close icon leads back to the cart', async () => {
-  const { view } = await startCheckout();
+  await startCheckout();
   fireEvent.press(screen.getByRole('button', { name: 'סגירה' }));
   await waitFor(() => expect(currentPage().name).toBe('Cart'));
-  view.restoreFetch();
 });
 
 describe('the app discount banner', () => {
@@ -175,13 +158,12 @@ describe('the app discount banner', () => {
     ['no amount', { couponAmount: '0', discountType: 'percent' }, null],
     ['no discount', undefined, null],
   ])('%s', async (_case, appDiscount, shown) => {
-    const view = await openCheckoutWith({ cartHash: 'YWI=', appDiscount });
+    await openCheckoutWith({ cartHash: 'YWI=', appDiscount });
     if (shown === null) expect(screen.queryByTestId('checkout-app-discount')).toBeNull();
     else
       expect(screen.getByTestId('checkout-app-discount')).toHaveTextContent(shown, {
         exact: false,
       });
-    view.restoreFetch();
   });
 });
 
@@ -189,18 +171,16 @@ test.each<[string, CheckoutAttributes]>([
   ['no cart hash', { total: 10 }],
   ['a hash that does not decode', { cartHash: 'MTAwJQ==' }],
 ])('a checkout with %s says the products are out of stock and leads back', async (_case, attr) => {
-  const view = await openCheckoutWith(attr);
+  await openCheckoutWith(attr);
   expect(screen.getByText('נראה שחלק מהמוצרים שהוספת אזלו מהמלאי')).toBeVisible();
   expect(mockWebviews).toEqual([]);
   fireEvent.press(screen.getByText('חזרה לסל'));
   await waitFor(() => expect(currentPage().name).toBe('Cart'));
-  view.restoreFetch();
 });
 
 test('a checkout opened without its cart goes back at once', async () => {
-  const view = await showShop();
+  await showShop();
   act(() => probe.navigation.navigate('Checkout', { checkoutAttr: undefined as never }));
   await waitFor(() => expect(currentPage().name).toBe('Cart'));
   expect(mockWebviews).toEqual([]);
-  view.restoreFetch();
 });

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import * as Font from 'expo-font';
 
 import { jsonResponse, storeRequest } from '../../test/fakeFetch';
 import {
@@ -10,11 +9,9 @@ import {
 } from '../../test/navigationProbe';
 import { renderWithProviders, THEME } from '../../test/renderWithProviders';
 import { TabBarNavigationComponent } from '../app/navigators/TabBarNavigationComponent';
-import { Icon } from '../presentation/icons/Icon';
-import { useWishlist, type WishlistState } from '../state/wishlist/useWishlist';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-constants', () => require('../../test/demoConstants').demoConstants());
+import { useWishlist, type WishlistState } from '../state/wishlist/useWishlist';
+import { testLifecycle } from '../../test/lifecycle';
 
 type Seen = { wishlist: WishlistState };
 const probe = {} as Seen;
@@ -64,19 +61,12 @@ function badgeOfWishlistTab(): string[] {
     .map((badge) => String(badge.props.children));
 }
 
-beforeAll(() => Font.loadAsync(Icon.font));
 // The response cache's flush timer runs for as long as the shop's providers do.
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+
+testLifecycle({ fonts: true, restoreMocks: true });
 
 test('the wishlist page: empty, then an entry that opens its product page, removed by its trash icon', async () => {
-  const view = await showWishlistTab();
+  await showWishlistTab();
   expect(await screen.findByText(EMPTY_TEXT)).toBeVisible();
   expect(badgeOfWishlistTab()).toEqual([]);
 
@@ -101,14 +91,12 @@ test('the wishlist page: empty, then an entry that opens its product page, remov
   expect(screen.getByText(EMPTY_TEXT)).toBeVisible();
   expect(probe.wishlist.wishlistCount).toBe(0);
   expect(badgeOfWishlistTab()).toEqual([]);
-  view.restoreFetch();
 });
 
 test('a saved wishlist shows in its order, and in the badge, from the start', async () => {
   const hat = { id: '7', name: 'Hat', price: 'on request' };
-  const view = await showWishlistTab([tea, hat]);
+  await showWishlistTab([tea, hat]);
   const names = await screen.findAllByText(/^(Tea & Honey|Hat)$/);
   expect(names.map((name) => name.props.children)).toEqual(['Tea & Honey', 'Hat']);
   expect(badgeOfWishlistTab()).toEqual(['2', '2']);
-  view.restoreFetch();
 });

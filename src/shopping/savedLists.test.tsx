@@ -1,22 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import * as Font from 'expo-font';
 import { Text } from 'react-native';
 
-import { createDemoStore, type DemoStore } from '../../demo/store';
 import { storeRequest, type FetchHandler, type RecordedRequest } from '../../test/fakeFetch';
 import { Probe } from '../../test/navigationProbe';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { PersistedKey } from '../data/persistedKeys';
 import { TabBarNavigationComponent } from '../app/navigators/TabBarNavigationComponent';
-import { Icon } from '../presentation/icons/Icon';
+
 import type { NewCartItem } from '../state/cart/cartRecords';
 import { useCart, type CartState } from '../state/cart/useCart';
 import { useCoupons, type CouponsState } from '../state/coupons/useCoupons';
 import { useWishlist, type WishlistState } from '../state/wishlist/useWishlist';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-constants', () => require('../../test/demoConstants').demoConstants());
+import { testLifecycle } from '../../test/lifecycle';
 
 const DEVICE = { deviceId: 'ab'.repeat(16), firstVisit: '2024-01-02T03:04:05.000Z' };
 
@@ -31,7 +27,7 @@ const line = (productId: number, quantity = 1): NewCartItem => ({
   regularPrice: 59,
 });
 
-let store: DemoStore;
+const { store } = testLifecycle({ fonts: true, demoStore: true, restoreMocks: true });
 const demo: FetchHandler = (request) => store.fetch(request);
 
 const cartRequests = (requests: RecordedRequest[]) =>
@@ -40,18 +36,6 @@ const sentProducts = (request: RecordedRequest | undefined) =>
   (JSON.parse(request?.body ?? '{}') as { products?: { productId: number; quantity: number }[] })
     .products;
 const savedNow = async (key: string) => JSON.parse((await AsyncStorage.getItem(key)) ?? 'null');
-
-beforeAll(() => Font.loadAsync(Icon.font));
-beforeEach(() => {
-  store = createDemoStore();
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  store.close();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
 
 type Shop = { cart: CartState; coupons: CouponsState; wishlist: WishlistState };
 const shop = {} as Shop;
@@ -99,7 +83,6 @@ describe('a saved cart with a line the page cannot draw', () => {
       expect(await savedNow(PersistedKey.cart)).toEqual([
         expect.objectContaining({ productId: 201, quantity: 1 }),
       ]);
-      view.restoreFetch();
     },
   );
 });
@@ -125,7 +108,6 @@ test.each<[string, (index: number) => object]>([
   expect(sentProducts(cartRequests(view.requests).at(-1))).toEqual([
     expect.objectContaining({ productId: 203, quantity: 1 }),
   ]);
-  view.restoreFetch();
 });
 
 // What the customer sees of the three lists, and what the store gets.
@@ -263,6 +245,5 @@ test.each(races)(
     await waitFor(() => expect(shop.cart.isCartUpdating).toBe(false));
     saves(await savedNow(key));
     sends?.(view.requests);
-    view.restoreFetch();
   },
 );

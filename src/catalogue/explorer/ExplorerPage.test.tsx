@@ -1,7 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import * as Font from 'expo-font';
 import { RefreshControl } from 'react-native';
 
 import { jsonResponse, storeRequest, type FetchHandler } from '../../../test/fakeFetch';
@@ -14,10 +13,8 @@ import {
   type Rendered,
 } from '../../../test/renderWithProviders';
 import { TabBarNavigationComponent } from '../../app/navigators/TabBarNavigationComponent';
-import { Icon } from '../../presentation/icons/Icon';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-constants', () => require('../../../test/demoConstants').demoConstants());
+import { testLifecycle } from '../../../test/lifecycle';
 
 // What the header of the page in front shows.
 function header() {
@@ -107,15 +104,7 @@ async function scrollToEnd() {
 const shownProducts = () =>
   screen.queryAllByTestId(/^product-cell-/).map((cell) => cell.props.testID as string);
 
-beforeAll(() => Font.loadAsync(Icon.font));
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+testLifecycle({ fonts: true, restoreMocks: true });
 
 test('the top level: the search bar and the top-level categories, and no products asked for', async () => {
   const view = await openExplorer({ products: {} });
@@ -127,7 +116,6 @@ test('the top level: the search bar and the top-level categories, and no product
   expect(view.requests.map((request) => request.url)).toContain(
     `${TEST_API_URL}?method=sub_categories`,
   );
-  view.restoreFetch();
 });
 
 describe('a category page asks for its products ten at a time, as it is scrolled', () => {
@@ -147,26 +135,23 @@ describe('a category page asks for its products ten at a time, as it is scrolled
     );
     // nothing left loading at the end of the grid
     expect(screen.queryByRole('progressbar')).toBeNull();
-    view.restoreFetch();
   });
 });
 
 test('a product that stands on two pages is shown once, at its first place', async () => {
   // page 0 holds products 1 to 10, page 1 repeats 10 before 11 and 12
   const list = [...productsUpTo(10), product(10), product(11), product(12)];
-  const view = await openExplorer({ products: { '1': list } });
+  await openExplorer({ products: { '1': list } });
   await openCategory('Clothing');
   await scrollToEnd();
   await waitFor(() => expect(shownProducts()).toHaveLength(12));
   expect(shownProducts()).toEqual(productsUpTo(12).map(({ id }) => `product-cell-${id}`));
-  view.restoreFetch();
 });
 
 test('a category card opens from its name as well as its picture', async () => {
-  const view = await openExplorer({ products: { '1': productsUpTo(3) } });
+  await openExplorer({ products: { '1': productsUpTo(3) } });
   fireEvent.press(screen.getByText('Clothing'));
   expect(currentPage()).toEqual({ name: 'Explorer', params: { categoryId: '1' } });
-  view.restoreFetch();
 });
 
 test('a category card reports the category view, then opens its page with its title', async () => {
@@ -199,7 +184,6 @@ test('a category card reports the category view, then opens its page with its ti
   expect(header()).toEqual({ headerShown: true, title: 'Home & Kitchen' });
   expect(screen.queryByPlaceholderText('חיפוש')).toBeNull();
   await waitFor(() => expect(shownProducts()).toHaveLength(3));
-  view.restoreFetch();
 });
 
 test('a category link opens a page titled with its decoded name, its sub-categories and products', async () => {
@@ -221,7 +205,6 @@ test('a category link opens a page titled with its decoded name, its sub-categor
   expect(productPagesAsked(view)).toEqual([
     'method=products_in_category&category_slug=garden&page=0&limit=10',
   ]);
-  view.restoreFetch();
 });
 
 test('pulling the grid down asks again for the sub-categories and every product page', async () => {
@@ -242,7 +225,6 @@ test('pulling the grid down asks again for the sub-categories and every product 
       'method=products_in_category&category=1&page=1&limit=10',
     ]),
   );
-  view.restoreFetch();
 });
 
 describe('a page whose store request failed says so and asks again on "Try Again"', () => {
@@ -253,7 +235,7 @@ describe('a page whose store request failed says so and asks again on "Try Again
     // The tabs' first pages are drawn at start: the top level fails from the first request.
     let down = !inCategory;
     const store = catalogueStore({ products: { '1': productsUpTo(3) } });
-    const view = await renderWithProviders(
+    await renderWithProviders(
       <>
         <NavigationProbe />
         <TabBarNavigationComponent />
@@ -289,6 +271,5 @@ describe('a page whose store request failed says so and asks again on "Try Again
       expect(await screen.findByText('Clothing')).toBeVisible();
     }
     expect(screen.queryByText('לא הצלחנו לטעון את הדף')).toBeNull();
-    view.restoreFetch();
   });
 });

@@ -1,9 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import * as Font from 'expo-font';
 import { Image } from 'expo-image';
 import { ActivityIndicator, FlatList, StyleSheet } from 'react-native';
 
-import { createDemoStore, type DemoStore } from '../../../demo/store';
 import {
   jsonResponse,
   storeRequest,
@@ -13,15 +11,13 @@ import {
 import { NavigationProbe, currentPage, navigationContainer } from '../../../test/navigationProbe';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { TabBarNavigationComponent } from '../../app/navigators/TabBarNavigationComponent';
-import { Icon } from '../../presentation/icons/Icon';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-constants', () => require('../../../test/demoConstants').demoConstants());
+import { testLifecycle } from '../../../test/lifecycle';
 
 const DEVICE = { deviceId: 'ab'.repeat(16), firstVisit: '2024-01-02T03:04:05.000Z' };
 const SHOW_MORE = 'הצג עוד';
 
-let store: DemoStore;
+const { store } = testLifecycle({ fonts: true, demoStore: true, restoreMocks: true });
 const demo: FetchHandler = (request) => store.fetch(request);
 
 // The demo store, with another "home" answer.
@@ -80,18 +76,6 @@ async function demoEvents(collection: string) {
   return ((await response.json()) as { body: Record<string, unknown> }[]).map((e) => e.body);
 }
 
-beforeAll(() => Font.loadAsync(Icon.font));
-beforeEach(() => {
-  store = createDemoStore();
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  store.close();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
 test('the home page draws every section of the store in its order; a type it does not know draws nothing', async () => {
   const view = await showHome();
   await screen.findByText('חולצות');
@@ -145,11 +129,10 @@ test('the home page draws every section of the store in its order; a type it doe
   await waitFor(() => expect(rows[6].getByText('מארזי מתנה')).toBeVisible());
   expect(rows[6].getByText('₪ 349.00')).toBeVisible();
   expect(rows[7].getByText('שלישיית סוקולנטים')).toBeVisible();
-  view.restoreFetch();
 });
 
 test('pressing the Home tab on the home page scrolls its list back to the top', async () => {
-  const view = await showHome();
+  await showHome();
   await screen.findByText('חולצות');
   const scrolls = jest
     .spyOn(FlatList.prototype, 'scrollToOffset')
@@ -158,11 +141,10 @@ test('pressing the Home tab on the home page scrolls its list back to the top', 
   act(() => jest.advanceTimersByTime(50));
   expect(scrolls.mock.calls).toEqual([[{ offset: 0, animated: true }]]);
   expect((scrolls.mock.contexts[0] as FlatList).props.testID).toBe('home-list');
-  view.restoreFetch();
 });
 
 test('a category tile sends a category view event before its page opens; "Show More" opens one without', async () => {
-  const view = await showHome();
+  await showHome();
   const seen: string[] = [];
   const installed = global.fetch;
   global.fetch = (input, init) => {
@@ -190,7 +172,6 @@ test('a category tile sends a category view event before its page opens; "Show M
   expect(seen).toEqual(['event on Home', 'open Explorer']);
   expect(await demoEvents('category_views')).toHaveLength(1);
   global.fetch = installed;
-  view.restoreFetch();
 });
 
 const FAILED = 'לא הצלחנו לטעון את הדף';
@@ -211,7 +192,7 @@ test.each<[string, () => Response, string]>([
   'when the home answer %s the page says so, and "Try Again" asks again',
   async (_c, answer, text) => {
     let down = true;
-    const view = await showHome((request) =>
+    await showHome((request) =>
       down && storeRequest(request.url).method === 'home' ? answer() : demo(request),
     );
     const page = within(screen.getByTestId('page-Home'));
@@ -223,19 +204,15 @@ test.each<[string, () => Response, string]>([
     fireEvent.press(page.getByRole('button', { name: 'נסו שוב' }));
     await waitFor(() => expect(sections().length).toBeGreaterThan(0));
     expect(page.queryByText(FAILED)).toBeNull();
-    view.restoreFetch();
   },
 );
 
 test('a category tile opens its category from its name', async () => {
-  const view = await showHome(
-    withHome(() => jsonResponse([{ type: 'CATEGORY', firstSelectedCategoryId: 1 }])),
-  );
+  await showHome(withHome(() => jsonResponse([{ type: 'CATEGORY', firstSelectedCategoryId: 1 }])));
   scrollToEnd();
   const tiles = within(await screen.findByTestId('home-section-CATEGORY'));
   fireEvent.press(await tiles.findByText('ביגוד'));
   expect(currentPage()).toEqual({ name: 'Explorer', params: { categoryId: '1' } });
-  view.restoreFetch();
 });
 
 test('tiles and sections without a category, with a failed one, and banners of each kind', async () => {
@@ -283,5 +260,4 @@ test('tiles and sections without a category, with a failed one, and banners of e
     [120, 'cover'],
     [200, 'placeholder'],
   ]);
-  view.restoreFetch();
 });

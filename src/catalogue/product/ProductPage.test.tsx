@@ -1,9 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import * as Font from 'expo-font';
 import * as Haptics from 'expo-haptics';
 import { Share } from 'react-native';
 
-import { createDemoStore, type DemoStore } from '../../../demo/store';
 import { jsonResponse, storeRequest, type FetchHandler } from '../../../test/fakeFetch';
 import {
   NavigationProbe,
@@ -18,10 +16,11 @@ import {
   getNotificationPermission,
   type NotificationPermission,
 } from '../../platform/notificationPermission';
-import { Icon } from '../../presentation/icons/Icon';
+
 import type { CartItem } from '../../state/cart/cartRecords';
 import { useCart } from '../../state/cart/useCart';
 import { useWishlist } from '../../state/wishlist/useWishlist';
+import { testLifecycle } from '../../../test/lifecycle';
 
 // The permission status can be held back, as a phone may give it late.
 jest.mock('../../platform/notificationPermission', () => {
@@ -30,8 +29,6 @@ jest.mock('../../platform/notificationPermission', () => {
   );
   return { ...actual, getNotificationPermission: jest.fn(actual.getNotificationPermission) };
 });
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-constants', () => require('../../../test/demoConstants').demoConstants());
 
 const DEVICE = { deviceId: 'ab'.repeat(16), firstVisit: '2024-01-02T03:04:05.000Z' };
 const ADD = 'הוספה לסל';
@@ -39,7 +36,7 @@ const ADDED = 'נוסף לסל!';
 const OUT_OF_STOCK = 'אזל המלאי';
 const BACKORDER = 'זמין בהזמנה מראש';
 
-let store: DemoStore;
+const { store } = testLifecycle({ fonts: true, demoStore: true, restoreMocks: true });
 const demo: FetchHandler = (request) => store.fetch(request);
 
 type Seen = { cart: CartItem[]; wishlist: readonly unknown[] };
@@ -84,20 +81,8 @@ async function cartSynced() {
   await waitFor(() => expect(within(addButton()).queryByText(ADDED)).toBeVisible());
 }
 
-beforeAll(() => Font.loadAsync(Icon.font));
-beforeEach(() => {
-  store = createDemoStore();
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  store.close();
-});
-
 test('choosing colour then size follows the variation; the same choices twice make one line', async () => {
-  const view = await openProduct({ productId: '101' });
+  await openProduct({ productId: '101' });
   expect(await page().findByText('חולצת טי מכותנה אורגנית')).toBeVisible();
   expect(page().getByText('₪ 89.90')).toBeVisible();
   // the regular price, struck through, and the discount badge
@@ -151,12 +136,11 @@ test('choosing colour then size follows the variation; the same choices twice ma
       ],
     }),
   );
-  view.restoreFetch();
 });
 
 test('"Added to Cart!" shows for 1000 ms after the sync ends, and not after a failed sync', async () => {
   const failing = { value: false };
-  const view = await openProduct({ productId: '103' }, (request) =>
+  await openProduct({ productId: '103' }, (request) =>
     failing.value && storeRequest(request.url).method === 'cart'
       ? jsonResponse({ status: false }, 500)
       : demo(request),
@@ -174,7 +158,6 @@ test('"Added to Cart!" shows for 1000 ms after the sync ends, and not after a fa
   // the lines stay; the button claims nothing
   expect(within(addButton()).getByText(ADD)).toBeVisible();
   expect(within(addButton()).queryByText(ADDED)).toBeNull();
-  view.restoreFetch();
 });
 
 test('a double tap adds one piece; a press after the feedback adds another', async () => {
@@ -187,7 +170,7 @@ test('a double tap adds one piece; a press after the feedback adds another', asy
     }
     return demo(request);
   };
-  const view = await openProduct({ productId: '103' }, slow);
+  await openProduct({ productId: '103' }, slow);
   fireEvent.press(await page().findByRole('button', { name: 'טרקוטה' }));
   holding = true;
   fireEvent.press(addButton());
@@ -203,7 +186,6 @@ test('a double tap adds one piece; a press after the feedback adds another', asy
   await cartSynced();
   fireEvent.press(addButton());
   await waitFor(() => expect(probe.cart[0].quantity).toBe(2));
-  view.restoreFetch();
 });
 
 test('a line the store refuses shows "Out of stock" on the button for 2000 ms', async () => {
@@ -214,13 +196,12 @@ test('a line the store refuses shows "Out of stock" on the button for 2000 ms', 
     const body = await answer.json();
     return jsonResponse({ ...body, contents: [] });
   };
-  const view = await openProduct({ productId: '103' }, refusing);
+  await openProduct({ productId: '103' }, refusing);
   fireEvent.press(await page().findByRole('button', { name: 'טרקוטה' }));
   fireEvent.press(addButton());
   expect(await within(addButton()).findByText('חסר במלאי')).toBeVisible();
   act(() => jest.advanceTimersByTime(2000));
   expect(within(addButton()).queryByText('חסר במלאי')).toBeNull();
-  view.restoreFetch();
 });
 
 test('a simple product: no attribute selectors; a required add-on left empty adds nothing', async () => {
@@ -233,7 +214,7 @@ test('a simple product: no attribute selectors; a required add-on left empty add
     const body = await answer.json();
     return jsonResponse({ ...body, attributes: [size] });
   };
-  const view = await openProduct({ productId: '103' }, withSizes);
+  await openProduct({ productId: '103' }, withSizes);
   expect(await page().findByText('צבע זיגוג')).toBeVisible();
   expect(page().getByText('צלחת תחתית')).toBeVisible();
   expect(page().queryByText('גודל')).toBeNull();
@@ -273,12 +254,11 @@ test('a simple product: no attribute selectors; a required add-on left empty add
   );
   expect(console.log).toHaveBeenCalledWith('addon-idx', 2);
   expect(impact).toHaveBeenCalledTimes(1);
-  view.restoreFetch();
 });
 
 test('a chosen chip tapped again clears its field: the variation is chosen again, adding fails', async () => {
   const impact = jest.spyOn(Haptics, 'impactAsync');
-  const view = await openProduct({ productId: '101' });
+  await openProduct({ productId: '101' });
   fireEvent.press(await page().findByRole('button', { name: 'אדום' }));
   fireEvent.press(chip('XL'));
   // red XL is sold out
@@ -295,14 +275,13 @@ test('a chosen chip tapped again clears its field: the variation is chosen again
   await waitFor(() => expect(impact).toHaveBeenCalledTimes(1));
   expect(page().getByText('צבע')).toHaveStyle({ color: '#dc2626' });
   expect(probe.cart).toEqual([]);
-  view.restoreFetch();
 });
 
 test.each([
   ['108', 'backorders "no"', true],
   ['107', 'backorders "notify"', false],
 ])('product %s: no units left with %s', async (productId, _case, outOfStock) => {
-  const view = await openProduct({ productId });
+  await openProduct({ productId });
   await page().findByTestId('add-to-cart');
   if (outOfStock) {
     expect(addButton()).toBeDisabled();
@@ -313,7 +292,6 @@ test.each([
     expect(stock().queryByText(OUT_OF_STOCK)).toBeNull();
     expect(stock().getByText(BACKORDER)).toBeVisible();
   }
-  view.restoreFetch();
 });
 
 test('a product opened by slug has no related carousels; opened by id it has them', async () => {
@@ -322,19 +300,17 @@ test('a product opened by slug has no related carousels; opened by id it has the
   await page().findByTestId('add-to-cart');
   for (const title of related) expect(page().queryByText(title)).toBeNull();
   expect(storeMethods(view.requests)).not.toContain('related_products');
-  view.restoreFetch();
   view.unmount();
 
   view = await openProduct({ productId: '101' });
   await page().findByTestId('add-to-cart');
   expect(await page().findByText('מוצרים מומלצים')).toBeVisible();
   expect(page().getByText('מוצרים קשורים')).toBeVisible();
-  view.restoreFetch();
 });
 
 test('share: the translated sentence, the website name, an empty line and the permalink', async () => {
   const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
-  const view = await openProduct({ productId: '101' });
+  await openProduct({ productId: '101' });
   await page().findByTestId('add-to-cart');
   fireEvent.press(page().getByRole('button', { name: 'שיתוף' }));
   const permalink = 'http://demo.test/store/product/organic-cotton-tee/';
@@ -346,29 +322,26 @@ test('share: the translated sentence, the website name, an empty line and the pe
     },
     expect.anything(),
   );
-  view.restoreFetch();
 });
 
 test('the partial product shows at once; a failed load shows the red strip under it', async () => {
   const failing: FetchHandler = (request) =>
     storeRequest(request.url).method === 'product' ? jsonResponse({}, 500) : demo(request);
   const partial = { id: 101, name: '<b>Tee</b>', price: 50, imageUrl: 'http://demo.test/tee.jpg' };
-  const view = await openProduct({ productId: '101', patrialProduct: partial }, failing);
+  await openProduct({ productId: '101', patrialProduct: partial }, failing);
   expect(page().getByText('Tee')).toBeVisible();
   expect(page().getByText('₪ 50.00')).toBeVisible();
   expect(await page().findByText('הייתה בעיה בטעינת המוצר, נסו שוב מאוחר יותר')).toBeVisible();
   expect(page().queryByTestId('add-to-cart')).toBeNull();
-  view.restoreFetch();
 });
 
 test('without a partial product, a failed load closes the page', async () => {
-  const view = await openProduct({ productId: '999999' });
+  await openProduct({ productId: '999999' });
   await waitFor(() => expect(currentPage().name).toBe('Home'));
-  view.restoreFetch();
 });
 
 test('the heart adds the full product with its first picture to the wishlist, and removes it', async () => {
-  const view = await openProduct({ productId: '103' });
+  await openProduct({ productId: '103' });
   const heart = await page().findByTestId('product-wishlist');
   expect(heart).toHaveAccessibleName('הוסף מוצר לWishlist');
   fireEvent.press(heart);
@@ -383,11 +356,10 @@ test('the heart adds the full product with its first picture to the wishlist, an
   ]);
   fireEvent.press(heart);
   expect(probe.wishlist).toEqual([]);
-  view.restoreFetch();
 });
 
 test("the store's own sections: filled custom fields and tabs show, an empty field does not", async () => {
-  const view = await openProduct({ productId: '101' });
+  await openProduct({ productId: '101' });
   await page().findByTestId('add-to-cart');
   expect(page().getByText('הוראות כביסה')).toBeVisible();
   expect(page().getByText('ללא מייבש')).toBeVisible();
@@ -395,7 +367,6 @@ test("the store's own sections: filled custom fields and tabs show, an empty fie
   expect(page().getByText('משלוחים והחזרות')).toBeVisible();
   expect(page().getByText(/אפשר להחזיר מוצר שלא נפתח/)).toBeVisible();
   expect(page().getByText('כותנה אורגנית 100%')).toBeVisible();
-  view.restoreFetch();
 });
 
 test('informational attributes join their options: descriptions of records, else names', async () => {
@@ -416,14 +387,13 @@ test('informational attributes join their options: descriptions of records, else
     };
     return jsonResponse({ ...body, attributes: [...body.attributes, fabric] });
   };
-  const view = await openProduct({ productId: '101' }, withFabric);
+  await openProduct({ productId: '101' }, withFabric);
   expect(await page().findByText('בד:')).toBeVisible();
   expect(page().getByText('אדום עמוק, כחול, פשתן')).toBeVisible();
-  view.restoreFetch();
 });
 
 test("the quantity stops at the chosen variation's limit and falls to a lower one", async () => {
-  const view = await openProduct({ productId: '102' });
+  await openProduct({ productId: '102' });
   fireEvent.press(await page().findByRole('button', { name: 'אפור מלאנז׳' }));
   fireEvent.press(chip('S'));
   fireEvent.press(increase());
@@ -441,7 +411,6 @@ test("the quantity stops at the chosen variation's limit and falls to a lower on
   fireEvent.press(chip('ירוק זית'));
   await waitFor(() => expect(page().getByText('2')).toBeVisible());
   expect(increase()).toBeDisabled();
-  view.restoreFetch();
 });
 
 test('one product page sends one product view, also when the permission status comes late', async () => {
@@ -451,7 +420,7 @@ test('one product page sends one product view, also when the permission status c
       permissionRead = resolve;
     }),
   );
-  const view = await openProduct({ productId: '101' });
+  await openProduct({ productId: '101' });
   await page().findByTestId('add-to-cart');
   await waitFor(async () => expect(await demoEvents('product_views')).toHaveLength(1));
 
@@ -460,11 +429,10 @@ test('one product page sends one product view, also when the permission status c
     await jest.advanceTimersByTimeAsync(1000);
   });
   expect(await demoEvents('product_views')).toEqual([expect.objectContaining({ product_id: 101 })]);
-  view.restoreFetch();
 });
 
 test('the product view and the add to cart reach the collector', async () => {
-  const view = await openProduct({ productId: '101' });
+  await openProduct({ productId: '101' });
   await page().findByTestId('add-to-cart');
   await waitFor(async () =>
     expect(await demoEvents('product_views')).toEqual([
@@ -495,7 +463,6 @@ test('the product view and the add to cart reach the collector', async () => {
       }),
     ]),
   );
-  view.restoreFetch();
 });
 
 test('an in-stock variation without units or backorders cannot be added', async () => {
@@ -511,11 +478,10 @@ test('an in-stock variation without units or backorders cannot be added', async 
     );
     return jsonResponse({ ...body, variations });
   };
-  const view = await openProduct({ productId: '101' }, noBackorders);
+  await openProduct({ productId: '101' }, noBackorders);
   fireEvent.press(await page().findByRole('button', { name: 'כחול נייבי' }));
   fireEvent.press(chip('XL'));
   expect(addButton()).toBeDisabled();
   expect(stock().getByText(OUT_OF_STOCK)).toBeVisible();
   expect(stock().queryByText(BACKORDER)).toBeNull();
-  view.restoreFetch();
 });

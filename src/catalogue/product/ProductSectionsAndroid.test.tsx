@@ -17,9 +17,8 @@ import { LocaleProvider } from '../../presentation/locale/LocaleProvider';
 import { ImageCarouselComponent } from './ImageCarouselComponent';
 import { OptionSelectorComponent } from './OptionSelectorComponent';
 import type { ProductFormValues } from './productForm';
+import { testLifecycle } from '../../../test/lifecycle';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-constants', () => require('../../../test/demoConstants').demoConstants());
 // An Android phone: the sections read the platform when they load.
 jest.mock('react-native/Libraries/Utilities/Platform', () => {
   const actual = jest.requireActual('react-native/Libraries/Utilities/Platform');
@@ -58,15 +57,6 @@ function Gallery() {
   );
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
 // The same inside an English shop on a phone laid out left to right.
 function renderInEnglishShop(ui: ReactElement) {
   return renderWithProviders(
@@ -81,18 +71,19 @@ function renderInEnglishShop(ui: ReactElement) {
   );
 }
 
+testLifecycle({ clock: 'all', restoreMocks: true });
+
 test('the chip row is mirrored and each chip mirrored back, so the first stands at the right', async () => {
-  const view = await renderInShop(<Selector />);
+  await renderInShop(<Selector />);
   const first = await screen.findByRole('button', { name: 'S' });
   expect(transformOf(first)).toEqual(MIRRORED);
   expect(transformOf(screen.getByRole('button', { name: 'M' }))).toEqual(MIRRORED);
   expect(transformOf(screen.UNSAFE_getByType(ScrollView))).toEqual(MIRRORED);
-  view.restoreFetch();
 });
 
 test('the gallery jumps to (N - i - 1) x W - 1 for the chosen image; an unknown key stays', async () => {
   const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
-  const view = await renderInShop(<Gallery />);
+  await renderInShop(<Gallery />);
   const gallery = await screen.findByTestId('product-gallery');
   fireEvent(gallery, 'layout', {
     nativeEvent: { layout: { width: 400, height: 400, x: 0, y: 0 } },
@@ -103,27 +94,24 @@ test('the gallery jumps to (N - i - 1) x W - 1 for the chosen image; an unknown 
 
   fireEvent.press(screen.getByRole('button', { name: 'z' }));
   expect(scrollTo).toHaveBeenCalledTimes(1);
-  view.restoreFetch();
 });
 
 describe('left to right', () => {
   test('the chip row is not mirrored, so the first chip stands at the left', async () => {
-    const view = await renderInEnglishShop(<Selector />);
+    await renderInEnglishShop(<Selector />);
     const first = await screen.findByRole('button', { name: 'S' });
     expect(transformOf(first)).toBeUndefined();
     expect(transformOf(screen.UNSAFE_getByType(ScrollView))).toBeUndefined();
-    view.restoreFetch();
   });
 
   test('the gallery jumps to i x W for the chosen image', async () => {
     const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
-    const view = await renderInEnglishShop(<Gallery />);
+    await renderInEnglishShop(<Gallery />);
     const gallery = await screen.findByTestId('product-gallery');
     fireEvent(gallery, 'layout', {
       nativeEvent: { layout: { width: 400, height: 400, x: 0, y: 0 } },
     });
     fireEvent.press(screen.getByRole('button', { name: 'c' }));
     expect(scrollTo).toHaveBeenCalledWith({ x: 2 * 400, y: 0, animated: false });
-    view.restoreFetch();
   });
 });

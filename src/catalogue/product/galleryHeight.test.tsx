@@ -1,15 +1,12 @@
 import { act, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { createDemoStore, type DemoStore } from '../../../demo/store';
 import { NavigationProbe, navigationContainer } from '../../../test/navigationProbe';
+import { testLifecycle } from '../../../test/lifecycle';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { ShopNavigationComponent } from '../../app/navigators/ShopNavigationComponent';
 import { galleryHeight } from './galleryHeight';
 import type { GalleryEntry } from './productGallery';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-constants', () => require('../../../test/demoConstants').demoConstants());
 
 const entry = (key: string, sizes?: Record<string, string>): GalleryEntry => ({
   key,
@@ -47,17 +44,7 @@ describe('galleryHeight at 400 wide', () => {
 });
 
 describe('the product page gallery', () => {
-  let store: DemoStore;
-  beforeEach(() => {
-    store = createDemoStore();
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  });
-  afterEach(() => {
-    jest.useRealTimers();
-    jest.restoreAllMocks();
-    store.close();
-  });
+  const lifecycle = testLifecycle({ demoStore: true, restoreMocks: true });
 
   // The demo's shirt has 4:3 pictures (1024x768 is its largest size); the card was uploaded
   // without sizes.
@@ -65,14 +52,14 @@ describe('the product page gallery', () => {
     ['101', 0.75],
     ['115', 1],
   ])('product %s: the gallery is %d times the window width high', async (productId, ratio) => {
-    const view = await renderWithProviders(
+    await renderWithProviders(
       <>
         <NavigationProbe />
         <ShopNavigationComponent />
       </>,
       {
         stack: 'shop',
-        fetch: (request) => store.fetch(request),
+        fetch: lifecycle.fetch,
         storage: { deviceId: 'ab'.repeat(16), firstVisit: '2024-01-02T03:04:05.000Z' },
       },
     );
@@ -85,6 +72,5 @@ describe('the product page gallery', () => {
       width,
       height: Math.round(width * ratio),
     });
-    view.restoreFetch();
   });
 });

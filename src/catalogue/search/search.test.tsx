@@ -1,7 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import * as Font from 'expo-font';
 import { Keyboard } from 'react-native';
 
 import { jsonResponse, storeRequest, type FetchHandler } from '../../../test/fakeFetch';
@@ -9,9 +8,7 @@ import { NavigationProbe, currentPage, navigationContainer } from '../../../test
 import { renderWithProviders, THEME, type Rendered } from '../../../test/renderWithProviders';
 import { TabBarNavigationComponent } from '../../app/navigators/TabBarNavigationComponent';
 import { Icon } from '../../presentation/icons/Icon';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-constants', () => require('../../../test/demoConstants').demoConstants());
+import { testLifecycle } from '../../../test/lifecycle';
 
 const product = (id: number) => ({ id, name: `Product ${id}`, price: 10, isInStock: true });
 const products = (from: number, to: number) =>
@@ -81,15 +78,7 @@ async function scrollToEnd() {
 const shownProducts = () =>
   screen.queryAllByTestId(/^product-cell-/).map((cell) => cell.props.testID as string);
 
-beforeAll(() => Font.loadAsync(Icon.font));
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+testLifecycle({ fonts: true, restoreMocks: true });
 
 test('the search bar opens the results of the text as typed; an empty one does nothing', async () => {
   const text = 'חולצה כחולה';
@@ -110,7 +99,6 @@ test('the search bar opens the results of the text as typed; an empty one does n
   // back in the explorer the text is still there
   act(() => navigationContainer()?.goBack());
   expect(field().props.value).toBe(text);
-  view.restoreFetch();
 });
 
 test('paging ends at the first empty page, asking for page 0 again with each further page', async () => {
@@ -124,7 +112,6 @@ test('paging ends at the first empty page, asking for page 0 again with each fur
   expect(shownProducts()).toEqual(products(1, 10).map(({ id }) => `product-cell-${id}`));
   expect(screen.queryByRole('progressbar')).toBeNull();
   expect(screen.queryByText(NOT_FOUND)).toBeNull();
-  view.restoreFetch();
 });
 
 test('the results page says "No results found" when the first page is empty', async () => {
@@ -133,7 +120,6 @@ test('the results page says "No results found" when the first page is empty', as
   expect(await screen.findByText(NOT_FOUND)).toBeVisible();
   expect(screen.getByTestId('search-not-found')).toBeVisible();
   expect(searchPagesAsked(view)).toEqual(['0']);
-  view.restoreFetch();
 });
 
 // Tells the app's connection listeners that the device went off or on line.
@@ -167,12 +153,11 @@ describe('a search that fails says so, not "No results found", and asks again', 
     fireEvent.press(screen.getByRole('button', { name: 'נסו שוב' }));
     await waitFor(() => expect(shownProducts().length).toBeGreaterThan(0));
     expect(searchPagesAsked(view)).toEqual(['0', '0']);
-    view.restoreFetch();
   });
 
   it('asks again by itself when the connection comes back', async () => {
     let down = false;
-    const view = await openExplorer({ socks: [products(1, 2)] }, () => {
+    await openExplorer({ socks: [products(1, 2)] }, () => {
       if (down) throw new TypeError('Failed to fetch');
       return null;
     });
@@ -184,20 +169,18 @@ describe('a search that fails says so, not "No results found", and asks again', 
     down = false;
     connection(true);
     await waitFor(() => expect(shownProducts()).toEqual(['product-cell-1', 'product-cell-2']));
-    view.restoreFetch();
   });
 });
 
 test('the search field stops at the longest text the store takes', async () => {
-  const view = await openExplorer({});
+  await openExplorer({});
   fireEvent.changeText(field(), 'א'.repeat(250));
   expect(field().props.value).toBe('א'.repeat(200));
   expect(field().props.maxLength).toBe(200);
-  view.restoreFetch();
 });
 
 test('the clear area shows its icon only over text, and empties the field and closes the keyboard', async () => {
-  const view = await openExplorer({});
+  await openExplorer({});
   const dismiss = jest.spyOn(Keyboard, 'dismiss');
   const clear = screen.getByRole('button', { name: 'ניקוי' });
   const clearIcon = String.fromCodePoint(Number(Icon.glyphMap['close-circle']));
@@ -212,5 +195,4 @@ test('the clear area shows its icon only over text, and empties the field and cl
   expect(field().props.value).toBe('');
   expect(within(clear).queryByText(clearIcon)).toBeNull();
   expect(dismiss).toHaveBeenCalledTimes(2);
-  view.restoreFetch();
 });

@@ -1,11 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { createDemoStore, type DemoStore } from '../../../demo/store';
 import { storeRequest, type FetchHandler, type RecordedRequest } from '../../../test/fakeFetch';
 import { NavigationProbe, currentPage } from '../../../test/navigationProbe';
 import { renderWithProviders } from '../../../test/renderWithProviders';
@@ -15,9 +13,7 @@ import { useCart, type CartState } from '../../state/cart/useCart';
 import { readCategoryMeta } from '../categoryRecords';
 import { readProductSummaries, type ProductSummary } from '../productRecords';
 import { ProductThumbItemComponent } from './ProductThumbItemComponent';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-constants', () => require('../../../test/demoConstants').demoConstants());
+import { testLifecycle } from '../../../test/lifecycle';
 
 // Counts each drawing of a store text (a card's name among them) and draws it as the app does.
 const mockDrawn: unknown[] = [];
@@ -40,7 +36,7 @@ const T = {
 };
 const glyph = (name: IconName) => String.fromCodePoint(Number(Icon.glyphMap[name]));
 
-let store: DemoStore;
+const { store } = testLifecycle({ fonts: true, demoStore: true, restoreMocks: true });
 const demo: FetchHandler = (request) => store.fetch(request);
 
 async function storeAnswer(query: string): Promise<unknown> {
@@ -126,21 +122,12 @@ const lastCartSent = (requests: RecordedRequest[]) =>
 
 let products: Record<number, ProductSummary>;
 
-beforeAll(() => Font.loadAsync(Icon.font));
 beforeEach(async () => {
-  store = createDemoStore();
   products = await demoProducts();
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  store.close();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 test('two presses before the first add is drawn (a double tap) add one piece', async () => {
-  const view = await showThumbs([products[201]]);
+  await showThumbs([products[201]]);
   const button = thumb(201).getByRole('button', { name: T.addToCart });
   act(() => {
     fireEvent.press(button);
@@ -149,7 +136,6 @@ test('two presses before the first add is drawn (a double tap) add one piece', a
   expect(probe.cart.cart).toEqual([expect.objectContaining({ productId: 201, quantity: 1 })]);
   fireEvent.press(thumb(201).getByRole('button', { name: T.addToCart }));
   expect(probe.cart.cart).toEqual([expect.objectContaining({ productId: 201, quantity: 2 })]);
-  view.restoreFetch();
 });
 
 test('a simple product goes to the cart from its cart button; twice is one line of quantity 2', async () => {
@@ -191,14 +177,13 @@ test('a simple product goes to the cart from its cart button; twice is one line 
       added_from: 'inline-button',
     });
   }
-  view.restoreFetch();
 });
 
 test.each([
   ['a variable product', 101],
   ['a product without a price', 109],
 ])('%s opens its product page from the cart button instead of adding', async (_case, id) => {
-  const view = await showThumbs([products[id]]);
+  await showThumbs([products[id]]);
   fireEvent.press(thumb(id).getByRole('button', { name: T.addToCart }));
 
   const opened = currentPage();
@@ -210,32 +195,29 @@ test.each([
   expect((opened.params as { patrialProduct: unknown }).patrialProduct).not.toBe(products[id]);
   expect(probe.cart.cart).toEqual([]);
   expect(await demoEvents('add_to_carts')).toEqual([]);
-  view.restoreFetch();
 });
 
 test('a product without a price shows the out-of-stock band and no price', async () => {
-  const view = await showThumbs([products[109], products[201]]);
+  await showThumbs([products[109], products[201]]);
   expect(thumb(109).getByText(T.outOfStock)).toBeVisible();
   expect(thumb(109).queryByText(/₪/)).toBeNull();
   expect(thumb(201).queryByText(T.outOfStock)).toBeNull();
-  view.restoreFetch();
 });
 
 test.each([
   ['picture', () => thumb(201).getByRole('button', { name: 'חולצה לבנה בסיסית' })],
   ['name', () => thumb(201).getByText('חולצה לבנה בסיסית')],
 ])('the %s opens the product page', async (_case, target) => {
-  const view = await showThumbs([products[201]]);
+  await showThumbs([products[201]]);
   fireEvent.press(target());
   expect(currentPage()).toEqual({
     name: 'Product',
     params: { productId: '201', patrialProduct: products[201] },
   });
-  view.restoreFetch();
 });
 
 test('a discount shows its badge, the regular price struck through and the price in red', async () => {
-  const view = await showThumbs([products[202], products[201]]);
+  await showThumbs([products[202], products[201]]);
   const style = (text: string, id: number) =>
     StyleSheet.flatten(thumb(id).getByText(text).props.style);
 
@@ -251,12 +233,11 @@ test('a discount shows its badge, the regular price struck through and the price
       .map((price) => price.props.children),
   ).toEqual(['₪ 59.00']);
   expect(style('₪ 59.00', 201).color).toBeUndefined();
-  view.restoreFetch();
 });
 
 test('the heart adds and removes the product; a product whose id is text is not the one with the number', async () => {
   const asText = { ...products[201], id: '201' } as unknown as ProductSummary;
-  const view = await showThumbs([products[201], asText], {
+  await showThumbs([products[201], asText], {
     wishlist: JSON.stringify([products[201]]),
   });
   const heart = (id: number | string, label: string) =>
@@ -276,11 +257,10 @@ test('the heart adds and removes the product; a product whose id is text is not 
   expect(thumb(201).getByText(glyph('heart-outline'))).toBeVisible();
   // the summary as the list gave it
   await waitFor(async () => expect(await saved()).toEqual([{ ...products[201], id: '201' }]));
-  view.restoreFetch();
 });
 
 test('a card draws again only when its product, its cart state or its wishlist state changes', async () => {
-  const view = await showThumbs([products[201], products[202], products[101]]);
+  await showThumbs([products[201], products[202], products[101]]);
   const names = { 201: products[201].name, 202: products[202].name, 101: products[101].name };
   const drawings = () => {
     const counts = { 201: 0, 202: 0, 101: 0 };
@@ -312,5 +292,4 @@ test('a card draws again only when its product, its cart state or its wishlist s
   expect(drawings()).toEqual({ 201: 0, 202: 0, 101: 0 });
   act(() => probe.setProducts([{ ...products[201] }, products[202], products[101]]));
   expect(drawings()).toEqual({ 201: 1, 202: 0, 101: 0 });
-  view.restoreFetch();
 });

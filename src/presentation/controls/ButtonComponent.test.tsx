@@ -3,25 +3,17 @@ import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from
 
 import { ButtonComponent } from './ButtonComponent';
 import { renderInShop, THEME } from '../../../test/renderWithProviders';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-constants', () => require('../../../test/demoConstants').demoConstants());
-
-beforeAll(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterAll(() => jest.useRealTimers());
+import { testLifecycle } from '../../../test/lifecycle';
 
 const styleOf = (element: { props: { style?: StyleProp<ViewStyle & TextStyle> } }) =>
   StyleSheet.flatten(element.props.style) ?? {};
 
+testLifecycle({ clock: 'all', clockPer: 'file' });
+
 describe('ButtonComponent', () => {
   it("shows its text translated, in the store's colours, and answers a press", async () => {
     const onPress = jest.fn();
-    const view = await renderInShop(
-      <ButtonComponent onPress={onPress}>Add to Cart</ButtonComponent>,
-    );
+    await renderInShop(<ButtonComponent onPress={onPress}>Add to Cart</ButtonComponent>);
     const label = await screen.findByText('הוספה לסל');
     expect(styleOf(label)).toMatchObject({
       color: THEME.primaryTextColor,
@@ -37,12 +29,11 @@ describe('ButtonComponent', () => {
     });
     fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(1);
-    view.restoreFetch();
   });
 
   it('shows only a busy indicator while in progress, and still answers presses', async () => {
     const onPress = jest.fn();
-    const view = await renderInShop(
+    await renderInShop(
       <ButtonComponent progress onPress={onPress}>
         Add to Cart
       </ButtonComponent>,
@@ -52,7 +43,6 @@ describe('ButtonComponent', () => {
     expect(screen.queryByText('Add to Cart')).toBeNull();
     fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(1);
-    view.restoreFetch();
   });
 
   it.each([
@@ -60,7 +50,7 @@ describe('ButtonComponent', () => {
     ['disabled and in progress', true],
   ])('ignores presses and is dimmed when %s', async (_case, progress) => {
     const onPress = jest.fn();
-    const view = await renderInShop(
+    await renderInShop(
       <ButtonComponent disabled progress={progress} onPress={onPress} slim fullWidth>
         Checkout
       </ButtonComponent>,
@@ -70,17 +60,15 @@ describe('ButtonComponent', () => {
     expect(onPress).not.toHaveBeenCalled();
     expect(styleOf(button)).toMatchObject({ opacity: 0.3, width: '100%' });
     expect(styleOf(button).paddingTop).toBeUndefined();
-    view.restoreFetch();
   });
 
   it('shows other content as it is, followed by the caller styles', async () => {
-    const view = await renderInShop(
+    await renderInShop(
       <ButtonComponent style={{ borderRadius: 0 }}>
         <Text>Checkout</Text>
       </ButtonComponent>,
     );
     expect(await screen.findByText('Checkout')).toBeTruthy();
     expect(styleOf(screen.getByRole('button')).borderRadius).toBe(0);
-    view.restoreFetch();
   });
 });

@@ -2,20 +2,14 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderInShop } from '../../../test/renderWithProviders';
 import { StatusScreenComponent } from './StatusScreenComponent';
+import { testLifecycle } from '../../../test/lifecycle';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-constants', () => require('../../../test/demoConstants').demoConstants());
-
-beforeAll(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterAll(() => jest.useRealTimers());
+testLifecycle({ clock: 'all', clockPer: 'file' });
 
 describe('StatusScreenComponent', () => {
   it('shows its title, text with parameters and action in the shop locale', async () => {
     const onPress = jest.fn();
-    const view = await renderInShop(
+    await renderInShop(
       <StatusScreenComponent
         animation="successAnimation"
         title="Thank you for your order!"
@@ -28,13 +22,12 @@ describe('StatusScreenComponent', () => {
     expect(screen.queryByText('Thank you for your order!')).toBeNull();
     fireEvent.press(screen.getByRole('button'));
     expect(onPress).toHaveBeenCalledTimes(1);
-    view.restoreFetch();
   });
 
   it('shows texts as written when told so, with the title as a touch target', async () => {
     const onTitlePress = jest.fn();
     const onReload = jest.fn();
-    const view = await renderInShop(
+    await renderInShop(
       <StatusScreenComponent
         fullScreen
         translate={false}
@@ -50,6 +43,5 @@ describe('StatusScreenComponent', () => {
     expect(screen.getByText('Something went wrong, please check back later')).toBeTruthy();
     fireEvent.press(screen.getByText('Reload'));
     expect(onReload).toHaveBeenCalledTimes(1);
-    view.restoreFetch();
   });
 });

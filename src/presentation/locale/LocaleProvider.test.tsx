@@ -8,6 +8,7 @@ import { getLogEntries } from '../../core/log';
 import { setLayoutDirection } from '../../platform/layoutDirection';
 import { LocaleProvider, useLocale } from './LocaleProvider';
 import { Localize } from './Localize';
+import { testLifecycle } from '../../../test/lifecycle';
 
 // A platform whose forced direction holds either after a restart (phones) or at once (web).
 const mockPlatform = { rtl: false, appliesAtOnce: false, developmentHost: false, ready: true };
@@ -51,12 +52,13 @@ const showPage = (locale: string) =>
     </LocaleProvider>,
   );
 
+testLifecycle({ clock: false });
+
 beforeEach(async () => {
   await AsyncStorage.clear();
   Object.assign(mockPlatform, { rtl: false, appliesAtOnce: false, developmentHost: false });
   mockPlatform.ready = true;
   jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 describe('LocaleProvider', () => {

@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { createDemoStore } from '../../../demo/store';
 import { installFetch, offline, TEST_ORIGIN, type FetchHandler } from '../../../test/fakeFetch';
 import { AppDetailsContext } from '../../core/appDetails';
 import { buildConfig } from '../../core/config';
@@ -11,11 +10,9 @@ import { timeLimits } from '../../core/timeLimits';
 import { DeviceIdProvider } from '../../data/DeviceIdProvider';
 import { getNotificationPermission } from '../../platform/notificationPermission';
 import { AnalyticsProvider, useAnalytics, type AnalyticsState } from './AnalyticsProvider';
+import { testLifecycle } from '../../../test/lifecycle';
 
 // A build with the demo profile: the demo store's collector and its credentials.
-jest.mock('expo-constants', () =>
-  jest.requireActual('../../../test/demoConstants').demoConstants(),
-);
 jest.mock('../../platform/notificationPermission', () => ({
   getNotificationPermission: jest.fn(),
 }));
@@ -24,7 +21,7 @@ const DEVICE_ID = '0123456789abcdef0123456789abcdef';
 const FIRST_VISIT = '2024-05-01T10:00:00.000Z';
 const WEBSITE_ID = 'site-7';
 
-let demo: ReturnType<typeof createDemoStore>;
+const { store: demo } = testLifecycle({ clock: false, demoStore: true, restoreMocks: true });
 const demoStore: FetchHandler = (request) => demo.fetch(request);
 
 type ReceivedEvent = { collection: string; projectId: string; body: Record<string, unknown> };
@@ -64,25 +61,19 @@ function logged(text: string) {
 }
 
 const production = buildConfig.analyticsProduction;
-let restoreFetch = () => {};
+
 beforeEach(async () => {
-  demo = createDemoStore();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   log(START);
   await AsyncStorage.setItem('deviceId', DEVICE_ID);
   await AsyncStorage.setItem('firstVisit', FIRST_VISIT);
   jest.mocked(getNotificationPermission).mockResolvedValue({ status: 'granted', granted: true });
 });
 afterEach(() => {
-  restoreFetch();
   buildConfig.analyticsProduction = production;
-  jest.restoreAllMocks();
-  demo.close();
 });
 
 test('opening the shop sends exactly one visit, without the permission status', async () => {
   const fake = installFetch(demoStore);
-  restoreFetch = fake.restore;
   const screen = render(shop);
 
   await waitFor(() => expect(logged('[Analytics][visits][created:true]')).toBe(true));
@@ -120,7 +111,7 @@ test('opening the shop sends exactly one visit, without the permission status', 
 });
 
 test('later events carry the permission status and their own fields', async () => {
-  restoreFetch = installFetch(demoStore).restore;
+  installFetch(demoStore);
   render(shop);
   await waitFor(() => expect(logged('[Analytics][visits][created:true]')).toBe(true));
   await act(() => Promise.resolve());
@@ -148,7 +139,6 @@ test('an answer without "created" is logged as not created', async () => {
   const fake = installFetch((request) =>
     request.url.endsWith('/page_views') ? Response.json({}) : demo.fetch(request),
   );
-  restoreFetch = fake.restore;
   render(shop);
   await waitFor(() => expect(fake.requests).toHaveLength(1));
 
@@ -158,7 +148,7 @@ test('an answer without "created" is logged as not created', async () => {
 });
 
 test('offline, every event logs that it could not be sent and the operation still resolves', async () => {
-  restoreFetch = installFetch(offline).restore;
+  installFetch(offline);
   render(shop);
   await waitFor(() => expect(logged('[Analytics][visits][created:false]')).toBe(true));
   expect(logged('Could not send analytics')).toBe(true);
@@ -170,7 +160,6 @@ test('offline, every event logs that it could not be sent and the operation stil
 test('a collector that never answers: the event is given up at its time limit and logged', async () => {
   jest.useFakeTimers();
   const fake = installFetch(() => new Promise<Response>(() => undefined));
-  restoreFetch = fake.restore;
   try {
     render(shop);
     await waitFor(() => expect(fake.requests).toHaveLength(1));
@@ -206,7 +195,7 @@ test.each<[string, (tracking: AnalyticsState) => Promise<void> | undefined, stri
     'push_notification_opens',
   ],
 ])('%s neither throws nor rejects, and is logged as not sent', async (_name, track, collection) => {
-  restoreFetch = installFetch(demoStore).restore;
+  installFetch(demoStore);
   render(shop);
   await waitFor(() => expect(logged('[Analytics][visits][created:true]')).toBe(true));
 
@@ -222,7 +211,7 @@ test.each<[string, (tracking: AnalyticsState) => Promise<void> | undefined, stri
 
 test('a wrong write key is refused by the collector and logged', async () => {
   buildConfig.analyticsProduction = { ...production!, writeKey: 'f'.repeat(192) };
-  restoreFetch = installFetch(demoStore).restore;
+  installFetch(demoStore);
   render(shop);
 
   await waitFor(() => expect(logged('[Analytics][visits][created:false]')).toBe(true));
@@ -235,7 +224,6 @@ test('a wrong write key is refused by the collector and logged', async () => {
 test('a build without credentials sends nothing', async () => {
   buildConfig.analyticsProduction = null;
   const fake = installFetch(demoStore);
-  restoreFetch = fake.restore;
   render(shop);
 
   await waitFor(() => expect(logged('This build has no analytics credentials')).toBe(true));

@@ -3,7 +3,6 @@ import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { createDemoStore, type DemoStore } from '../../../demo/store';
 import {
   jsonResponse,
   storeRequest,
@@ -16,9 +15,7 @@ import { useAppSettings } from '../../data/useAppSettings';
 import { numberOrNull } from '../../data/numberOrNull';
 import type { CartItem, NewCartItem } from './cartRecords';
 import { useCart, type CartState } from './useCart';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-constants', () => require('../../../test/demoConstants').demoConstants());
+import { testLifecycle } from '../../../test/lifecycle';
 
 const DEVICE = { deviceId: 'cd'.repeat(16), firstVisit: '2024-01-02T03:04:05.000Z' };
 
@@ -91,7 +88,7 @@ async function savedCart(): Promise<unknown> {
   return JSON.parse((await AsyncStorage.getItem('cart')) ?? 'null');
 }
 
-let store: DemoStore;
+const { store, openStore } = testLifecycle({ demoStore: true, restoreMocks: true });
 const demo: FetchHandler = (request) => store.fetch(request);
 
 async function renderCart(fetch: FetchHandler = demo, saved?: unknown) {
@@ -101,17 +98,6 @@ async function renderCart(fetch: FetchHandler = demo, saved?: unknown) {
   await waitFor(() => expect(shown('sync')).not.toBe('updating'));
   return view;
 }
-
-beforeEach(() => {
-  store = createDemoStore();
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  store.close();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
 
 test('the same simple product added twice is one line of quantity 2, priced by the store', async () => {
   const view = await renderCart();
@@ -124,11 +110,10 @@ test('the same simple product added twice is one line of quantity 2, priced by t
     { productId: 201, variationId: null, options: {}, addons: {}, quantity: 2 },
   ]);
   expect(await savedCart()).toEqual([expect.objectContaining({ productId: 201, quantity: 2 })]);
-  view.restoreFetch();
 });
 
 test('a line the store leaves out is an error until it is removed', async () => {
-  const view = await renderCart();
+  await renderCart();
   act(() => cart.addToCart(item(201)));
   act(() => cart.addToCart(item(106)));
   await waitFor(() => expect(shown('sync')).toBe('priced'));
@@ -139,7 +124,6 @@ test('a line the store leaves out is an error until it is removed', async () => 
   await waitFor(() => expect(shown('sync')).toBe('priced'));
   expect(shown('errors')).toBe('no errors');
   expect(linesShown()).toEqual(['201 x1: 59']);
-  view.restoreFetch();
 });
 
 test.each<[string, () => Response]>([
@@ -169,7 +153,6 @@ test.each<[string, () => Response]>([
   act(() => cart.retrySync());
   await waitFor(() => expect(shown('sync')).toBe('priced'));
   expect(linesShown()).toEqual(['201 x2: 118']);
-  view.restoreFetch();
 });
 
 test("the cart's readings: ids compared exactly, pieces read leniently", async () => {
@@ -179,12 +162,11 @@ test("the cart's readings: ids compared exactly, pieces read leniently", async (
     { ...savedLine(202, 1), quantity: 'many' },
     { ...savedLine(204, 1), quantity: '3' },
   ];
-  const view = await renderCart(demo, saved);
+  await renderCart(demo, saved);
   await waitFor(() => expect(linesShown()).toHaveLength(4));
   // 0 and an unreadable quantity add nothing
   expect(shown('count')).toBe('5');
   expect([201, '201', 202, 999].map((id) => cart.isInCart(id))).toEqual([true, false, true, false]);
-  view.restoreFetch();
 });
 
 test('the missing lines of the latest answer, and emptying the cart', async () => {
@@ -209,7 +191,6 @@ test('the missing lines of the latest answer, and emptying the cart', async () =
   act(() => cart.emptyCart());
   await act(() => jest.advanceTimersByTimeAsync(100));
   expect(cartRequests(view.requests)).toHaveLength(before);
-  view.restoreFetch();
 });
 
 test('an answer without contents is a failed sync, not an empty cart', async () => {
@@ -217,10 +198,9 @@ test('an answer without contents is a failed sync, not an empty cart', async () 
     storeRequest(request.url).method === 'cart'
       ? jsonResponse({ totals: {} })
       : store.fetch(request);
-  const view = await renderCart(noContents, [savedLine(201, 1)]);
+  await renderCart(noContents, [savedLine(201, 1)]);
   await waitFor(() => expect(shown('sync')).toBe('failed'));
   expect(linesShown()).toEqual(['201 x1: no price']);
-  view.restoreFetch();
 });
 
 test('of two quick changes only the answer to the second is applied', async () => {
@@ -234,7 +214,7 @@ test('of two quick changes only the answer to the second is applied', async () =
     await new Promise<void>((resolve) => (releaseFirst = resolve));
     return jsonResponse({ contents: [], cartHash: 'stale' });
   };
-  const view = await renderCart(slowFirst);
+  await renderCart(slowFirst);
   act(() => cart.addToCart(item(201)));
   act(() => cart.addToCart(item(203)));
   await waitFor(() => expect(shown('sync')).toBe('priced'));
@@ -246,7 +226,6 @@ test('of two quick changes only the answer to the second is applied', async () =
   expect(cart.remoteCartData?.cartHash).toBe(newest);
   expect(shown('errors')).toBe('no errors');
   expect(linesShown()).toEqual(['201 x1: 59', '203 x1: 189']);
-  view.restoreFetch();
 });
 
 test('a saved cart with one element lacking options is ignored', async () => {
@@ -255,7 +234,6 @@ test('a saved cart with one element lacking options is ignored', async () => {
   const view = await renderCart(demo, [savedLine(201, 1), withoutOptions]);
   expect(linesShown()).toEqual([]);
   for (const request of cartRequests(view.requests)) expect(sentProducts(request)).toEqual([]);
-  view.restoreFetch();
 });
 
 test('the request: cart as Base64 of the product entries, no coupons, the body', async () => {
@@ -297,12 +275,11 @@ test('the request: cart as Base64 of the product entries, no coupons, the body',
   expect(params.get('device_id')).toBe(DEVICE.deviceId);
   // standard Base64 of the UTF-8 text of the compact JSON
   expect(params.get('cart')).toBe(Buffer.from(JSON.stringify(products), 'utf8').toString('base64'));
-  view.restoreFetch();
 });
 
 test('with disableLongQueryParams the products travel in the body alone', async () => {
   store.close();
-  store = createDemoStore({ settings: { appSettings: { disableLongQueryParams: true } } });
+  openStore({ settings: { appSettings: { disableLongQueryParams: true } } });
   const view = await renderCart();
   await waitFor(() => expect(shown('settings')).toBe('settings'));
   act(() => cart.addToCart(item(201)));
@@ -310,22 +287,20 @@ test('with disableLongQueryParams the products travel in the body alone', async 
   const request = cartRequests(view.requests).at(-1)!;
   expect([...storeRequest(request.url).params.keys()]).toEqual(['method', 'device_id']);
   expect(sentProducts(request)).toEqual([expect.objectContaining({ productId: 201, quantity: 1 })]);
-  view.restoreFetch();
 });
 
 test('the finished flag holds for 2 s after a sync ends', async () => {
-  const view = await renderCart();
+  await renderCart();
   act(() => cart.addToCart(item(201)));
   await waitFor(() => expect(cart.refreshRemoteCartFinished).toBe(true));
   await act(() => jest.advanceTimersByTimeAsync(1900));
   expect(cart.refreshRemoteCartFinished).toBe(true);
   await act(() => jest.advanceTimersByTimeAsync(100));
   expect(cart.refreshRemoteCartFinished).toBe(false);
-  view.restoreFetch();
 });
 
 test('the Cart tab badge shows the pieces in the cart', async () => {
-  const view = await renderWithProviders(
+  await renderWithProviders(
     <>
       <CartProbe />
       <TabBarNavigationComponent />
@@ -347,5 +322,4 @@ test('the Cart tab badge shows the pieces in the cart', async () => {
   expect(await badge()).toEqual(['3', '3']);
   act(() => cart.addToCart(item(201)));
   expect(await badge()).toEqual(['4', '4']);
-  view.restoreFetch();
 });

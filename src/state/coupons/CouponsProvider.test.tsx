@@ -2,14 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { createDemoStore, type DemoStore } from '../../../demo/store';
 import { storeRequest, type RecordedRequest } from '../../../test/fakeFetch';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { useCart } from '../cart/useCart';
 import { useCoupons, type CouponsState } from './useCoupons';
+import { testLifecycle } from '../../../test/lifecycle';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-constants', () => require('../../../test/demoConstants').demoConstants());
 // The notice fades through the native driver on iOS, which never runs in Jest: as on Android,
 // it animates in JS here, so whether it shows can be seen.
 jest.mock('react-native/Libraries/Utilities/Platform', () => {
@@ -43,7 +41,7 @@ const sentCoupons = (requests: RecordedRequest[]) =>
     .filter((request) => storeRequest(request.url).method === 'cart')
     .map((request) => storeRequest(request.url).params.get('coupons'));
 
-let store: DemoStore;
+const { store } = testLifecycle({ now: NOW, demoStore: true, restoreMocks: true });
 async function renderCoupons(saved?: unknown) {
   const storage: Record<string, string> = { ...DEVICE };
   if (saved !== undefined) storage.coupons = JSON.stringify(saved);
@@ -55,17 +53,6 @@ async function renderCoupons(saved?: unknown) {
   await waitFor(() => expect(cartUpdating).toBe(false));
   return view;
 }
-
-beforeEach(() => {
-  store = createDemoStore();
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'], now: NOW });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  store.close();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
 
 test('two coupons are sent newest first, and each is announced once in Hebrew', async () => {
   const view = await renderCoupons();
@@ -101,7 +88,6 @@ test('two coupons are sent newest first, and each is announced once in Hebrew', 
     { code: 'SAVE50', exp: secondAt + DAY },
     { code: 'WELCOME10', exp: firstAt + DAY },
   ]);
-  view.restoreFetch();
 });
 
 test('a coupon saved more than 24 hours ago is dropped at start and never sent', async () => {
@@ -118,5 +104,4 @@ test('a coupon saved more than 24 hours ago is dropped at start and never sent',
       { code: 'GARDEN15', exp: NOW + DAY / 2 },
     ]),
   );
-  view.restoreFetch();
 });

@@ -11,7 +11,6 @@ import {
 import { useEffect } from 'react';
 import { Platform, Text } from 'react-native';
 
-import { createDemoStore, type DemoStore } from '../../../demo/store';
 import { TEST_ORIGIN, type RecordedRequest } from '../../../test/fakeFetch';
 import { NavigationProbe, currentPage, navigationContainer } from '../../../test/navigationProbe';
 import { renderWithProviders } from '../../../test/renderWithProviders';
@@ -19,9 +18,7 @@ import type { PageParamList } from '../../navigation/routes';
 import { useCoupons } from '../coupons/useCoupons';
 import { getPushToken } from './pushRegistration';
 import { usePushToken } from './usePushToken';
-
-/* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('expo-constants', () => require('../../../test/demoConstants').demoConstants());
+import { testLifecycle } from '../../../test/lifecycle';
 
 // The phone's push service, as the test sets it up.
 const mockPhone = {
@@ -80,7 +77,6 @@ jest.mock('expo-notifications', () => {
     },
   };
 });
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 function tapNotification(identifier: string, data: Record<string, unknown>) {
   mockPhone.response = {
@@ -142,7 +138,7 @@ function ShopWithPush() {
   );
 }
 
-let demo: DemoStore;
+const { store: demo } = testLifecycle({ demoStore: true, restoreMocks: true });
 
 async function startShop(element = <ShopWithPush />, stack: 'shop' | 'website' = 'shop') {
   const view = await renderWithProviders(element, {
@@ -178,8 +174,6 @@ const noProjectLogs = () =>
 const waitMs = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   Object.assign(mockPhone, {
     isDevice: true,
     permission: 'undetermined',
@@ -191,12 +185,6 @@ beforeEach(() => {
     channels: [],
   });
   probe.pageAtCoupon = [];
-  demo = createDemoStore();
-});
-afterEach(() => {
-  demo.close();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('registration', () => {
@@ -222,7 +210,6 @@ describe('registration', () => {
     expect(tokenReports(view.requests)).toEqual(token ? [null, token] : [null]);
     // Tokens are issued for the store's own project.
     expect(mockPhone.tokenProjects).toEqual(token ? [DEMO_PROJECT_ID] : []);
-    view.restoreFetch();
   });
 
   it('in a build without a project id, asks nothing, says so once and still reports', async () => {
@@ -237,7 +224,6 @@ describe('registration', () => {
         await waitMs(5100);
         expect(probe.pushToken).toBeNull();
         expect(tokenReports(view.requests)).toEqual([null]);
-        view.restoreFetch();
         view.unmount();
         expect(noProjectLogs()).toHaveLength(1);
       }
@@ -256,13 +242,12 @@ describe('registration', () => {
     await waitMs(200);
     expect(mockPhone.asked).toBe(1);
     expect(tokenReports(view.requests)).toEqual([null, 'ExponentPushToken[phone-1]']);
-    view.restoreFetch();
   });
 });
 
 describe('presentation', () => {
   it('shows a notification that arrives in front as a silent alert that leaves the badge', async () => {
-    const view = await startShop();
+    await startShop();
     const arrived = { request: { content: { title: 'מבצע', body: 'רק היום' } } };
     expect(await mockPhone.handler?.handleNotification(arrived as Notification)).toEqual({
       shouldShowAlert: true,
@@ -271,7 +256,6 @@ describe('presentation', () => {
       shouldPlaySound: false,
       shouldSetBadge: false,
     });
-    view.restoreFetch();
   });
 
   it.each<[typeof Platform.OS, unknown[][]]>([
@@ -297,11 +281,10 @@ describe('presentation', () => {
       Object.defineProperty(Platform, 'OS', { configurable: true, get: () => os });
       try {
         // The website shell: its readiness does not wait for the page stacks.
-        const view = await startShop(<ShopProbe />, 'website');
+        await startShop(<ShopProbe />, 'website');
         await waitMs(5100);
         expect(mockPhone.asked).toBe(1);
         expect(mockPhone.channels).toEqual(channels);
-        view.restoreFetch();
       } finally {
         Object.defineProperty(Platform, 'OS', { configurable: true, get: () => original });
       }
@@ -311,7 +294,7 @@ describe('presentation', () => {
 
 describe('an opened notification', () => {
   it('with a push id and a product counts one open, marks it seen and opens the product', async () => {
-    const view = await startShop();
+    await startShop();
     tapNotification('tap-1', { internalPushId: 101, productId: 102 });
     await waitMs(100);
     expect(currentPage()).toEqual({ name: 'Product', params: { productId: '102' } });
@@ -320,34 +303,31 @@ describe('an opened notification', () => {
     expect(opens.map(({ body }) => [body.internalPushId, body.title, body.body])).toEqual([
       [101, 'מבצע', 'רק היום'],
     ]);
-    view.restoreFetch();
   });
 
   it('with a coupon adds it once the page it names has opened', async () => {
-    const view = await startShop();
+    await startShop();
     tapNotification('tap-2', { internalPushId: '102', productId: '7', couponCode: 'WELCOME10' });
     await waitMs(100);
     expect(probe.pageAtCoupon).toEqual(['Product']);
     expect(JSON.parse((await AsyncStorage.getItem('coupons')) ?? '[]')).toEqual([
       expect.objectContaining({ code: 'WELCOME10' }),
     ]);
-    view.restoreFetch();
   });
 
   it('that the maker service did not send does nothing', async () => {
-    const view = await startShop();
+    await startShop();
     tapNotification('tap-3', { productId: '7', couponCode: 'WELCOME10' });
     await waitMs(100);
     expect(currentPage().name).toBe('Home');
     expect(await AsyncStorage.getItem('pushHistorySeen')).toBeNull();
     expect(probe.pageAtCoupon).toEqual([]);
     expect(await received('push_notification_opens')).toEqual([]);
-    view.restoreFetch();
   });
 
   it('that started the app is handled once the shop is up, and only once', async () => {
     tapNotification('tap-4', { internalPushId: 101, productId: 102 });
-    const view = await startShop();
+    await startShop();
     await waitMs(100);
     expect(currentPage().name).toBe('Product');
     act(() => navigationContainer()?.goBack());
@@ -357,6 +337,5 @@ describe('an opened notification', () => {
     expect(currentPage().name).toBe('Home');
     expect(await AsyncStorage.getItem('pushHistorySeen')).toBe('[101]');
     expect(await received('push_notification_opens')).toHaveLength(1);
-    view.restoreFetch();
   });
 });

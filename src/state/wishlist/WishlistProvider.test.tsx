@@ -5,6 +5,7 @@ import { useEffect } from 'react';
 import { getLogEntries } from '../../core/log';
 import { useWishlist, type WishlistState } from './useWishlist';
 import { WishlistProvider } from './WishlistProvider';
+import { testLifecycle } from '../../../test/lifecycle';
 
 let seen: WishlistState;
 function Probe() {
@@ -47,8 +48,7 @@ async function start(saved?: string) {
 
 const savedNow = () => AsyncStorage.getItem('wishlist');
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
-afterEach(() => jest.restoreAllMocks());
+testLifecycle({ clock: false, restoreMocks: true });
 
 test('outside the provider the wishlist is empty and cannot be changed', () => {
   render(<Probe />);

@@ -1,6 +1,7 @@
 import { entryKeys, hasEntry, readSavedWishlist, toggleEntry } from './wishlistEntries';
+import { testLifecycle } from '../../../test/lifecycle';
 
-jest.spyOn(console, 'log').mockImplementation(() => undefined);
+testLifecycle({ clock: false });
 
 const shirt = { id: 12, name: 'Shirt', price: 50 };
 const shirtFromPage = { id: 12, name: 'Shirt', price: 50, imageUrl: 'https://store.test/s.jpg' };

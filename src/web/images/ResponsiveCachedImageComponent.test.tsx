@@ -9,10 +9,7 @@ import {
   ResponsiveCachedImageComponent,
   type ResponsiveCachedImageProps,
 } from './ResponsiveCachedImageComponent';
-
-jest.mock('expo-constants', () =>
-  jest.requireActual('../../../test/demoConstants').demoConstants(),
-);
+import { testLifecycle } from '../../../test/lifecycle';
 
 const PRIMARY = '#0a7d5a';
 const STORE = 'https://www.חנות.test/wp-content/uploads';
@@ -26,22 +23,16 @@ const encoded = (url: string) =>
   url.replace('חנות', '%D7%97%D7%A0%D7%95%D7%AA').replace('כיסא', '%D7%9B%D7%99%D7%A1%D7%90');
 
 // The settings query keeps a 30-second deduplication timer; fake timers keep it out of the run.
-jest.useFakeTimers();
+testLifecycle({ clock: 'all', clockPer: 'file', restoreMocks: true });
 
-let restoreFetch = () => {};
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   log(START);
   // The store's settings give the theme colour of the placeholder.
-  restoreFetch = installFetch((request) =>
+  installFetch((request) =>
     new URL(request.url).searchParams.get('method') === 'korvello_settings'
       ? jsonResponse({ appSettings: { locale: 'he_IL' }, appColors: { primaryColor: PRIMARY } })
       : jsonResponse({ status: false }, 404),
-  ).restore;
-});
-afterEach(() => {
-  restoreFetch();
-  jest.restoreAllMocks();
+  );
 });
 
 const START = '-- image test start --';

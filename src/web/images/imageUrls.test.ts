@@ -3,10 +3,6 @@ import { getThumbnail } from './getThumbnail';
 import { isSVG } from './isSVG';
 import { getArray, selectImageSize } from './selectImageSize';
 
-jest.mock('expo-constants', () =>
-  jest.requireActual('../../../test/demoConstants').demoConstants(),
-);
-
 const picture = 'https://shop.example/wp-content/uploads/chair.jpg';
 
 describe('getThumbnail', () => {

@@ -14,8 +14,9 @@ import {
   onPlatform,
   reportPage,
   webViewBoxStyle,
-} from '../webview/webViewTestKit';
+} from '../../../test/webViewTestKit';
 import { WebsiteWebViewPage } from './WebsiteWebViewPage';
+import { testLifecycle } from '../../../test/lifecycle';
 
 jest.mock('expo-constants', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -53,29 +54,26 @@ async function renderSite(websiteUrl: string | undefined = SITE) {
   return view;
 }
 
-beforeAll(() => jest.useFakeTimers());
-afterAll(() => jest.useRealTimers());
+testLifecycle({ clock: 'all', clockPer: 'file' });
+
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   for (const mock of [goBack, openURL, answerVeto]) mock.mockClear();
 });
 
 describe('WebsiteWebViewPage', () => {
   it("loads the site with a GET and the platform's agent named as the website", async () => {
-    const view = await renderSite();
+    await renderSite();
     expect(nativeWebView().props.source).toEqual({ uri: SITE, method: 'GET' });
     expect(nativeWebView().props.userAgent).toBe('PhoneWebKit/1.0 Korvello-Website');
-    view.restoreFetch();
   });
 
   it('draws nothing without a website address', async () => {
-    const view = await renderSite('');
+    await renderSite('');
     expect(screen.UNSAFE_queryByType('RNCWebView' as never)).toBeNull();
-    view.restoreFetch();
   });
 
   it("keeps every web page of the site's links in the shell", async () => {
-    const view = await renderSite();
+    await renderSite();
     askToLoad('http://demo.test/external-pay/t1');
     askToLoad('https://elsewhere.example/');
     expect(answerVeto.mock.calls).toEqual([
@@ -83,11 +81,10 @@ describe('WebsiteWebViewPage', () => {
       [true, 7],
     ]);
     expect(openURL).not.toHaveBeenCalled();
-    view.restoreFetch();
   });
 
   it('grows a progress bar from the start edge while a page loads', async () => {
-    const view = await renderSite();
+    await renderSite();
     act(() => nativeEvents().onLoadingStart({ nativeEvent: { url: SITE } }));
     act(() => nativeEvents().onLoadingProgress({ nativeEvent: { progress: 0.25 } }));
     expect(StyleSheet.flatten(screen.getByTestId('website-progress').props.style)).toMatchObject({
@@ -99,11 +96,10 @@ describe('WebsiteWebViewPage', () => {
     });
     reportPage({ url: SITE });
     expect(screen.queryByTestId('website-progress')).toBeNull();
-    view.restoreFetch();
   });
 
   it('on iOS shows its bar at once when the site has history, and the page ends above it', async () => {
-    const view = await renderSite();
+    await renderSite();
     expect(screen.queryByTestId('website-bar')).toBeNull();
     reportPage({ url: `${SITE}/shipping/`, canGoBack: true });
     expect(StyleSheet.flatten(screen.getByTestId('website-bar').props.style)).toMatchObject({
@@ -117,20 +113,18 @@ describe('WebsiteWebViewPage', () => {
     reportPage({ url: SITE, canGoBack: false });
     expect(screen.queryByTestId('website-bar')).toBeNull();
     expect(webViewBoxStyle().marginBottom).toBeUndefined();
-    view.restoreFetch();
   });
 
   it('on Android has no bar, and its back key goes back in the site and never further', async () => {
     const restorePlatform = onPlatform('android');
     try {
-      const view = await renderSite();
+      await renderSite();
       expect(backKey.press()).toBe(true);
       expect(goBack).toHaveBeenCalledTimes(1);
       reportPage({ url: `${SITE}/shipping/`, canGoBack: true });
       expect(screen.queryByTestId('website-bar')).toBeNull();
       expect(backKey.press()).toBe(true);
       expect(goBack).toHaveBeenCalledTimes(2);
-      view.restoreFetch();
     } finally {
       restorePlatform();
     }

@@ -17,8 +17,9 @@ import {
   onPlatform,
   reportPage,
   webViewBoxStyle,
-} from './webViewTestKit';
+} from '../../../test/webViewTestKit';
 import { WebviewComponent, type WebviewComponentProps } from './WebviewComponent';
+import { testLifecycle } from '../../../test/lifecycle';
 
 // A build whose outside payment pages live at http://demo.test/external-pay/.
 jest.mock('expo-constants', () =>
@@ -55,23 +56,21 @@ async function renderWebview(props: WebviewComponentProps) {
   return view;
 }
 
-beforeAll(() => jest.useFakeTimers());
-afterAll(() => jest.useRealTimers());
+testLifecycle({ clock: 'all', clockPer: 'file' });
+
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   for (const mock of [goBack, reload, openURL, share, answerVeto]) mock.mockClear();
 });
 
 describe('WebviewComponent', () => {
   it('sends the fixed iPhone text as its agent when the platform cannot tell its own', async () => {
-    const view = await renderWebview({ source: CHECKOUT });
+    await renderWebview({ source: CHECKOUT });
     expect(askAgent).toHaveBeenCalledTimes(1);
     expect(nativeWebView().props.userAgent).toBe(`${IPHONE} Korvello-WebView`);
-    view.restoreFetch();
   });
 
   it("sets up its web view as the store's pages need, without a loading overlay of its own", async () => {
-    const view = await renderWebview({ source: CHECKOUT });
+    await renderWebview({ source: CHECKOUT });
     expect(nativeWebView().props).toMatchObject({
       javaScriptEnabled: true,
       domStorageEnabled: true,
@@ -92,7 +91,6 @@ describe('WebviewComponent', () => {
     });
     // The progress bar shows the load.
     expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
-    view.restoreFetch();
   });
 
   it.each<[string, Partial<WebviewComponentProps>, Record<string, unknown>]>([
@@ -108,20 +106,18 @@ describe('WebviewComponent', () => {
     ],
     ['a plain GET', { usePost: false, postBody: 'app_cart=x' }, { uri: CHECKOUT, method: 'GET' }],
   ])('loads its address with %s', async (_case, props, request) => {
-    const view = await renderWebview({ source: CHECKOUT, ...props });
+    await renderWebview({ source: CHECKOUT, ...props });
     expect(nativeWebView().props.source).toEqual(request);
-    view.restoreFetch();
   });
 
   it('draws nothing without an address', async () => {
-    const view = await renderWebview({ source: null });
+    await renderWebview({ source: null });
     expect(screen.queryByTestId('webview')).toBeNull();
-    view.restoreFetch();
   });
 
   it('tells the address at start and each time the page reports another one', async () => {
     const onUrlChanged = jest.fn();
-    const view = await renderWebview({ source: CHECKOUT, onUrlChanged });
+    await renderWebview({ source: CHECKOUT, onUrlChanged });
     expect(onUrlChanged.mock.calls).toEqual([[CHECKOUT]]);
     reportPage({ url: CHECKOUT });
     reportPage({ url: '' });
@@ -129,7 +125,6 @@ describe('WebviewComponent', () => {
     reportPage({ url: received });
     reportPage({ url: received, title: 'Order received' });
     expect(onUrlChanged.mock.calls).toEqual([[CHECKOUT], [received]]);
-    view.restoreFetch();
   });
 
   it.each<[string, boolean, boolean, string | null]>([
@@ -152,18 +147,17 @@ describe('WebviewComponent', () => {
   ])(
     'asked for %s (top frame %s) loads it: %s, hands the system %s',
     async (url, top, loads, outside) => {
-      const view = await renderWebview({ source: CHECKOUT, usePost: true, postBody: 'a=1' });
+      await renderWebview({ source: CHECKOUT, usePost: true, postBody: 'a=1' });
       askToLoad(url, top);
       expect(answerVeto.mock.calls).toEqual([[loads, 7]]);
       expect(openURL.mock.calls).toEqual(outside === null ? [] : [[outside]]);
       // The page stays: the request of the web view is still the checkout.
       expect(nativeWebView().props.source).toMatchObject({ uri: CHECKOUT, method: 'POST' });
-      view.restoreFetch();
     },
   );
 
   it('shows the load progress across the top until the page has loaded', async () => {
-    const view = await renderWebview({ source: CHECKOUT });
+    await renderWebview({ source: CHECKOUT });
     expect(screen.queryByTestId('webview-progress')).toBeNull();
     act(() => nativeEvents().onLoadingStart({ nativeEvent: { url: CHECKOUT } }));
     act(() => nativeEvents().onLoadingProgress({ nativeEvent: { progress: 0.4 } }));
@@ -172,7 +166,6 @@ describe('WebviewComponent', () => {
     expect(StyleSheet.flatten(bar.children[0].props.style)).toMatchObject({ width: '40%' });
     reportPage({ url: CHECKOUT });
     expect(screen.queryByTestId('webview-progress')).toBeNull();
-    view.restoreFetch();
   });
 
   it.each<[string, string, string[][]]>([
@@ -187,7 +180,7 @@ describe('WebviewComponent', () => {
     'inside the checkout, an order-received page on %s completes the order with the keys %j',
     async (_case, url, done) => {
       const onCheckoutComplete = jest.fn();
-      const view = await renderInShop(
+      await renderInShop(
         <CheckoutWebviewComponent
           checkoutUrl={CHECKOUT}
           cartContents="app_cart=x"
@@ -197,13 +190,12 @@ describe('WebviewComponent', () => {
       await act(() => jest.advanceTimersByTimeAsync(10));
       reportPage({ url });
       expect(onCheckoutComplete.mock.calls).toEqual(done);
-      view.restoreFetch();
     },
   );
 
   describe('on iOS', () => {
     it('slides the bar in once the page has history, and out again on its first page', async () => {
-      const view = await renderWebview({ source: CHECKOUT });
+      await renderWebview({ source: CHECKOUT });
       const barHeight = () =>
         StyleSheet.flatten(screen.getByTestId('webview-bottom-bar').props.style).height;
       expect(barHeight()).toBe(0);
@@ -236,16 +228,14 @@ describe('WebviewComponent', () => {
       await act(() => jest.advanceTimersByTimeAsync(125));
       expect(barHeight()).toBe(0);
       expect(screen.queryByRole('button', { name: 'חזרה' })).toBeNull();
-      view.restoreFetch();
     });
 
     it('leaves the disabled buttons out', async () => {
-      const view = await renderWebview({ source: CHECKOUT, disableShare: true, disableBack: true });
+      await renderWebview({ source: CHECKOUT, disableShare: true, disableBack: true });
       reportPage({ url: 'http://demo.test/store/', canGoBack: true });
       expect(
         screen.getAllByRole('button').map((button) => button.props.accessibilityLabel),
       ).toEqual(['רענון']);
-      view.restoreFetch();
     });
   });
 
@@ -266,7 +256,6 @@ describe('WebviewComponent', () => {
       expect(screen.getByRole('button', { name: 'חזרה' })).toBeTruthy();
       reportPage({ url: 'http://demo.test/store/', canGoBack: true });
       expect(pageBottom()).toBe(0);
-      view.restoreFetch();
     });
 
     it('goes back in the page with the back key, which goes no further, until it is gone', async () => {
@@ -279,12 +268,11 @@ describe('WebviewComponent', () => {
       const before = backKey.listeners();
       view.unmount();
       expect(backKey.listeners()).toBe(before - 1);
-      view.restoreFetch();
     });
 
     it('leaves the back key alone while another page covers its page', async () => {
       const Stack = createNativeStackNavigator();
-      const view = await renderInShop(
+      await renderInShop(
         <NavigationContainer>
           <Stack.Navigator>
             <Stack.Screen name="Checkout">
@@ -306,7 +294,6 @@ describe('WebviewComponent', () => {
       await act(() => jest.advanceTimersByTimeAsync(10));
       expect(backKey.press()).toBe(true);
       expect(goBack).toHaveBeenCalledTimes(1);
-      view.restoreFetch();
     });
   });
 });
