@@ -22,8 +22,9 @@ import { gzipSync } from 'node:zlib';
 
 const ROOT = join(__dirname, '..');
 const EXPO_CLI = join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
-// The app's Android bundle may be at most this many times the blank app's.
-const ANDROID_RATIO_LIMIT = 2.1;
+// The app's Android bundle should be at most this many times the blank app's. BUNDLE_RATIO_LIMIT
+// sets another line: CI holds the bundle where it stands, so that it does not grow further.
+const ANDROID_RATIO_LIMIT = Number(process.env.BUNDLE_RATIO_LIMIT ?? '2.1');
 // A release build's compiler flags, with the debug information left out.
 const HERMES_RELEASE_FLAGS = ['-emit-binary', '-O', '-g0'];
 
@@ -291,7 +292,7 @@ function main(): void {
     console.log(`  app:   ${kb(app)}`);
     console.log(`  blank: ${kb(blank)}`);
     console.log(
-      `  ratio: ${ratio.toFixed(2)} (limit ${ANDROID_RATIO_LIMIT.toFixed(2)}) ${ratio <= ANDROID_RATIO_LIMIT ? 'ok' : 'OVER'}`,
+      `  ratio: ${ratio.toFixed(3)} (limit ${ANDROID_RATIO_LIMIT.toFixed(2)}) ${ratio <= ANDROID_RATIO_LIMIT ? 'ok' : 'OVER'}`,
     );
     console.log('\nWeb (gzip level 6)');
     for (const chunk of web) {
