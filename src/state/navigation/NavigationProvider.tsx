@@ -13,6 +13,7 @@ import {
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
   type ReactElement,
   type ReactNode,
 } from 'react';
@@ -23,13 +24,18 @@ import { useColors } from '../../data/useAppSettings';
 import { useAnalytics } from '../analytics/AnalyticsProvider';
 import { useLocale } from '../../presentation/locale/LocaleProvider';
 import { getFocusedPageName } from '../../navigation/getFocusedPageName';
+import {
+  createNavigationReadiness,
+  neverReady,
+  type NavigationReadiness,
+} from './navigationReadiness';
 import { SplashLayer } from './SplashLayer';
 import type { TabParamList } from '../../navigation/routes';
 import { useDeeplinks } from '../../navigation/useDeeplinks';
 
 export type NavigationReadyState = { navigationReady: boolean };
 
-const NavigationReadyContext = createContext<NavigationReadyState>({ navigationReady: false });
+const NavigationReadyContext = createContext<NavigationReadiness>(neverReady);
 
 // Android draws the first page a moment after the container reports ready; the splash stays over
 // it until then.
@@ -49,8 +55,13 @@ export function NavigationProvider({
   return <NavigationShell fallback={fallback}>{children}</NavigationShell>;
 }
 
+function useReady(readiness: NavigationReadiness): boolean {
+  return useSyncExternalStore(readiness.subscribe, readiness.isReady, readiness.isReady);
+}
+
 export function useNavigationReady(): NavigationReadyState {
-  return useContext(NavigationReadyContext);
+  const navigationReady = useReady(useContext(NavigationReadyContext));
+  return useMemo(() => ({ navigationReady }), [navigationReady]);
 }
 
 function NavigationShell({ fallback, children }: { fallback: ReactElement; children: ReactNode }) {
@@ -60,7 +71,7 @@ function NavigationShell({ fallback, children }: { fallback: ReactElement; child
   const { isRTL } = useLocale();
   const navigationRef = useNavigationContainerRef<TabParamList>();
   const lastSeenRoute = useRef<string | null>(null);
-  const [navigationReady, setNavigationReady] = useState(false);
+  const [readiness] = useState(createNavigationReadiness);
   const readyTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   // The delay stops only when the shell goes, so that nothing is set on a shell that is gone.
   useEffect(() => () => clearTimeout(readyTimer.current), []);
@@ -70,11 +81,11 @@ function NavigationShell({ fallback, children }: { fallback: ReactElement; child
     // The page shown at start is recorded but not reported.
     lastSeenRoute.current = getFocusedPageName(navigationRef.getRootState());
     if (Platform.OS === 'android') {
-      readyTimer.current = setTimeout(() => setNavigationReady(true), ANDROID_READY_DELAY_MS);
+      readyTimer.current = setTimeout(readiness.setReady, ANDROID_READY_DELAY_MS);
     } else {
-      setNavigationReady(true);
+      readiness.setReady();
     }
-  }, [navigationRef]);
+  }, [navigationRef, readiness]);
 
   const onStateChange = useCallback(
     (state: NavigationState | undefined) => {
@@ -87,10 +98,8 @@ function NavigationShell({ fallback, children }: { fallback: ReactElement; child
     [trackPageView],
   );
 
-  const ready = useMemo(() => ({ navigationReady }), [navigationReady]);
-
   return (
-    <NavigationReadyContext.Provider value={ready}>
+    <NavigationReadyContext.Provider value={readiness}>
       <NavigationContainer
         ref={navigationRef}
         linking={linking}
@@ -102,9 +111,20 @@ function NavigationShell({ fallback, children }: { fallback: ReactElement; child
       >
         {children}
       </NavigationContainer>
-      <SplashLayer visible={!navigationReady}>{fallback}</SplashLayer>
+      <SplashOverFirstPage readiness={readiness}>{fallback}</SplashOverFirstPage>
     </NavigationReadyContext.Provider>
   );
+}
+
+// Only the layer follows readiness: the shell and the pages do not draw again when it changes.
+function SplashOverFirstPage({
+  readiness,
+  children,
+}: {
+  readiness: NavigationReadiness;
+  children: ReactElement;
+}) {
+  return <SplashLayer visible={!useReady(readiness)}>{children}</SplashLayer>;
 }
 
 function useNavigationTheme(): Theme {
