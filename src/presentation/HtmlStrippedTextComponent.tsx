@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Text, type TextProps } from 'react-native';
+import { StyleSheet, Text, type TextProps } from 'react-native';
 
 import { decodeHtml } from '../data/decodeHtml';
 import { useLocale } from './locale/LocaleProvider';
@@ -17,13 +17,14 @@ export function HtmlStrippedTextComponent({
 }: HtmlStrippedTextComponentProps) {
   const { isRTL } = useLocale();
   const text = useMemo(() => decodeHtml(children).trim(), [children]);
-  const textStyle = useMemo(
-    () => [style, { writingDirection: isRTL ? ('rtl' as const) : ('ltr' as const) }],
-    [style, isRTL],
-  );
   return (
-    <Text {...textProps} style={textStyle}>
+    <Text {...textProps} style={[style, isRTL ? directions.rtl : directions.ltr]}>
       {text}
     </Text>
   );
 }
+
+const directions = StyleSheet.create({
+  rtl: { writingDirection: 'rtl' },
+  ltr: { writingDirection: 'ltr' },
+});

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useWindowDimensions, type ViewStyle } from 'react-native';
+import { StyleSheet, useWindowDimensions, type ViewStyle } from 'react-native';
 
 export const GRID_COLUMNS = 2;
 // Above the first row, inside the scrolled content.
@@ -25,7 +25,13 @@ export function gridColumns(windowWidth: number): GridColumns {
   };
 }
 
+// Every card of a grid wears the cell style: registered once per window width, the web draws it
+// as one shared CSS class rather than inline properties on each cell.
 export function useGridColumns(): GridColumns {
   const { width } = useWindowDimensions();
-  return useMemo(() => gridColumns(width), [width]);
+  return useMemo(() => {
+    const columns = gridColumns(width);
+    StyleSheet.create({ cell: columns.cellStyle });
+    return columns;
+  }, [width]);
 }

@@ -1,3 +1,5 @@
+import { StyleSheet } from 'react-native';
+
 import { log } from '../../core/log';
 import { utilityTable, type UtilityClass, type UtilityStyle } from './utilityTable';
 
@@ -17,7 +19,9 @@ const resolved = new Map<string, UtilityStyle>();
 
 // Resolves a text of utility class names ("flex-1 items-center") into style properties; a later
 // class wins where two set the same property. Each text is resolved once and shared, so the
-// result must not be changed: spread it to add to it.
+// result must not be changed: spread it to add to it. The shared result is also handed to the
+// style sheet once: on the web a registered style becomes CSS classes made once, where a plain
+// object is turned into inline properties again by every element that draws it.
 export function tw<Text extends string>(classes: Text & UtilityClasses<Text>): UtilityStyle {
   const known = resolved.get(classes);
   if (known) return known;
@@ -30,6 +34,7 @@ export function tw<Text extends string>(classes: Text & UtilityClasses<Text>): U
     } else log(`Unknown style class ${name}`);
   }
   const frozen = Object.freeze(style);
+  StyleSheet.create({ style: frozen });
   resolved.set(classes, frozen);
   return frozen;
 }
