@@ -6,14 +6,11 @@
 // LONGEST_TASK_LIMIT_MS.
 // Run with `npm run bench:scroll`; it builds the web app into a temporary folder unless
 // E2E_DIST_DIR names a build of the demo profile.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
 import { startStack } from '../e2e/harness';
-import { exportWebBuild } from '../scripts/webBuild';
+import { median, ms, withDemoWebBuild } from './demoWebBuild';
 
 const RUNS = 3;
 const CPU_SLOWDOWN = 4;
@@ -127,53 +124,38 @@ async function scrollToTheEnd(distDir: string): Promise<Scroll> {
   }
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((one, other) => one - other);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
 const sum = (values: number[]) => values.reduce((total, value) => total + value, 0);
-const ms = (value: number) => `${value.toFixed(0)} ms`;
 
 function describe(scroll: Scroll): string {
   return `${scroll.longTasks.length} long tasks, ${ms(sum(scroll.longTasks))} in all, the longest ${ms(Math.max(0, ...scroll.longTasks))}; ${scroll.droppedFrames} of ${scroll.frames + scroll.droppedFrames} frames dropped; ${scroll.wheelSteps} swipes in ${ms(scroll.elapsedMs)}`;
 }
 
-async function main(): Promise<void> {
-  const given = process.env.E2E_DIST_DIR;
-  const work = given ? null : mkdtempSync(join(tmpdir(), 'scroll-bench-'));
-  try {
-    const distDir = given ?? join(work!, 'web');
-    if (!given && exportWebBuild('demo', distDir) !== 0) throw new Error('web export failed');
-    console.log(
-      `Scrolling 300 products to the end, processor slowed down ${CPU_SLOWDOWN} times, ${RUNS} runs`,
-    );
-    const runs: Scroll[] = [];
-    for (let run = 1; run <= RUNS; run += 1) {
-      const scroll = await scrollToTheEnd(distDir);
-      runs.push(scroll);
-      console.log(`  run ${run}: ${describe(scroll)}`);
-    }
-    const longTaskMs = median(runs.map((scroll) => sum(scroll.longTasks)));
-    const longest = Math.max(0, ...runs.flatMap((scroll) => scroll.longTasks));
-    const ratio = longTaskMs / LONG_TASK_MS_BEFORE;
-    console.log('\nMedian of the runs');
-    console.log(`  long tasks: ${median(runs.map((scroll) => scroll.longTasks.length))}`);
-    console.log(
-      `  long-task time: ${ms(longTaskMs)}, ${ratio.toFixed(2)} of ${ms(LONG_TASK_MS_BEFORE)} before (limit ${LONG_TASK_RATIO}) ${ratio <= LONG_TASK_RATIO ? 'ok' : 'OVER'}`,
-    );
-    console.log(
-      `  longest task of any run: ${ms(longest)} (limit ${LONGEST_TASK_LIMIT_MS} ms) ${longest <= LONGEST_TASK_LIMIT_MS ? 'ok' : 'OVER'}`,
-    );
-    console.log(`  dropped frames: ${median(runs.map((scroll) => scroll.droppedFrames))}`);
-    if (ratio > LONG_TASK_RATIO || longest > LONGEST_TASK_LIMIT_MS) process.exitCode = 1;
-  } finally {
-    if (work) rmSync(work, { recursive: true, force: true });
+async function bench(distDir: string): Promise<void> {
+  console.log(
+    `Scrolling 300 products to the end, processor slowed down ${CPU_SLOWDOWN} times, ${RUNS} runs`,
+  );
+  const runs: Scroll[] = [];
+  for (let run = 1; run <= RUNS; run += 1) {
+    const scroll = await scrollToTheEnd(distDir);
+    runs.push(scroll);
+    console.log(`  run ${run}: ${describe(scroll)}`);
   }
+  const longTaskMs = median(runs.map((scroll) => sum(scroll.longTasks)));
+  const longest = Math.max(0, ...runs.flatMap((scroll) => scroll.longTasks));
+  const ratio = longTaskMs / LONG_TASK_MS_BEFORE;
+  console.log('\nMedian of the runs');
+  console.log(`  long tasks: ${median(runs.map((scroll) => scroll.longTasks.length))}`);
+  console.log(
+    `  long-task time: ${ms(longTaskMs)}, ${ratio.toFixed(2)} of ${ms(LONG_TASK_MS_BEFORE)} before (limit ${LONG_TASK_RATIO}) ${ratio <= LONG_TASK_RATIO ? 'ok' : 'OVER'}`,
+  );
+  console.log(
+    `  longest task of any run: ${ms(longest)} (limit ${LONGEST_TASK_LIMIT_MS} ms) ${longest <= LONGEST_TASK_LIMIT_MS ? 'ok' : 'OVER'}`,
+  );
+  console.log(`  dropped frames: ${median(runs.map((scroll) => scroll.droppedFrames))}`);
+  if (ratio > LONG_TASK_RATIO || longest > LONGEST_TASK_LIMIT_MS) process.exitCode = 1;
 }
 
-main().catch((error: unknown) => {
+withDemoWebBuild('scroll', bench).catch((error: unknown) => {
   console.error(error);
   process.exitCode = 1;
 });

@@ -6,15 +6,12 @@
 // page is reported too, also with the processor slowed down 4 times as on a low-end phone.
 // Run with `npm run bench:startup`; it builds the web app into a temporary folder unless
 // E2E_DIST_DIR names a build of the demo profile.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
 import { storeMethods } from '../demo/methods/registry';
 import { startStack } from '../e2e/harness';
-import { exportWebBuild } from '../scripts/webBuild';
+import { median, ms, withDemoWebBuild } from './demoWebBuild';
 
 const RUNS = 7;
 const THROTTLED_RUNS = 3;
@@ -120,14 +117,6 @@ async function pair(
   }
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((one, other) => one - other);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-const ms = (value: number) => `${value.toFixed(0)} ms`;
-
 function longTaskText(task: Start['firstLongTask']): string {
   return task ? `${ms(task.duration)} at ${ms(task.start)}` : 'none';
 }
@@ -139,62 +128,54 @@ function describe(start: Start): string {
 const firstTaskMs = (starts: Start[]) =>
   median(starts.map((entry) => entry.firstLongTask?.duration ?? 0));
 
-async function main(): Promise<void> {
-  const given = process.env.E2E_DIST_DIR;
-  const work = given ? null : mkdtempSync(join(tmpdir(), 'startup-bench-'));
-  try {
-    const distDir = given ?? join(work!, 'web');
-    if (!given && exportWebBuild('demo', distDir) !== 0) throw new Error('web export failed');
-    console.log(`Every store method answering after ${SLOW_MS} ms, ${RUNS} runs, cold then warm`);
-    const cold: Start[] = [];
-    const warm: Start[] = [];
-    for (let run = 1; run <= RUNS; run += 1) {
-      const result = await pair(distDir);
-      cold.push(result.cold);
-      warm.push(result.warm);
-      console.log(`  run ${run} cold: ${describe(result.cold)}`);
-      console.log(
-        `  run ${run} warm: ${describe(result.warm)} (cache of ${result.cacheChars.toLocaleString('en-US')} characters)`,
-      );
-    }
-    console.log(`Processor slowed down ${CPU_SLOWDOWN} times, ${THROTTLED_RUNS} runs`);
-    const slowCold: Start[] = [];
-    const slowWarm: Start[] = [];
-    for (let run = 1; run <= THROTTLED_RUNS; run += 1) {
-      const result = await pair(distDir, CPU_SLOWDOWN);
-      slowCold.push(result.cold);
-      slowWarm.push(result.warm);
-      console.log(`  run ${run} cold: ${describe(result.cold)}`);
-      console.log(`  run ${run} warm: ${describe(result.warm)}`);
-    }
-
-    const coldMs = median(cold.map((entry) => entry.splashGone));
-    const warmMs = median(warm.map((entry) => entry.splashGone));
-    const ratio = warmMs / coldMs;
-    const answeredFirst = warm.filter((entry) => entry.storeAnswersBefore > 0).length;
-    console.log('\nSplash gone and home visible, median');
-    console.log(`  cold (empty cache): ${ms(coldMs)}`);
-    console.log(`  warm (saved cache): ${ms(warmMs)}`);
+async function bench(distDir: string): Promise<void> {
+  console.log(`Every store method answering after ${SLOW_MS} ms, ${RUNS} runs, cold then warm`);
+  const cold: Start[] = [];
+  const warm: Start[] = [];
+  for (let run = 1; run <= RUNS; run += 1) {
+    const result = await pair(distDir);
+    cold.push(result.cold);
+    warm.push(result.warm);
+    console.log(`  run ${run} cold: ${describe(result.cold)}`);
     console.log(
-      `  warm/cold: ${ratio.toFixed(2)} (limit ${WARM_RATIO_LIMIT}) ${ratio <= WARM_RATIO_LIMIT ? 'ok' : 'OVER'}`,
+      `  run ${run} warm: ${describe(result.warm)} (cache of ${result.cacheChars.toLocaleString('en-US')} characters)`,
     );
-    console.log(
-      answeredFirst === 0
-        ? '  every warm start showed home before any store answer: ok'
-        : `  ${answeredFirst} of ${RUNS} warm starts waited for a store answer: FAILED`,
-    );
-    console.log('First long task, median');
-    console.log(`  cold ${ms(firstTaskMs(cold))}, warm ${ms(firstTaskMs(warm))}`);
-    console.log(
-      `  processor ${CPU_SLOWDOWN} times slower: cold ${ms(firstTaskMs(slowCold))}, warm ${ms(firstTaskMs(slowWarm))}; splash gone cold ${ms(median(slowCold.map((entry) => entry.splashGone)))}, warm ${ms(median(slowWarm.map((entry) => entry.splashGone)))}`,
-    );
-    if (ratio > WARM_RATIO_LIMIT || answeredFirst > 0) process.exitCode = 1;
-  } finally {
-    if (work) rmSync(work, { recursive: true, force: true });
   }
+  console.log(`Processor slowed down ${CPU_SLOWDOWN} times, ${THROTTLED_RUNS} runs`);
+  const slowCold: Start[] = [];
+  const slowWarm: Start[] = [];
+  for (let run = 1; run <= THROTTLED_RUNS; run += 1) {
+    const result = await pair(distDir, CPU_SLOWDOWN);
+    slowCold.push(result.cold);
+    slowWarm.push(result.warm);
+    console.log(`  run ${run} cold: ${describe(result.cold)}`);
+    console.log(`  run ${run} warm: ${describe(result.warm)}`);
+  }
+
+  const coldMs = median(cold.map((entry) => entry.splashGone));
+  const warmMs = median(warm.map((entry) => entry.splashGone));
+  const ratio = warmMs / coldMs;
+  const answeredFirst = warm.filter((entry) => entry.storeAnswersBefore > 0).length;
+  console.log('\nSplash gone and home visible, median');
+  console.log(`  cold (empty cache): ${ms(coldMs)}`);
+  console.log(`  warm (saved cache): ${ms(warmMs)}`);
+  console.log(
+    `  warm/cold: ${ratio.toFixed(2)} (limit ${WARM_RATIO_LIMIT}) ${ratio <= WARM_RATIO_LIMIT ? 'ok' : 'OVER'}`,
+  );
+  console.log(
+    answeredFirst === 0
+      ? '  every warm start showed home before any store answer: ok'
+      : `  ${answeredFirst} of ${RUNS} warm starts waited for a store answer: FAILED`,
+  );
+  console.log('First long task, median');
+  console.log(`  cold ${ms(firstTaskMs(cold))}, warm ${ms(firstTaskMs(warm))}`);
+  console.log(
+    `  processor ${CPU_SLOWDOWN} times slower: cold ${ms(firstTaskMs(slowCold))}, warm ${ms(firstTaskMs(slowWarm))}; splash gone cold ${ms(median(slowCold.map((entry) => entry.splashGone)))}, warm ${ms(median(slowWarm.map((entry) => entry.splashGone)))}`,
+  );
+  if (ratio > WARM_RATIO_LIMIT || answeredFirst > 0) process.exitCode = 1;
 }
 
-main().catch((error: unknown) => {
+withDemoWebBuild('startup', bench).catch((error: unknown) => {
   console.error(error);
   process.exitCode = 1;
 });

@@ -4,14 +4,11 @@
 // and fails when any address is asked more than once. Run with `npx tsx bench/startupRequests.ts`;
 // it builds the web app into a temporary folder unless E2E_DIST_DIR names a build of the demo
 // profile.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 
 import type { Request } from 'playwright-core';
 
 import { startStack } from '../e2e/harness';
-import { exportWebBuild } from '../scripts/webBuild';
+import { withDemoWebBuild } from './demoWebBuild';
 
 // The home page has settled once no request at all has gone out for this long.
 const QUIET_MS = 2000;
@@ -110,28 +107,20 @@ async function measure(distDir: string, slowMethods: readonly string[]): Promise
   }
 }
 
-async function main(): Promise<void> {
-  const given = process.env.E2E_DIST_DIR;
-  const work = given ? null : mkdtempSync(join(tmpdir(), 'requests-bench-'));
-  try {
-    const distDir = given ?? join(work!, 'web');
-    if (!given && exportWebBuild('demo', distDir) !== 0) throw new Error('web export failed');
-    console.log('Cold start, store answering at once');
-    const quick = await measure(distDir, []);
-    console.log(`\nCold start, every store method answering after ${SLOW_MS} ms`);
-    const slow = await measure(distDir, quick.methods);
-    const repeated = quick.repeated.length + slow.repeated.length;
-    console.log(
-      `\nRequests: ${quick.total} (quick store), ${slow.total} (slow store, the last at ${slow.lastAt} ms); ` +
-        (repeated > 0 ? `${repeated} addresses asked twice.` : 'no address asked twice.'),
-    );
-    if (repeated > 0) process.exitCode = 1;
-  } finally {
-    if (work) rmSync(work, { recursive: true, force: true });
-  }
+async function bench(distDir: string): Promise<void> {
+  console.log('Cold start, store answering at once');
+  const quick = await measure(distDir, []);
+  console.log(`\nCold start, every store method answering after ${SLOW_MS} ms`);
+  const slow = await measure(distDir, quick.methods);
+  const repeated = quick.repeated.length + slow.repeated.length;
+  console.log(
+    `\nRequests: ${quick.total} (quick store), ${slow.total} (slow store, the last at ${slow.lastAt} ms); ` +
+      (repeated > 0 ? `${repeated} addresses asked twice.` : 'no address asked twice.'),
+  );
+  if (repeated > 0) process.exitCode = 1;
 }
 
-main().catch((error: unknown) => {
+withDemoWebBuild('requests', bench).catch((error: unknown) => {
   console.error(error);
   process.exitCode = 1;
 });
