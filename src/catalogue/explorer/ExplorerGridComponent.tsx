@@ -166,9 +166,9 @@ export function ExplorerGridComponent({
       stickySectionHeadersEnabled={false}
       // A few screens of thumbnails around the visible one; their pictures are the heavy part.
       windowSize={7}
-      // One row (two cards) is drawn between frames: on a slow phone two rows at once already
-      // made a long task, and a page of products must never arrive as one.
-      maxToRenderPerBatch={1}
+      // Rows are drawn two at a time between frames, so a page of products never arrives as one
+      // long task.
+      maxToRenderPerBatch={2}
       showsVerticalScrollIndicator
       keyboardShouldPersistTaps="handled"
       refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}

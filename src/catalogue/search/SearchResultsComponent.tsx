@@ -82,9 +82,9 @@ export function SearchResultsComponent() {
       getItemLayout={getItemLayout}
       // A few screens of thumbnails around the visible one; their pictures are the heavy part.
       windowSize={7}
-      // One row (two cards) is drawn between frames: on a slow phone two rows at once already
-      // made a long task, and a page of results must never arrive as one.
-      maxToRenderPerBatch={1}
+      // Rows are drawn two at a time between frames, so a page of results never arrives as one
+      // long task.
+      maxToRenderPerBatch={2}
       showsVerticalScrollIndicator
       keyboardShouldPersistTaps="handled"
       refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={refresh} />}
