@@ -45,7 +45,7 @@ test("the More page shows the store's picture, its name, the customer's pages an
   assert.deepEqual(stack.pageErrors, []);
 });
 
-test('a store link opens in the link sheet under its title, with "nowprocket" as its only query', async () => {
+test('a store link opens in the link sheet under its title, its query kept and "nowprocket" added', async () => {
   const { page } = stack;
   const before = Date.now();
   await visible('page-AppLinks').getByRole('button', { name: 'אודות החנות' }).click();
@@ -55,7 +55,13 @@ test('a store link opens in the link sheet under its title, with "nowprocket" as
   const frame = sheet.locator('iframe');
   const address = new URL((await frame.getAttribute('src')) ?? '');
   assert.equal(address.pathname, '/store/about/');
-  assert.deepEqual([...address.searchParams.keys()], ['nowprocket']);
+  assert.deepEqual(
+    [...address.searchParams],
+    [
+      ['ref', 'app'],
+      ['nowprocket', address.searchParams.get('nowprocket')],
+    ],
+  );
   const time = Number(address.searchParams.get('nowprocket'));
   assert.ok(time >= before && time <= Date.now(), 'the time the sheet opened');
   await frame.contentFrame().getByText('חנות משפחתית מהגליל', { exact: false }).waitFor();

@@ -11,6 +11,7 @@ import { buildConfig, isDevelopmentHost } from '../core/config';
 import { KorvelloProvider } from './KorvelloProvider';
 import { KorvelloWebviewProvider } from './KorvelloWebviewProvider';
 import { log } from '../core/log';
+import { ShellErrorBoundary } from './ShellErrorBoundary';
 import { SplashComponent } from './SplashComponent';
 import { StartupErrorComponent } from './StartupErrorComponent';
 
@@ -46,14 +47,18 @@ export function App() {
   if (!identity.ready) return <SplashComponent />;
   if (appSettings.useWebview && !isDevelopmentHost) {
     return (
-      <KorvelloWebviewProvider locale={appSettings.locale}>
-        <WebsiteWebViewPage websiteUrl={appSettings.websiteUrl} />
-      </KorvelloWebviewProvider>
+      <ShellErrorBoundary>
+        <KorvelloWebviewProvider locale={appSettings.locale}>
+          <WebsiteWebViewPage websiteUrl={appSettings.websiteUrl} />
+        </KorvelloWebviewProvider>
+      </ShellErrorBoundary>
     );
   }
   return (
-    <KorvelloProvider locale={chooseShopLocale(buildConfig.shopLanguage, appSettings.locale)}>
-      <ShopNavigationComponent />
-    </KorvelloProvider>
+    <ShellErrorBoundary>
+      <KorvelloProvider locale={chooseShopLocale(buildConfig.shopLanguage, appSettings.locale)}>
+        <ShopNavigationComponent />
+      </KorvelloProvider>
+    </ShellErrorBoundary>
   );
 }

@@ -83,6 +83,65 @@ describe('fetchAppDetails', () => {
     ]);
   });
 
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      '"false" as text',
+      { isFrozen: 'false', useWpAjax: 'false' },
+      { isFrozen: false, useWpAjax: false },
+    ],
+    ['"0" and "no"', { isFrozen: '0', useWpAjax: 'no' }, { isFrozen: false, useWpAjax: false }],
+    ['"true" and 1', { isFrozen: 'true', useWpAjax: 1 }, { isFrozen: true, useWpAjax: true }],
+    [
+      'records and lists',
+      { isFrozen: {}, useWpAjax: [true] },
+      { isFrozen: false, useWpAjax: false },
+    ],
+    ['absent switches', {}, { isFrozen: false, useWpAjax: false }],
+  ])('reads the switches sent as %s as the store meant them', async (_case, switches, read) => {
+    fake = installFetch(() =>
+      Response.json({
+        data: {
+          websiteId: 7,
+          apiUrl: 'https://s.example/api',
+          wpAjaxUrl: 'https://s.example/?a=1',
+          ...switches,
+        },
+      }),
+    );
+    await expect(fetchAppDetails(log)).resolves.toMatchObject({ ...read, error: false });
+  });
+
+  it('reads addresses and the id by their type, logging once what had another', async () => {
+    fake = installFetch(() =>
+      Response.json({
+        data: {
+          websiteId: { id: 1 },
+          apiUrl: ' https://s.example/api ',
+          wpAjaxUrl: false,
+          isFrozen: [],
+        },
+      }),
+    );
+    const details = await fetchAppDetails(log);
+    expect(details).toEqual({
+      isFrozen: false,
+      apiUrl: 'https://s.example/api',
+      useWpAjax: false,
+      hostname: 's.example',
+      error: false,
+      isReady: true,
+    });
+    const logged = getLogEntries().map((entry) => JSON.parse(entry) as unknown[]);
+    const fetched = logged.findLastIndex(([message]) => message === 'Fetching app details');
+    expect(logged.slice(fetched).filter(([message]) => message !== 'Got App Details')).toEqual([
+      ['Fetching app details', '/api/app/details/ios/com.korvello.demo'],
+      [
+        'App details of another type, read as their defaults',
+        ['isFrozen: list', 'websiteId: record', 'wpAjaxUrl: boolean false'],
+      ],
+    ]);
+  });
+
   it('keeps a frozen app without a store address frozen, since its screen waits on no store', async () => {
     fake = installFetch(() => Response.json({ data: { isFrozen: true, websiteId: 3 } }));
     await expect(fetchAppDetails(log)).resolves.toMatchObject({

@@ -1,7 +1,9 @@
 // The maker's app service: where this app's store lives, push tokens and history, and reports of
 // failed store requests. Its requests carry no store headers and its answers are not cleaned.
 import type { AppDetails } from './appDetails';
+import { APP_DETAILS_FIELDS } from './appDetailsFields';
 import { buildConfig, getOs, getPackageName } from './config';
+import { readFields } from './fieldTable';
 import { isRecord } from './isRecord';
 import { log } from './log';
 import { timeLimits } from './timeLimits';
@@ -56,19 +58,18 @@ export async function fetchAppDetails(logger: Log): Promise<AppDetails> {
     const body = await requestJson(url);
     const data = isRecord(body) ? body.data : undefined;
     if (!isRecord(data) || Object.keys(data).length === 0) throw new Error('Invalid Response');
-    const apiUrl = optionalText(data.apiUrl);
-    const wpAjaxUrl = optionalText(data.wpAjaxUrl);
-    const useWpAjax = data.useWpAjax as boolean | undefined;
-    const isFrozen = data.isFrozen as boolean | undefined;
+    const { values, wrong } = readFields(APP_DETAILS_FIELDS, data);
+    if (wrong.length > 0) logger('App details of another type, read as their defaults', wrong);
+    const { isFrozen, websiteId, apiUrl, wpAjaxUrl, useWpAjax } = values;
     // Without the address its store requests go to, the app could never get past the splash.
     // The frozen screen asks the store for nothing it waits on.
-    const storeUrl = useWpAjax === true ? wpAjaxUrl : apiUrl;
+    const storeUrl = useWpAjax ? wpAjaxUrl : apiUrl;
     if (!isFrozen && !storeUrl) {
-      throw new Error(`Invalid Response: no ${useWpAjax === true ? 'wpAjaxUrl' : 'apiUrl'}`);
+      throw new Error(`Invalid Response: no ${useWpAjax ? 'wpAjaxUrl' : 'apiUrl'}`);
     }
     const details: AppDetails = {
       isFrozen,
-      websiteId: data.websiteId,
+      websiteId,
       apiUrl,
       wpAjaxUrl,
       useWpAjax,
@@ -137,11 +138,6 @@ async function requestJson(url: string, init?: RequestInit): Promise<unknown> {
   } catch {
     return text;
   }
-}
-
-function optionalText(value: unknown): string | null | undefined {
-  if (value === null) return null;
-  return typeof value === 'string' ? value : undefined;
 }
 
 function hostnameOf(url: string | null | undefined): string {

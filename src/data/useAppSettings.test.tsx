@@ -14,6 +14,7 @@ import { cacheMap, initCache } from './cache';
 import { TEST_API_URL, TestProviders } from '../../test/renderWithProviders';
 import { useAppSettings, useColors } from './useAppSettings';
 import { testLifecycle } from '../../test/lifecycle';
+import { getLogEntries } from '../core/log';
 
 const SETTINGS_URL = `${TEST_API_URL}?method=korvello_settings`;
 const GOOD = { appSettings: { locale: 'he_IL', websiteName: 'חנות' }, appColors: null };
@@ -65,6 +66,13 @@ const changeAppState = (next: AppStateStatus) =>
 
 const text = (testID: string) => screen.getAllByTestId(testID)[0].props.children as string;
 const settingsShown = () => JSON.parse(text('settings')) as Record<string, unknown>;
+// Without a settings record only the locale is known; every other field holds its default.
+function expectSubstitute() {
+  const shown = settingsShown();
+  expect(shown).toMatchObject({ locale: 'he_IL', useWebview: false, appCurrencySymbol: '₪' });
+  for (const key of ['websiteUrl', 'websiteName', 'websiteLogo'])
+    expect(shown).not.toHaveProperty(key);
+}
 
 function withProbes(probes: number) {
   return (
@@ -128,7 +136,7 @@ describe('useAppSettings', () => {
     renderProbe();
     expect(text('ready')).toBe('false');
     expect(text('error')).toBe('none');
-    expect(settingsShown()).toEqual({ locale: 'he_IL' });
+    expectSubstitute();
     expect(text('bgPrimary')).toBe('{"backgroundColor":"#ffffff"}');
     expect(text('textPrimary')).toBe('{"color":"#000000"}');
   });
@@ -138,7 +146,7 @@ describe('useAppSettings', () => {
     renderProbe();
     await screen.findByText('failure: Network request failed');
     expect(text('ready')).toBe('false');
-    expect(settingsShown()).toEqual({ locale: 'he_IL' });
+    expectSubstitute();
   });
 
   it('goes on with the answer saved in an earlier run while the request fails', async () => {
@@ -176,7 +184,7 @@ describe('useAppSettings', () => {
     renderProbe();
     await screen.findByText('failure: KorvelloSettingsStructureError');
     expect(text('ready')).toBe('false');
-    expect(settingsShown()).toEqual({ locale: 'he_IL' });
+    expectSubstitute();
   });
 
   it('keeps the settings saved in an earlier run through a maintenance page at status 200', async () => {
@@ -187,7 +195,7 @@ describe('useAppSettings', () => {
     renderProbe();
     await screen.findByText(/^failure: /);
     expect(text('ready')).toBe('true');
-    expect(settingsShown()).toEqual(GOOD.appSettings);
+    expect(settingsShown()).toMatchObject(GOOD.appSettings);
   });
 
   it('reports a structure error for settings without a record kept from an earlier run', async () => {
@@ -200,7 +208,7 @@ describe('useAppSettings', () => {
     renderProbe();
     expect(text('error')).toBe('KorvelloSettingsStructureError');
     expect(text('ready')).toBe('true');
-    expect(settingsShown()).toEqual({ locale: 'he_IL' });
+    expectSubstitute();
   });
 
   it('reads settings that the store wrapped in PHP notices', async () => {
@@ -218,7 +226,7 @@ describe('useAppSettings', () => {
     renderProbe();
     await screen.findByText(/^failure: /);
     expect(text('ready')).toBe('false');
-    expect(settingsShown()).toEqual({ locale: 'he_IL' });
+    expectSubstitute();
   });
 });
 
@@ -265,11 +273,65 @@ describe('the switches', () => {
     }
   });
 
-  it('leaves a switch the store did not send absent', async () => {
+  it('reads a switch the store did not send as off', async () => {
     fake = installFetch(() => jsonResponse(GOOD));
     renderProbe();
     await screen.findByText('true');
-    for (const key of SWITCHES) expect(settingsShown()).not.toHaveProperty(key);
+    for (const key of SWITCHES) expect([key, settingsShown()[key]]).toEqual([key, false]);
+  });
+});
+
+describe('fields of another type', () => {
+  const WRONG = {
+    websiteUrl: false,
+    websiteName: { rendered: 'x' },
+    websiteLogo: 0,
+    locale: [],
+    appCurrencySymbol: 5,
+    postPurchaseMessage: false,
+    thumbsBackgroundColor: ['#000'],
+    useWebview: { on: true },
+  };
+
+  it('reads each as its default and logs them once for the answer', async () => {
+    fake = installFetch(
+      rewritingSettings((answer) => ({
+        appSettings: { ...(answer.appSettings as object), ...WRONG },
+        appColors: { primaryColor: 0, primaryTextColor: ' #123456 ' },
+      })),
+    );
+    const view = renderProbe(3);
+    expect(await screen.findAllByText('true')).toHaveLength(3);
+    view.rerender(withProbes(2));
+    const shown = settingsShown();
+    expect(shown).toMatchObject({
+      appCurrencySymbol: '₪',
+      postPurchaseMessage: 'Thank you for your Order!',
+      thumbsBackgroundColor: '#ffffff',
+      useWebview: false,
+    });
+    for (const key of ['websiteUrl', 'websiteName', 'websiteLogo', 'locale']) {
+      expect(shown).not.toHaveProperty(key);
+    }
+    expect(text('bgPrimary')).toBe('{}');
+    expect(text('textPrimary')).toBe('{"color":"#123456"}');
+    const logged = getLogEntries().filter((entry) => entry.includes('another type'));
+    expect(logged.map((entry) => JSON.parse(entry) as unknown)).toEqual([
+      [
+        'Store settings of another type, read as their defaults',
+        [
+          'locale: list',
+          'useWebview: record',
+          'websiteUrl: boolean false',
+          'websiteName: record',
+          'websiteLogo: number 0',
+          'appCurrencySymbol: number 5',
+          'postPurchaseMessage: boolean false',
+          'thumbsBackgroundColor: list',
+          'appColors.primaryColor: number 0',
+        ],
+      ],
+    ]);
   });
 });
 

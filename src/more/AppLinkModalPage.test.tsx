@@ -47,11 +47,11 @@ function webView() {
   return screen.UNSAFE_getByType(WebView).props;
 }
 
-test('a store page opens under its title with "nowprocket" as its only query, privately', async () => {
+test('a store page opens under its title with "nowprocket" added to its query, privately', async () => {
   await openSheet({ url: `${TEST_ORIGIN}/store/about/?ref=app#team`, title: 'אודות' });
   expect(screen.getByText('אודות')).toBeVisible();
   expect(webView()).toMatchObject({
-    source: { uri: `${TEST_ORIGIN}/store/about/?nowprocket=${OPENED_AT}#team` },
+    source: { uri: `${TEST_ORIGIN}/store/about/?ref=app&nowprocket=${OPENED_AT}#team` },
     userAgent: `${IPHONE} Korvello-WebView`,
     javaScriptEnabled: true,
     domStorageEnabled: false,
@@ -63,7 +63,7 @@ test('a store page opens under its title with "nowprocket" as its only query, pr
 
   // The time is the opening's: later renders keep the address.
   await act(() => jest.advanceTimersByTimeAsync(5000));
-  expect(webView().source.uri).toBe(`${TEST_ORIGIN}/store/about/?nowprocket=${OPENED_AT}#team`);
+  expect(webView().source.uri).toBe(`${TEST_ORIGIN}/store/about/?ref=app&nowprocket=${OPENED_AT}#team`);
 
   fireEvent.press(screen.getByRole('button', { name: 'סגירה' }));
   expect(currentPage().name).toBe('AppLinks');

@@ -1,5 +1,9 @@
-// A store page opened in the app skips the store's page cache: its whole query becomes the one
-// parameter "nowprocket" with the time. Pages of other sites load unchanged.
+const BYPASS = 'nowprocket';
+
+// A store page opened in the app skips the store's page cache: the parameter "nowprocket" with
+// the time is added to its query. The page's own parameters stay as the store wrote them (a
+// tracking page needs its order number); a "nowprocket" already there gives way to the new one.
+// Pages of other sites load unchanged.
 export function bypassStorePageCache(
   url: string,
   websiteUrl: string | null | undefined,
@@ -11,5 +15,8 @@ export function bypassStorePageCache(
   const beforeFragment = hash === -1 ? url : url.slice(0, hash);
   const query = beforeFragment.indexOf('?');
   const base = query === -1 ? beforeFragment : beforeFragment.slice(0, query);
-  return `${base}?nowprocket=${now}${fragment}`;
+  const kept = (query === -1 ? '' : beforeFragment.slice(query + 1))
+    .split('&')
+    .filter((pair) => pair !== '' && pair.split('=')[0] !== BYPASS);
+  return `${base}?${[...kept, `${BYPASS}=${now}`].join('&')}${fragment}`;
 }

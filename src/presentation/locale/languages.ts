@@ -32,9 +32,9 @@ export function findDictionary(locale: unknown): Dictionary | null {
 }
 
 // The website shell takes its locale from the store's settings, which may name any WordPress
-// locale ("ar", "fa_IR", "de_DE_formal") or none at all.
-export function getDictionary(locale: string | null | undefined): Dictionary {
-  if (!locale) return languages.en_US;
+// locale ("ar", "fa_IR", "de_DE_formal"), none at all, or something that is no locale name.
+export function getDictionary(locale: unknown): Dictionary {
+  if (typeof locale !== 'string' || locale.trim() === '') return languages.en_US;
   const known = findDictionary(locale);
   if (known) return known;
   return { localeName: locale, isRTL: RTL_LANGUAGES.has(languageOf(locale)), entries: {} };
