@@ -285,7 +285,7 @@ describe('fields of another type', () => {
   const WRONG = {
     websiteUrl: false,
     websiteName: { rendered: 'x' },
-    websiteLogo: 0,
+    websiteLogo: 31337,
     locale: [],
     appCurrencySymbol: 5,
     postPurchaseMessage: false,
@@ -315,7 +315,8 @@ describe('fields of another type', () => {
     }
     expect(text('bgPrimary')).toBe('{}');
     expect(text('textPrimary')).toBe('{"color":"#123456"}');
-    const logged = getLogEntries().filter((entry) => entry.includes('another type'));
+    // Once, although five readers drew it, some twice.
+    const logged = getLogEntries().filter((entry) => entry.includes('31337'));
     expect(logged.map((entry) => JSON.parse(entry) as unknown)).toEqual([
       [
         'Store settings of another type, read as their defaults',
@@ -324,7 +325,7 @@ describe('fields of another type', () => {
           'useWebview: record',
           'websiteUrl: boolean false',
           'websiteName: record',
-          'websiteLogo: number 0',
+          'websiteLogo: number 31337',
           'appCurrencySymbol: number 5',
           'postPurchaseMessage: boolean false',
           'thumbsBackgroundColor: list',
