@@ -3,7 +3,9 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { jsonSafeParse } from '../core/json';
 import { log } from '../core/log';
+import { freeCacheSpace } from './cache';
 import { PERSISTED_LISTS, type PersistedListKey } from './persistedKeys';
+import { isOutOfSpace } from './storageSpace';
 
 // A change of a list: the list itself when nothing changes.
 export type ListChange<T> = (list: T[]) => T[];
@@ -23,6 +25,23 @@ type Held<T> = {
   // Whether the customer has changed the list since the start.
   changed: boolean;
 };
+
+// The customer's lists come before the cached answers: a write refused for room makes room and
+// is tried once more, unless a newer write of the list has taken its place. Never rejects.
+const latestWrite = new Map<PersistedListKey, string>();
+
+async function saveList(key: PersistedListKey, text: string, writeFailed: string): Promise<void> {
+  latestWrite.set(key, text);
+  try {
+    await AsyncStorage.setItem(key, text);
+  } catch (error) {
+    if (!isOutOfSpace(error)) return log(writeFailed, error);
+    log('Storage is full, making room for', key);
+    await freeCacheSpace();
+    if (latestWrite.get(key) !== text) return;
+    await AsyncStorage.setItem(key, text).catch((again: unknown) => log(writeFailed, again));
+  }
+}
 
 // A list kept under its key: read once at start before anything is written, then written whole
 // after every change. Changes made before the saved list arrives are merged into it. A saved
@@ -74,9 +93,7 @@ export function usePersistedList<T>(
   useEffect(() => {
     if (held.status === 'reading') return;
     if (held.status === 'unreadable' && !held.changed) return;
-    AsyncStorage.setItem(key, JSON.stringify(held.list)).catch((error: unknown) =>
-      log(writeFailed, error),
-    );
+    void saveList(key, JSON.stringify(held.list), writeFailed);
   }, [held, key, writeFailed]);
 
   const change = useCallback(
