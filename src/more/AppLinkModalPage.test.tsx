@@ -63,7 +63,9 @@ test('a store page opens under its title with "nowprocket" added to its query, p
 
   // The time is the opening's: later renders keep the address.
   await act(() => jest.advanceTimersByTimeAsync(5000));
-  expect(webView().source.uri).toBe(`${TEST_ORIGIN}/store/about/?ref=app&nowprocket=${OPENED_AT}#team`);
+  expect(webView().source.uri).toBe(
+    `${TEST_ORIGIN}/store/about/?ref=app&nowprocket=${OPENED_AT}#team`,
+  );
 
   fireEvent.press(screen.getByRole('button', { name: 'סגירה' }));
   expect(currentPage().name).toBe('AppLinks');
