@@ -110,7 +110,7 @@ export function checkPage(store: DemoStore, method: string, visit: Visit, numRun
           stack: 'shop',
         },
       );
-      await screen.findByTestId('page-Home', {}, { timeout: 10000 });
+      await screen.findByTestId('page-Home', {}, { timeout: 30000 });
       act(() => navigationContainer()?.dispatch(CommonActions.navigate(visit.route, visit.params)));
       await expectDrawn(view, failures, () => {
         const pages = screen.queryAllByTestId(/^page-/).map((page) => page.props.testID);

@@ -103,7 +103,7 @@ const deeplyNested = fc
     ),
   );
 
-export const anyJson = fc.oneof(jsonShape, deeplyNested);
+const anyJson = fc.oneof(jsonShape, deeplyNested);
 
 // One place in a JSON value, as a walk from the top (each step an index among its members,
 // taken modulo their number), and what is put there.

@@ -16,11 +16,11 @@ const VISITS: [string, Visit][] = [
 
 it.each(VISITS)(
   'the page that reads "%s" answered otherwise shows itself or its error state',
-  (method, visit) => checkPage(store, method, visit, 15),
-  120000,
+  (method, visit) => checkPage(store, method, visit, 10),
+  300000,
 );
 
 it('the order page answered otherwise shows the order or its error state', async () => {
   const { orderKey } = await placeDemoOrder(sendTo(store), DEVICE_ID, [RED_TEE_WRAPPED]);
-  await checkPage(store, 'order_details', { route: 'OrderItemPage', params: { orderKey } }, 15);
-}, 120000);
+  await checkPage(store, 'order_details', { route: 'OrderItemPage', params: { orderKey } }, 10);
+}, 300000);

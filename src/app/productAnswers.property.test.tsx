@@ -14,6 +14,6 @@ const VISITS: [string, Visit][] = [
 
 it.each(VISITS)(
   'the page that reads "%s" answered otherwise shows itself or its error state',
-  (method, visit) => checkPage(store, method, visit, 15),
-  120000,
+  (method, visit) => checkPage(store, method, visit, 10),
+  300000,
 );

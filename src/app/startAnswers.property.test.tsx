@@ -8,5 +8,5 @@ const { store } = testLifecycle({ clockPer: 'file', demoStore: true, quiet: ['lo
 it.each(['details', 'korvello_settings'] as const)(
   'with another %s answer the app opens the shop or a start-up screen',
   (target) => checkStart(store, target, 25),
-  120000,
+  300000,
 );

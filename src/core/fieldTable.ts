@@ -3,11 +3,11 @@ import { readSwitch } from './readSwitch';
 
 // How a text field is read: as it came, without the white space around it, or through a
 // function (the settings decode the HTML of the shop's name). An empty text counts as absent.
-export type TextReading = 'as sent' | 'trimmed' | ((text: string) => string);
+type TextReading = 'as sent' | 'trimmed' | ((text: string) => string);
 
 // One field of an answer: its type, its default, and for a text how it is read. A field without
 // a default is absent when the answer has no value of its type for it.
-export type Field =
+type Field =
   | { type: 'switch'; default: boolean }
   | { type: 'text'; default?: string; reading: TextReading }
   // An identifier as the service sends it: a number or a text.
@@ -59,7 +59,7 @@ function readField(field: Field, value: unknown): { value?: unknown; wrong: bool
   }
 }
 
-export type FieldReading<T extends FieldTable> = {
+type FieldReading<T extends FieldTable> = {
   values: FieldValues<T>;
   // The fields whose value had another type, with the type it had.
   wrong: string[];
