@@ -1,7 +1,8 @@
 // What a refused write for lack of room looks like. Android's AsyncStorage keeps everything in
 // one SQLite database capped at 6 MB by default, and past that passes SQLite's "database or disk
-// is full (code 13 SQLITE_FULL)" on; a browser throws a QuotaExceededError.
-const OUT_OF_SPACE = /SQLITE_FULL|database or disk is full|quota|no space/i;
+// is full (code 13 SQLITE_FULL)" on; iOS, whose files have no cap, fails only on a full disk
+// ("...there isn't enough space"); a browser throws a QuotaExceededError.
+const OUT_OF_SPACE = /SQLITE_FULL|database or disk is full|quota|no space|enough space/i;
 
 export function isOutOfSpace(error: unknown): boolean {
   if (!(error instanceof Error) && (typeof error !== 'object' || error === null)) return false;
