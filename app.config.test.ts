@@ -209,6 +209,23 @@ describe('what makes a phone build real', () => {
     expect(notificationMode(config)).toBe('development');
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('easProjectId is missing'));
   });
+
+  it('says so once per build, though an export reads the config again and again', () => {
+    const build: Record<string, string | undefined> = {};
+    storeConfig('shop-x', bare, build);
+    storeConfig('shop-x', bare, build);
+    // A worker of the export starts with a copy of the environment.
+    storeConfig('shop-x', bare, { ...build });
+    expect(warn).toHaveBeenCalledTimes(1);
+    // Another profile, or the same one with other problems, is news.
+    storeConfig('shop-y', bare, build);
+    storeConfig('shop-y', { ...bare, easProjectId: 'p-1' }, build);
+    expect(warn.mock.calls.map(([text]) => /"(shop-.)"/.exec(String(text))?.[1])).toEqual([
+      'shop-x',
+      'shop-y',
+      'shop-y',
+    ]);
+  });
 });
 
 describe('store icons', () => {

@@ -1,4 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import { isAbsolute, join } from 'node:path';
 import { PNG } from 'pngjs';
@@ -172,7 +173,10 @@ function fromRoot(path: string): string {
   return isAbsolute(path) ? path : join(__dirname, path);
 }
 
-// A production build stops at the first problem; any other build says what is off and goes on.
+const WARNED = 'KORVELLO_CONFIG_WARNED';
+
+// A production build stops at the first problem; any other build says what is off, once, and
+// goes on.
 class BuildChecks {
   readonly problems: string[] = [];
   constructor(
@@ -184,7 +188,9 @@ class BuildChecks {
     this.problems.push(what);
   }
 
-  finish(): void {
+  // `env` remembers what was said: one export reads the config many times, in its own process
+  // and in the workers it starts, which inherit the environment.
+  finish(env: Env): void {
     if (this.problems.length === 0) return;
     const list = this.problems.map((problem) => `  - ${problem}`).join('\n');
     if (this.production) {
@@ -192,6 +198,9 @@ class BuildChecks {
         `Store profile "${this.profileName}" cannot make a production build:\n${list}`,
       );
     }
+    const said = createHash('sha256').update(`${this.profileName}\n${list}`).digest('hex');
+    if (env[WARNED] === said) return;
+    env[WARNED] = said;
     console.warn(
       `Store profile "${this.profileName}", not a production build, goes on without:\n${list}\n` +
         "  (the demo's pictures stand in for these; without a project id or a Firebase file, push and updates are off)",
@@ -286,7 +295,7 @@ export function storeConfig(
   const checks = new BuildChecks(profileName, env.EAS_BUILD_PROFILE === 'production');
   const { projectId, firebaseFile } = phoneServices(profile, checks, env);
   const icon = icons(profile, checks);
-  checks.finish();
+  checks.finish(env);
   const demo = profile.demoCredentials ? readDemoCredentials() : null;
   return {
     ...config,

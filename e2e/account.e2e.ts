@@ -143,6 +143,19 @@ test('My Details saves a new name, and the store then returns it', async () => {
   assert.deepEqual(stack.pageErrors, []);
 });
 
+test('a name pasted 5,000 characters long is kept to the 200 the store takes, and saved', async () => {
+  const details = await openFromMore(stack.page, 'הפרטים שלי', 'ProfilePage');
+  const firstName = details.locator('[data-testid="input-first_name"]');
+  await firstName.fill('ש'.repeat(5000));
+  assert.equal((await firstName.inputValue()).length, 200);
+  await details.getByText('שמירת שינויים').click();
+  await stack.page.getByText('הפרטים נשמרו').waitFor();
+  const customer = await untilStored(deviceId, (stored) => stored.first_name.length === 200);
+  assert.equal(customer.first_name, 'ש'.repeat(200));
+  assert.equal(await details.getByText('שגיאה בעדכון הפרטים, נסו שוב מאוחר יותר').count(), 0);
+  assert.deepEqual(stack.pageErrors, []);
+});
+
 test('the Address Book saves a billing city that the store keeps for shipping too', async () => {
   const book = await openFromMore(stack.page, 'פנקס כתובות', 'AddressesPage');
   await stack.page.waitForFunction(

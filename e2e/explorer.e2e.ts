@@ -86,3 +86,34 @@ test('a category page shows its sub-categories and loads more products as it scr
   await stack.screenshot('explorer-category-end');
   assert.deepEqual(stack.pageErrors, []);
 });
+
+test('a sub-category without sub-categories of its own opens straight on its products', async () => {
+  const { page } = stack;
+  await openExplorerTab();
+  await shown(page, 'Explorer').getByRole('button', { name: 'ביגוד', exact: true }).click();
+  await page.getByRole('heading', { name: 'ביגוד' }).waitFor();
+  await shown(page, 'Explorer').getByRole('button', { name: 'חולצות', exact: true }).click();
+  await page.getByRole('heading', { name: 'חולצות' }).waitFor();
+  const explorer = shown(page, 'Explorer');
+  await explorer.locator('[data-testid^="product-cell-"]').first().waitFor();
+  assert.deepEqual(await cellIds('category'), []);
+
+  // Under the header only the grid's own top padding: no empty band and no line.
+  const grid = explorer.locator('[data-testid="explorer-grid"]');
+  const gap = await grid.evaluate((list) => {
+    const first = list.querySelector('[data-testid^="product-cell-"]');
+    const lines = [...list.querySelectorAll('*')].filter(
+      (node) =>
+        !node.closest('[data-testid^="product-cell-"]') &&
+        parseFloat(getComputedStyle(node).borderTopWidth) > 0,
+    );
+    return {
+      top: (first?.getBoundingClientRect().top ?? NaN) - list.getBoundingClientRect().top,
+      lines: lines.length,
+    };
+  });
+  assert.equal(gap.lines, 0, 'no line above the products');
+  assert.ok(Math.abs(gap.top - 16) < 1, `the first row starts ${gap.top} below the header`);
+  await stack.screenshot('explorer-sub-category');
+  assert.deepEqual(stack.pageErrors, []);
+});

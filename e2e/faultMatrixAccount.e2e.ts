@@ -67,6 +67,8 @@ const orderCard = (cell: Cell, scope: Locator) =>
   scope.locator(`[data-testid="order-${cell.fixture.orderKey ?? ''}"]`);
 
 const restart = (cell: Cell) => restartFrom(cell.page, cell.stack.baseUrl);
+// What the demo store's statusFalse fault answers.
+const STORE_REFUSAL = 'The store could not handle the request';
 
 faultMatrix(
   'Account',
@@ -98,7 +100,10 @@ faultMatrix(
         await cell.arm();
         await details.locator('[data-testid="input-first_name"]').fill(NEW_NAME);
         await details.getByText(TEXT.saveChanges).click();
-        const saveError = details.getByText(TEXT.saveFailed);
+        // A refusal that gives its reason shows the store's own words.
+        const saveError = details.getByText(
+          cell.fault === 'statusFalse' ? STORE_REFUSAL : TEXT.saveFailed,
+        );
         // The button gives way to a spinner while the store saves.
         if (cell.outcome === 'slow') await spinner(details).waitFor();
         if (cell.outcome !== 'failed') {

@@ -20,8 +20,6 @@ const CATEGORY = 'כלי מטבח';
 const FIRST_PRODUCT = 6001;
 const TOP_PADDING = 16;
 const ROW_GAP = 16;
-// The line above the products and its gap.
-const SECTION_LINE = 17;
 
 function shown(page: Page, name: string): Locator {
   return page.locator(`[data-testid="page-${name}"]`).filter({ visible: true });
@@ -94,9 +92,10 @@ function assertRowsFit(cells: CellBox[], where: string) {
       `${where}: ${cell.id} is ${cell.cellHeight} high in a row of ${cell.rowHeight}`,
     );
     assert.equal(cell.overflows, false, `${where}: all of ${cell.id} stays in its row`);
-    // Products go two to a row, in order, each row where the list placed it.
+    // Products go two to a row, in order, each row where the list placed it; the category has
+    // no sub-categories, so no line stands above them.
     const row = Math.floor((cell.id - FIRST_PRODUCT) / 2);
-    const expectedTop = TOP_PADDING + SECTION_LINE + row * rowHeight;
+    const expectedTop = TOP_PADDING + row * rowHeight;
     assert.ok(
       Math.abs(cell.top - expectedTop) < 1,
       `${where}: ${cell.id} stands at ${cell.top}, its row at ${expectedTop}`,

@@ -114,3 +114,29 @@ test('from a thumbnail: the partial product, the full one, a variation, the cart
   await stack.screenshot('product-lower');
   assert.deepEqual(stack.pageErrors, []);
 });
+
+test('the size table stands under its heading, at the height its page reports', async () => {
+  const { page } = stack;
+  await page.goto(`${stack.baseUrl}/product/organic-cotton-tee/`);
+  const product = page.locator('[data-testid="page-Product"]');
+  const heading = product.getByRole('heading', { name: 'טבלת מידות' });
+  await heading.scrollIntoViewIfNeeded();
+  const table = product.getByTestId('html-table');
+  // The web view starts 200 high and then takes the table's own height.
+  await page.waitForFunction(() => {
+    const frame = document.querySelector('[data-testid="html-table"]');
+    const height = frame?.getBoundingClientRect().height ?? 200;
+    return height > 0 && Math.abs(height - 200) > 1;
+  });
+  const headingBox = await heading.boundingBox();
+  const tableBox = await table.boundingBox();
+  const nextBox = await product.getByText(/משתלבת נהדר עם ה/).boundingBox();
+  assert.ok(headingBox && tableBox && nextBox);
+  // The heading's blank line and the block's 10 points: no more, above or below.
+  const above = tableBox.y - (headingBox.y + headingBox.height);
+  const below = nextBox.y - (tableBox.y + tableBox.height);
+  assert.ok(above > 0 && above <= 26, `${above} points above the table`);
+  assert.ok(below > 0 && below <= 26, `${below} points below the table`);
+  await stack.screenshot('product-size-table');
+  assert.deepEqual(stack.pageErrors, []);
+});

@@ -136,6 +136,11 @@ test('the whole purchase: product page and card, quantity sheet, removal, paymen
     const [order] = orders;
     await page.getByText(`מספר הזמנה ${order.id}`).waitFor();
     await stack.screenshot('purchase-6-thanks');
+    // The browser had nothing to say about the frame's sandbox.
+    assert.deepEqual(
+      stack.consoleLines.filter((line) => /sandbox/i.test(line)),
+      [],
+    );
     // (the badge scales out over 150 ms)
     assert.equal(
       await waitUntil(

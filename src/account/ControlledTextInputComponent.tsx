@@ -8,6 +8,7 @@ import { utilityColors } from '../presentation/styles/utilityTable';
 import { tw } from '../presentation/styles/tw';
 import { INPUT_HINTS, type ControlledInputType } from './controlledInputTypes';
 import { isValidEmail } from './isValidEmail';
+import { PROFILE_FIELD_MAX_LENGTH } from './profileFieldLimits';
 import type { ProfileFieldName, ProfileFormValues } from './profileFields';
 
 export type ControlledTextInputProps = {
@@ -38,6 +39,7 @@ export function ControlledTextInputComponent({
     rules: type === 'EMAIL' ? emailRule : undefined,
   });
   const hints = INPUT_HINTS[type];
+  const maxLength = PROFILE_FIELD_MAX_LENGTH[name];
   const inError = fieldState.error !== undefined;
 
   return (
@@ -47,7 +49,9 @@ export function ControlledTextInputComponent({
         ref={inputRef}
         testID={`input-${name}`}
         value={value}
-        onChangeText={onChange}
+        // Pasted text too: some keyboards hand over more than the field's limit.
+        onChangeText={(text) => onChange(text.slice(0, maxLength))}
+        maxLength={maxLength}
         onBlur={onBlur}
         placeholder={translate(label)}
         placeholderTextColor={utilityColors['gray-400']}

@@ -2,12 +2,12 @@ import { KeyboardAvoidingView, Platform, ScrollView } from 'react-native';
 
 import { isDevelopmentHost } from '../core/config';
 import { ButtonComponent } from '../presentation/controls/ButtonComponent';
-import { Localize } from '../presentation/locale/Localize';
 import { tw } from '../presentation/styles/tw';
 import type { ControlledInputType } from './controlledInputTypes';
 import { ControlledTextInputComponent } from './ControlledTextInputComponent';
 import type { ProfileFieldName } from './profileFields';
 import { ProfileEditSectionComponent } from './ProfileEditSectionComponent';
+import { ProfileSaveErrorComponent } from './ProfileSaveErrorComponent';
 import { useProfile } from './useProfile';
 
 export type ProfileInput = { label: string; name: ProfileFieldName; type: ControlledInputType };
@@ -44,9 +44,7 @@ export function ProfileFormComponent({ title, inputs, offerMockData = false }: P
         >
           Save Changes
         </ButtonComponent>
-        {saveError ? (
-          <Localize style={tw('text-center text-red-600 my-2')}>{saveError}</Localize>
-        ) : null}
+        {saveError ? <ProfileSaveErrorComponent error={saveError} /> : null}
         {offerMockData && isDevelopmentHost ? (
           <ButtonComponent fullWidth onPress={updateToMock} style={tw('mt-8')}>
             Use Mock Data

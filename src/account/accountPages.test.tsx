@@ -158,6 +158,49 @@ describe('My Details', () => {
     expect(impactAsync).toHaveBeenCalledTimes(1);
   });
 
+  test('a name is kept to the length the store takes, and saved', async () => {
+    await showPage('ProfilePage');
+    await waitFor(() => expect(input('first_name').props.value).toBe('דנה'));
+
+    fireEvent.changeText(input('first_name'), 'נ'.repeat(5000));
+    expect(input('first_name').props.value).toBe('נ'.repeat(200));
+    fireEvent.press(saveButton());
+
+    await savedNoticeShows();
+    expect((await storedCustomer()).first_name).toBe('נ'.repeat(200));
+    expect(screen.queryByText(SAVE_ERROR)).toBeNull();
+  });
+
+  // The plugin's refusal at 200, and WordPress's at 400: the store's words, its tags stripped.
+  test.each<[string, number, Record<string, unknown>, string]>([
+    [
+      'status false',
+      200,
+      { status: false, message: 'The store could not handle the request' },
+      'The store could not handle the request',
+    ],
+    [
+      'a 400',
+      400,
+      { code: 'rest_invalid_param', message: '<b>שם המשפחה</b> ארוך מדי' },
+      'שם המשפחה ארוך מדי',
+    ],
+  ])("a refusal with %s shows the store's own message", async (_case, status, answer, shown) => {
+    const refusing: FetchHandler = (request) =>
+      storeRequest(request.url).method === 'update_profile'
+        ? Promise.resolve(Response.json(answer, { status }))
+        : demo(request);
+    await showPage('ProfilePage', refusing);
+    await waitFor(() => expect(input('first_name').props.value).toBe('דנה'));
+
+    fireEvent.changeText(input('last_name'), 'לוי');
+    fireEvent.press(saveButton());
+
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(screen.queryByText(SAVE_ERROR)).toBeNull();
+    expect(input('last_name').props.value).toBe('לוי');
+  });
+
   // An error page at status 200 and a body cut short confirm nothing, whatever the store did.
   test.each(['error500', 'htmlPage200', 'truncated'])(
     'a %s save says so and keeps what was typed',
@@ -286,6 +329,20 @@ describe('the test fill', () => {
 });
 
 describe('Address Book', () => {
+  test('an address line is kept to the length the store takes, for shipping too', async () => {
+    const view = await showPage('AddressesPage');
+    await waitFor(() => expect(input('billing_city').props.value).toBe('חיפה'));
+
+    fireEvent.changeText(input('billing_address_1'), 'הנביאים'.repeat(1000));
+    fireEvent.press(saveButton());
+
+    await savedNoticeShows();
+    const [{ customer }] = updates(view.requests);
+    expect(customer.billing_address_1).toHaveLength(200);
+    expect(customer.shipping_address_1).toBe(customer.billing_address_1);
+    expect((await storedCustomer()).billing_address.address_1).toHaveLength(200);
+  });
+
   test('a billing city is sent and stored for shipping too', async () => {
     const view = await showPage('AddressesPage');
     await waitFor(() => expect(input('billing_city').props.value).toBe('חיפה'));

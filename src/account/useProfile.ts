@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useForm, useWatch, type Control } from 'react-hook-form';
 
 import { useAppDetails } from '../core/appDetails';
-import { post } from '../core/http';
+import { HttpError, post } from '../core/http';
 import { isRecord } from '../core/isRecord';
 import { log } from '../core/log';
 import { useDeviceId } from '../data/DeviceIdProvider';
@@ -12,6 +12,7 @@ import { heavyImpact } from '../platform/haptics';
 import { useLocale } from '../presentation/locale/LocaleProvider';
 import { showNotice } from '../presentation/controls/noticeToast';
 import { MOCK_CUSTOMER } from './mockCustomer';
+import type { ProfileSaveError } from './ProfileSaveErrorComponent';
 import {
   buildCustomerUpdate,
   PROFILE_FIELDS,
@@ -19,6 +20,7 @@ import {
   type ProfileFieldName,
   type ProfileFormValues,
 } from './profileFields';
+import { refusalMessage } from './refusalMessage';
 import { useDuplicateShipping } from './useDuplicateShipping';
 
 const SAVE_ERROR = 'Error updating profile, please try again later';
@@ -34,8 +36,7 @@ export type ProfileState = {
   isDirty: boolean;
   isValid: boolean;
   isSaving: boolean;
-  // A text to translate, or null.
-  saveError: string | null;
+  saveError: ProfileSaveError | null;
   onFormSubmit: () => void;
   updateToMock: () => void;
 };
@@ -55,7 +56,7 @@ export function useProfile(): ProfileState {
   const { deviceId, ready } = useDeviceId();
   const { translate } = useLocale();
   const [isSaving, setIsSaving] = useState(false);
-  const [saveError, setSaveError] = useState<string | null>(null);
+  const [saveError, setSaveError] = useState<ProfileSaveError | null>(null);
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -87,18 +88,27 @@ export function useProfile(): ProfileState {
       const changed: Partial<Record<ProfileFieldName, boolean>> = {};
       for (const name of PROFILE_FIELDS) changed[name] = getFieldState(name).isDirty;
       const customer = buildCustomerUpdate(values, changed);
-      let failed = false;
+      let failure: ProfileSaveError | null = null;
       try {
         const url = getStoreMethodUrl(appDetails, 'update_profile', null, ready ? deviceId : null);
         if (!url) throw new Error('No store address or device id for update_profile');
         const { data: answer } = await post(url, { customer });
-        if (isRefusal(answer)) throw new Error('The store refused the profile update');
+        if (isRefusal(answer)) {
+          throw new HttpError('The store refused the profile update', answer, 200);
+        }
       } catch (saveFailure) {
-        failed = true;
         log('Error updating profile', saveFailure);
+        // The store's reason, when it gave one, says more than ours.
+        const reason =
+          saveFailure instanceof HttpError
+            ? refusalMessage(saveFailure.response, saveFailure.status)
+            : null;
+        failure = reason
+          ? { text: reason, fromStore: true }
+          : { text: SAVE_ERROR, fromStore: false };
       }
       if (!shown.current) return;
-      if (failed) setSaveError(SAVE_ERROR);
+      if (failure) setSaveError(failure);
       // The shop's one green notice, as a coupon is confirmed.
       else showNotice(translate(SAVED));
       setIsSaving(false);

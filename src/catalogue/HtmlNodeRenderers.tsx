@@ -64,11 +64,8 @@ export function renderHtmlNode(node: HtmlElement) {
 const styles = StyleSheet.create({
   imageBlock: { alignItems: 'center', justifyContent: 'center', marginVertical: 0 },
   image: { width: 150, height: 150 },
-  tableBlock: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    minHeight: 200,
-    marginVertical: 10,
-  },
+  // As high as its web view, which starts 200 high: a block that stayed at least 200 high
+  // would stand a shorter table in the middle of blank space once its height is known.
+  tableBlock: { alignItems: 'center', justifyContent: 'center', marginVertical: 10 },
   table: { backgroundColor: '#F2F2F2' },
 });

@@ -11,10 +11,14 @@ type PageState = { url: string; title: string; navigationType: string | undefine
 
 const fill = { width: '100%', height: '100%', border: 0, display: 'block' } as const;
 
-// The page keeps its origin, so that its cookies and storage persist and the app can follow it;
-// it may not navigate the app's window.
-const PAGE_SANDBOX =
-  'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals';
+// No sandbox: the app follows the page by reading its window, so the page must keep its origin,
+// and its scripts must run. A sandbox that grants both means nothing to a page of the app's own
+// origin, which can reach into the app and lift it (the browser warns so); that page comes from
+// the server that served the app and is trusted as the app is. A page of another origin is held
+// apart by the browser's same-origin rule.
+// Links of the app's origin that aim at the app's window open in the frame instead, as the
+// phone's web view, which has no window around it, opens them.
+const APP_WINDOW_TARGETS = new Set(['_top', '_parent']);
 
 // What the app can read of the frame's page: nothing when it is of another origin.
 function readPage(frame: Window | null | undefined): PageState | null {
@@ -149,7 +153,12 @@ export function WebPageFrame({
       if (event.defaultPrevented) return;
       const target = event.target as Element | null;
       const link = target?.closest?.('a[href]') as HTMLAnchorElement | null | undefined;
-      if (link && !mayLoad(link.href)) event.preventDefault();
+      if (!link) return;
+      if (!mayLoad(link.href)) event.preventDefault();
+      else if (APP_WINDOW_TARGETS.has(link.target)) {
+        event.preventDefault();
+        page.location.assign(link.href);
+      }
     });
   };
 
@@ -182,7 +191,7 @@ export function WebPageFrame({
 
   return (
     <View style={style} testID={testID}>
-      <iframe ref={frame} name={name} sandbox={PAGE_SANDBOX} style={fill} onLoad={onLoad} />
+      <iframe ref={frame} name={name} style={fill} onLoad={onLoad} />
       {method === 'POST' ? (
         <form
           ref={form}

@@ -62,10 +62,11 @@ describe('a web page in the frame', () => {
       sameOrigin: true,
     };
     const back = jest.fn();
+    const assign = jest.fn();
     const window = {
       get location() {
         if (!page.sameOrigin) throw new DOMException('Blocked', 'SecurityError');
-        return { href: page.href, reload: jest.fn() };
+        return { href: page.href, reload: jest.fn(), assign };
       },
       get document() {
         if (!page.sameOrigin) throw new DOMException('Blocked', 'SecurityError');
@@ -83,16 +84,16 @@ describe('a web page in the frame', () => {
     };
     const element = { contentWindow: window, src: '' };
     const form = { submit: jest.fn() };
-    const clickLink = (href: string) => {
+    const clickLink = (href: string, target = '') => {
       const event = {
         defaultPrevented: false,
-        target: { closest: () => ({ href }) },
+        target: { closest: () => ({ href, target }) },
         preventDefault: jest.fn(),
       };
       for (const listener of pageListeners['document:click'] ?? []) listener(event);
       return event.preventDefault.mock.calls.length > 0;
     };
-    return { page, window, element, form, back, clickLink };
+    return { page, window, element, form, back, assign, clickLink };
   }
 
   function renderPage(
@@ -218,7 +219,7 @@ describe('a web page in the frame', () => {
         'http://demo.test/external-pay/t1',
         'tel:+972500000000',
         'javascript:alert(1)',
-      ].map(clickLink),
+      ].map((href) => clickLink(href)),
     ).toEqual([false, true, true, true]);
     expect(shouldStartLoad.mock.calls).toEqual([
       ['http://demo.test/checkout'],
@@ -226,5 +227,26 @@ describe('a web page in the frame', () => {
       ['http://demo.test/external-pay/t1'],
     ]);
     expect(openURL.mock.calls).toEqual([['tel:+972500000000']]);
+  });
+
+  test("a page of the app's origin is not sandboxed, and its links aimed at the app's window open in the frame", () => {
+    const shouldStartLoad = jest.fn((url: string) => !url.includes('/external-pay/'));
+    const { loaded, clickLink, assign, iframe } = renderPage({
+      source: { uri: 'http://demo.test/checkout', method: 'GET' },
+      shouldStartLoad,
+    });
+    // The app reads the page's window; a sandbox that lets it could be lifted by the page.
+    expect(iframe().props.sandbox).toBeUndefined();
+    loaded('http://demo.test/checkout');
+    expect(clickLink('http://demo.test/store/terms/', '_top')).toBe(true);
+    expect(clickLink('http://demo.test/store/', '_parent')).toBe(true);
+    expect(clickLink('http://demo.test/store/about/', '_blank')).toBe(false);
+    expect(assign.mock.calls).toEqual([
+      ['http://demo.test/store/terms/'],
+      ['http://demo.test/store/'],
+    ]);
+    // The veto still comes first.
+    expect(clickLink('http://demo.test/external-pay/t1', '_top')).toBe(true);
+    expect(assign).toHaveBeenCalledTimes(2);
   });
 });

@@ -24,7 +24,8 @@ import { gridRows, type GridRow } from './gridRows';
 export type Row =
   | { kind: 'categories'; row: GridRow<CategorySummary> }
   | { kind: 'products'; row: GridRow<ProductSummary> };
-export type Section = { key: 'categories' | 'products'; data: Row[] };
+// `divided`: the line that parts the products from the categories above them.
+export type Section = { key: 'categories' | 'products'; data: Row[]; divided: boolean };
 export type ExplorerGridList = SectionList<Row, Section>;
 
 export type ExplorerGridProps = {
@@ -95,9 +96,7 @@ export const GridRowComponent = memo(
 
 export function SectionHeader({ section }: { section: SectionListData<Row, Section> }) {
   // A thin line across the width between the categories and the products.
-  return section.key === 'products' ? (
-    <View style={[tw('border-t-gray-200'), styles.line]} />
-  ) : null;
+  return section.divided ? <View style={[tw('border-t-gray-200'), styles.line]} /> : null;
 }
 
 export function explorerSections(
@@ -108,13 +107,14 @@ export function explorerSections(
     kind: 'categories',
     row,
   }));
-  const list: Section[] = [{ key: 'categories', data: categoryRows }];
+  const list: Section[] = [{ key: 'categories', data: categoryRows, divided: false }];
   if (products.length > 0) {
     const productRows = gridRows(products, productKey).map((row): Row => ({
       kind: 'products',
       row,
     }));
-    list.push({ key: 'products', data: productRows });
+    // A category without sub-categories opens on its products, with no line above them.
+    list.push({ key: 'products', data: productRows, divided: categoryRows.length > 0 });
   }
   return list;
 }

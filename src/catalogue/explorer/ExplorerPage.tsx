@@ -46,9 +46,10 @@ export function ExplorerPage() {
     void reloadProducts();
   }, [reloadSubCategories, reloadProducts]);
 
+  // The text goes as typed; one of only white space searches nothing.
   const search = useCallback(
     (text: string) => {
-      if (text !== '') navigation.navigate('SearchResults', { query: text });
+      if (text.trim() !== '') navigation.navigate('SearchResults', { query: text });
     },
     [navigation],
   );

@@ -15,11 +15,11 @@ export function rowHeights({ itemWidth, rowGap }: GridColumns): RowHeights {
 }
 
 type Frame = { length: number; offset: number; index: number };
-type SectionShape = { key: keyof RowHeights; data: readonly unknown[] };
+type SectionShape = { key: keyof RowHeights; data: readonly unknown[]; divided: boolean };
 
 // Where each cell of the grid's SectionList stands, so that it never measures one. The list
-// counts a header cell and a footer cell around each section's rows; only the products' header
-// draws anything (its line), and no footer does.
+// counts a header cell and a footer cell around each section's rows; only a divided section's
+// header draws anything (its line), and no footer does.
 export function sectionFrames(sections: readonly SectionShape[], heights: RowHeights): Frame[] {
   const frames: Frame[] = [];
   let offset = GRID_TOP_PADDING;
@@ -28,7 +28,7 @@ export function sectionFrames(sections: readonly SectionShape[], heights: RowHei
     offset += length;
   };
   for (const section of sections) {
-    add(section.key === 'products' ? SECTION_LINE.width + SECTION_LINE.gap : 0);
+    add(section.divided ? SECTION_LINE.width + SECTION_LINE.gap : 0);
     for (let row = 0; row < section.data.length; row += 1) add(heights[section.key]);
     add(0);
   }

@@ -80,11 +80,13 @@ const shownProducts = () =>
 
 testLifecycle({ fonts: true, restoreMocks: true });
 
-test('the search bar opens the results of the text as typed; an empty one does nothing', async () => {
+test('the search bar opens the results of the text as typed; a blank one does nothing', async () => {
   const text = 'חולצה כחולה';
   const view = await openExplorer({ [text]: [products(1, 2)] });
-  await search('');
-  expect(currentPage().name).toBe('Explorer');
+  for (const blank of ['', '   ', ' \t\n ', '\u00a0']) {
+    await search(blank);
+    expect(currentPage().name).toBe('Explorer');
+  }
   expect(searchPagesAsked(view)).toEqual([]);
 
   await search(text);

@@ -114,6 +114,7 @@ export const ar: Readonly<Record<string, string>> = {
   'Increase quantity': 'زيادة الكمية',
   'Decrease quantity': 'تقليل الكمية',
   Share: 'مشاركة',
+  'Share Product': 'مشاركة المنتج',
   Reload: 'إعادة التحميل',
   Back: 'رجوع',
   'Remove from cart': 'إزالة من السلة',

@@ -37,6 +37,9 @@ describe('the written texts', () => {
     ['ar', 'Your order is %orderStatus%', { orderStatus: 'قيد المعالجة' }, 'طلبك قيد المعالجة'],
     ['en_US', 'Your order is %orderStatus%', { orderStatus: 'on hold' }, 'Your order is on hold'],
     ['en_US', 'Order date: %date%', { date: '05-03-2025' }, 'Order date: 05-03-2025'],
+    ['he_IL', 'Share Product', {}, 'שיתוף המוצר'],
+    ['ar', 'Share Product', {}, 'مشاركة المنتج'],
+    ['en_US', 'Share Product', {}, 'Share Product'],
   ])('under %s, %p with %p reads %p', (name, text, params, expected) => {
     expect(translate(languages[name], text, params)).toBe(expected);
   });

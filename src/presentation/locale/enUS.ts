@@ -114,6 +114,7 @@ export const enUS: Readonly<Record<string, string>> = {
   'Increase quantity': 'Increase quantity',
   'Decrease quantity': 'Decrease quantity',
   Share: 'Share',
+  'Share Product': 'Share Product',
   Reload: 'Reload',
   Back: 'Back',
   'Remove from cart': 'Remove from cart',

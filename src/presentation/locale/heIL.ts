@@ -115,6 +115,7 @@ export const heIL: Readonly<Record<string, string>> = {
   'Increase quantity': 'הגדלת הכמות',
   'Decrease quantity': 'הקטנת הכמות',
   Share: 'שיתוף',
+  'Share Product': 'שיתוף המוצר',
   Reload: 'רענון',
   Back: 'חזרה',
   'Remove from cart': 'הסרה מהסל',
