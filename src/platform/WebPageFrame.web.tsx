@@ -66,6 +66,7 @@ export function WebPageFrame({
   onLoadEnd,
   onNavigationStateChange,
   shouldStartLoad,
+  accessibilityLabel,
 }: Props) {
   const frame = useRef<HTMLIFrameElement>(null);
   const form = useRef<HTMLFormElement>(null);
@@ -182,7 +183,14 @@ export function WebPageFrame({
 
   return (
     <View style={style} testID={testID}>
-      <iframe ref={frame} name={name} sandbox={PAGE_SANDBOX} style={fill} onLoad={onLoad} />
+      <iframe
+        ref={frame}
+        name={name}
+        title={accessibilityLabel}
+        sandbox={PAGE_SANDBOX}
+        style={fill}
+        onLoad={onLoad}
+      />
       {method === 'POST' ? (
         <form
           ref={form}

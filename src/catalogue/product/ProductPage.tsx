@@ -81,6 +81,7 @@ function ProductView({ productId, productSlug, patrialProduct }: ViewProps) {
           </View>
         ) : null}
         <HtmlStrippedTextComponent
+          accessibilityRole="header"
           style={tw('text-lg text-gray-600 pb-2 border-b border-gray-200')}
         >
           {name}

@@ -15,7 +15,7 @@ type Props = {
 
 // A message that appears after an action, in a region that stays mounted while it is empty, so
 // that a new text is a change screen readers hear: the web's live region (`role` status or
-// alert), Android's live region (`aria-live` becomes accessibilityLiveRegion). iOS has no live
+// alert), Android's live region (accessibilityLiveRegion, which the web reads as aria-live). iOS has no live
 // regions, so the text is announced there.
 export function LiveRegionComponent({
   message,
@@ -30,7 +30,7 @@ export function LiveRegionComponent({
   return (
     <View
       role={assertive ? 'alert' : 'status'}
-      aria-live={assertive ? 'assertive' : 'polite'}
+      accessibilityLiveRegion={assertive ? 'assertive' : 'polite'}
       style={message ? style : null}
       testID={testID}
     >
