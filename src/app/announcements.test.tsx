@@ -1,7 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { AccessibilityInfo, Platform } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { jsonResponse, storeRequest, type FetchHandler } from '../../test/fakeFetch';
 import { testLifecycle } from '../../test/lifecycle';
@@ -36,8 +35,9 @@ async function open<Route extends PageRouteName>(route: Route, params?: PagePara
 }
 
 // The live region a text stands in, read as a phone's screen reader reads it.
-function liveRegionOf(element: ReactTestInstance): string | undefined {
-  for (let node: ReactTestInstance | null = element; node; node = node.parent) {
+type Element = ReturnType<typeof screen.getByText>;
+function liveRegionOf(element: Element): string | undefined {
+  for (let node: Element | null = element; node; node = node.parent) {
     const region = (node.props as { accessibilityLiveRegion?: string }).accessibilityLiveRegion;
     if (region && region !== 'none') return region;
   }
