@@ -22,8 +22,8 @@ export function LottieAnimation({
   autoPlay = true,
   testID,
 }: LottieAnimationProps) {
-  // Under reduced motion a loop stands still on its first frame (the loops are seamless, so it
-  // shows the whole picture); an animation played once still plays.
+  // Under reduced motion a loop stands still on its first frame, the player's progress 0 (the
+  // loops are seamless, so it shows the whole picture); an animation played once still plays.
   const still = useReduceMotion() && loop;
   return (
     <LottieView
@@ -32,7 +32,6 @@ export function LottieAnimation({
       source={source}
       loop={loop && !still}
       autoPlay={autoPlay && !still}
-      progress={still ? 0 : undefined}
       resizeMode="contain"
       style={[{ aspectRatio: source.w / source.h }, style]}
     />
