@@ -10,10 +10,14 @@ let report: (reduced: boolean) => void = () => undefined;
 
 beforeAll(() => {
   mocked.isReduceMotionEnabled.mockResolvedValue(true);
-  mocked.addEventListener.mockImplementation((_event, handler) => {
-    report = handler as (reduced: boolean) => void;
+  // the one event the setting sends, whose handler gets the new value
+  const listen = (_event: string, handler: (reduced: boolean) => void) => {
+    report = handler;
     return { remove: jest.fn() };
-  });
+  };
+  mocked.addEventListener.mockImplementation(
+    listen as unknown as typeof AccessibilityInfo.addEventListener,
+  );
 });
 
 // What the player is asked to do.
