@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { auditPage, blockingFindings, type Finding } from './axeAudit';
+import { auditPage, blockingFindings, unexplainedModerate, type Finding } from './axeAudit';
 import { stackForFile } from './harness';
 import { checkoutSettled, openFromMore, shown, startShop } from './screens';
 
@@ -73,5 +73,6 @@ test('the main pages have no serious or critical accessibility finding', async (
   await audit('my-orders');
 
   assert.deepEqual(blockingFindings(findings, 10), []);
+  assert.deepEqual(unexplainedModerate(findings), []);
   assert.deepEqual(stack.pageErrors, []);
 });

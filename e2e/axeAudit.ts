@@ -37,6 +37,20 @@ export async function auditPage(page: Page, name: string): Promise<Finding[]> {
   }));
 }
 
+// Moderate findings the shop accepts, each with the reason.
+export const EXPLAINED_MODERATE: Readonly<Record<string, string>> = {
+  // react-native-web draws the pages, header and tab bar as views without landmark roles; a
+  // screen reader moves by the headings and controls the pages name instead
+  region: 'content outside landmarks',
+};
+
+// The moderate findings no reason above explains.
+export function unexplainedModerate(findings: Finding[]): string[] {
+  return findings
+    .filter((finding) => finding.impact === 'moderate' && !(finding.rule in EXPLAINED_MODERATE))
+    .map((finding) => `${finding.page} ${finding.rule}`);
+}
+
 // Prints every finding and gives the serious and critical ones.
 export function blockingFindings(findings: Finding[], pages: number): string[] {
   const blocking = findings.filter((finding) => BLOCKING.includes(finding.impact));

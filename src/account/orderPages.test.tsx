@@ -72,8 +72,19 @@ describe('My Orders', () => {
     expect(title()).toBe('ההזמנות שלי');
     expect(within(card).getByText('ההזמנה שלך בטיפול')).toBeTruthy();
     expect(within(card).getByText('2 פריטים')).toBeTruthy();
-    expect(within(card).getByText(`הזמנה מס׳ ${placed.id}`)).toBeTruthy();
-    expect(within(card).getAllByTestId('order-picture')).toHaveLength(2);
+    // shown, and read once, with the rest, by the order's one control
+    const hidden = { includeHiddenElements: true };
+    expect(within(card).getByText(`הזמנה מס׳ ${placed.id}`, hidden)).toBeTruthy();
+    expect(within(card).getAllByTestId('order-picture', hidden)).toHaveLength(2);
+    expect(
+      within(card)
+        .getAllByRole('button')
+        .map((button) => button.props.accessibilityLabel),
+    ).toEqual([
+      expect.stringMatching(
+        new RegExp(`^הזמנה מס׳ ${placed.id}, \\d{2}-\\d{2}-\\d{4}, בטיפול, סה״כ ₪ \\d+\\.\\d{2}$`),
+      ),
+    ]);
     // Only a shipped order has a tracking link.
     expect(within(card).queryByText('מעקב משלוח')).toBeNull();
 
@@ -188,7 +199,10 @@ describe('the order page', () => {
     const card = await screen.findByTestId(`order-${placed.orderKey}`);
     expect(within(card).queryAllByTestId('order-picture')).toHaveLength(0);
 
-    fireEvent.press(within(card).getByText(`הזמנה מס׳ ${placed.id}`));
+    // the number is touched, as a thumb does; screen readers have the order's one control
+    fireEvent.press(
+      within(card).getByText(`הזמנה מס׳ ${placed.id}`, { includeHiddenElements: true }),
+    );
     const line = await screen.findByTestId('cart-line-1');
     expect(within(line).getByText('ספל שנמחק')).toBeTruthy();
     expect(within(line).getByText('₪ 98.00')).toBeTruthy();

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { useNavigation } from '../navigation/navigationHooks';
+import { useReduceMotion } from '../platform/reduceMotion';
 import { Icon } from '../presentation/icons/Icon';
 import { useLocale } from '../presentation/locale/LocaleProvider';
 import { utilityColors } from '../presentation/styles/utilityTable';
@@ -19,6 +20,8 @@ export function NotificationIconComponent() {
   const { ureadCount = 0 } = useNotificationHistory();
   const count = ureadCount > 0 ? Math.min(ureadCount, MAX_SHOWN) : null;
   const [scale] = useState(() => new Animated.Value(0));
+  // under reduced motion the badge comes and goes without scaling
+  const reduceMotion = useReduceMotion();
   // The last number stays on the badge while it scales away.
   const [shown, setShown] = useState(count);
   if (count !== null && count !== shown) setShown(count);
@@ -26,14 +29,14 @@ export function NotificationIconComponent() {
   useEffect(() => {
     const animation = Animated.timing(scale, {
       toValue: count === null ? 0 : 1,
-      duration: SCALE_DURATION_MS,
+      duration: reduceMotion ? 0 : SCALE_DURATION_MS,
       useNativeDriver: false,
     });
     animation.start(({ finished }) => {
       if (finished && count === null) setShown(null);
     });
     return () => animation.stop();
-  }, [scale, count]);
+  }, [scale, count, reduceMotion]);
 
   return (
     <Pressable

@@ -47,6 +47,8 @@ function keyedSections(sections: AppLinkSection[]): KeyedSection[] {
 
 // The More tab: the store's picture and name, the customer's pages, the store's links and,
 // behind five presses on the picture, the diagnostics.
+const noTitle = () => null;
+
 export function AppLinksPage() {
   const navigation = useNavigation();
   const { appLinks, shopName, avatar } = useAppLinks();
@@ -59,7 +61,8 @@ export function AppLinksPage() {
   const sections = useMemo(() => keyedSections(appLinks), [appLinks]);
 
   useLayoutEffect(() => {
-    navigation.setOptions({ title: '', headerRight: headerBell });
+    // no title, and so no empty heading for screen readers to land on
+    navigation.setOptions({ title: '', headerTitle: noTitle, headerRight: headerBell });
   }, [navigation]);
 
   const onPicturePress = () => {

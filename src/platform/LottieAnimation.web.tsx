@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import { log } from '../core/log';
 import type { LottieAnimationProps } from './LottieAnimation';
+import { useReduceMotion } from './reduceMotion';
 
 type ErrorUtilsGlobal = { ErrorUtils?: typeof ErrorUtils };
 
@@ -52,13 +53,16 @@ export function LottieAnimation({
   autoPlay = true,
   testID,
 }: LottieAnimationProps) {
+  // as on the phones: a loop stands still on its first frame under reduced motion
+  const still = useReduceMotion() && loop;
   return (
     <View testID={testID} style={[{ aspectRatio: source.w / source.h }, style]}>
       <Suspense fallback={null}>
         <DotLottiePlayer
+          key={still ? 'still' : 'playing'}
           data={source as unknown as Record<string, unknown>}
-          loop={loop}
-          autoplay={autoPlay}
+          loop={loop && !still}
+          autoplay={autoPlay && !still}
           style={fillBox}
         />
       </Suspense>

@@ -70,6 +70,7 @@ export function WebPageFrame({
   onLoadEnd,
   onNavigationStateChange,
   shouldStartLoad,
+  accessibilityLabel,
 }: Props) {
   const frame = useRef<HTMLIFrameElement>(null);
   const form = useRef<HTMLFormElement>(null);
@@ -191,7 +192,7 @@ export function WebPageFrame({
 
   return (
     <View style={style} testID={testID}>
-      <iframe ref={frame} name={name} style={fill} onLoad={onLoad} />
+      <iframe ref={frame} name={name} title={accessibilityLabel} style={fill} onLoad={onLoad} />
       {method === 'POST' ? (
         <form
           ref={form}

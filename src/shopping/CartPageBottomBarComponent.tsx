@@ -1,6 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { useColors } from '../data/useAppSettings';
+import { LiveRegionComponent } from '../presentation/a11y/LiveRegionComponent';
 import { ButtonComponent } from '../presentation/controls/ButtonComponent';
 import { useLocale } from '../presentation/locale/LocaleProvider';
 import { Localize } from '../presentation/locale/Localize';
@@ -26,19 +27,25 @@ export function CartPageBottomBarComponent({ checkout, checkoutProgress, checkou
 
   return (
     <View>
-      {cartSyncFailed ? (
-        <View
-          testID="cart-prices-failed"
-          style={tw('flex-row items-center justify-between px-4 py-2 bg-gray-200')}
-        >
-          <Localize style={tw('flex-1 text-base text-red-800')}>
-            The prices could not be loaded
-          </Localize>
+      {/* the notice's region stays while it is empty, so that a failure is heard */}
+      <View
+        testID={cartSyncFailed ? 'cart-prices-failed' : undefined}
+        style={
+          cartSyncFailed ? tw('flex-row items-center justify-between px-4 py-2 bg-gray-200') : null
+        }
+      >
+        <LiveRegionComponent
+          assertive
+          message={cartSyncFailed ? translate('The prices could not be loaded') : null}
+          style={tw('flex-1')}
+          textStyle={tw('text-base text-red-800')}
+        />
+        {cartSyncFailed ? (
           <ButtonComponent slim progress={isCartUpdating} onPress={retrySync} style={tw('py-1')}>
             Try Again
           </ButtonComponent>
-        </View>
-      ) : null}
+        ) : null}
+      </View>
       {discount !== null ? (
         <View testID="cart-discount" style={[tw('px-4 py-2'), colors.bgPrimary]}>
           <Text style={[tw('text-base text-center'), colors.textPrimary]}>

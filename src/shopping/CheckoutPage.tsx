@@ -31,6 +31,8 @@ export function CheckoutPage() {
     navigation.setOptions({
       headerBackVisible: false,
       headerLeft: () => null,
+      // the page has no title: no empty heading either
+      headerTitle: () => null,
       headerRight: () => (
         <Pressable
           accessibilityRole="button"

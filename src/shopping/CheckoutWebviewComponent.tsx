@@ -3,6 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { log } from '../core/log';
 import { useAppSettings } from '../data/useAppSettings';
+import { useLocale } from '../presentation/locale/LocaleProvider';
 import { WebviewComponent } from '../web/webview/WebviewComponent';
 import { classifyCheckoutAddress } from './checkoutOrderDetection';
 
@@ -27,6 +28,7 @@ export function CheckoutWebviewComponent({
   style,
 }: Props) {
   const usePost = useAppSettings().appSettings.disableCheckoutPost !== true;
+  const { translate } = useLocale();
 
   const onUrlChanged = useCallback(
     (url: string) => {
@@ -44,6 +46,7 @@ export function CheckoutWebviewComponent({
       usePost={usePost}
       postBody={usePost ? cartContents : undefined}
       disableShare
+      title={translate('Checkout')}
       onUrlChanged={onUrlChanged}
       style={style}
     />

@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { useColors } from '../../data/useAppSettings';
+import { useReduceMotion } from '../../platform/reduceMotion';
 
 const SCALE_DURATION_MS = 150;
 
@@ -12,6 +13,8 @@ export function BadgeComponent({ count = 0, maxBadge = 99, children }: Props) {
   const { primaryColor, primaryTextColor } = useColors();
   const text = getBadgeText(count, maxBadge);
   const [scale] = useState(() => new Animated.Value(0));
+  // under reduced motion the badge comes and goes without scaling
+  const reduceMotion = useReduceMotion();
   // The last text stays on the pill while it scales away.
   const [shownText, setShownText] = useState(text);
   if (text !== null && text !== shownText) setShownText(text);
@@ -19,7 +22,7 @@ export function BadgeComponent({ count = 0, maxBadge = 99, children }: Props) {
   useEffect(() => {
     const animation = Animated.timing(scale, {
       toValue: text === null ? 0 : 1,
-      duration: SCALE_DURATION_MS,
+      duration: reduceMotion ? 0 : SCALE_DURATION_MS,
       // A short scale of a small view: the JS driver keeps it the same on every platform.
       useNativeDriver: false,
     });
@@ -27,7 +30,7 @@ export function BadgeComponent({ count = 0, maxBadge = 99, children }: Props) {
       if (finished && text === null) setShownText(null);
     });
     return () => animation.stop();
-  }, [scale, text]);
+  }, [scale, text, reduceMotion]);
 
   return (
     <View>

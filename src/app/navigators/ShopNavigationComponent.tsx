@@ -3,6 +3,7 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 
+import { useReduceMotion } from '../../platform/reduceMotion';
 import { PageErrorBoundary } from '../../presentation/controls/PageErrorBoundary';
 import { CheckoutCompletePage } from '../../shopping/CheckoutCompletePage';
 import { CheckoutPage } from '../../shopping/CheckoutPage';
@@ -21,6 +22,7 @@ const checkout: NativeStackNavigationOptions = {
   gestureEnabled: false,
 };
 const completion: NativeStackNavigationOptions = { title: '', gestureEnabled: false };
+const checkoutWithoutMotion: NativeStackNavigationOptions = { ...checkout, animation: 'none' };
 
 // The shell around the tabs: should the bar itself fail to draw, the pages above it still work.
 function TabsShell() {
@@ -33,13 +35,14 @@ function TabsShell() {
 
 // The tab bar with its page stacks, under the pages that cover the whole app.
 export function ShopNavigationComponent() {
+  const reduceMotion = useReduceMotion();
   return (
     <Root.Navigator initialRouteName={TABS_ROUTE}>
       <Root.Screen name={TABS_ROUTE} component={TabsShell} options={{ headerShown: false }} />
       <Root.Screen
         name="Checkout"
         component={CheckoutPage}
-        options={checkout}
+        options={reduceMotion ? checkoutWithoutMotion : checkout}
         layout={PageLayout}
       />
       <Root.Screen

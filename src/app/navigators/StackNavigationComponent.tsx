@@ -19,7 +19,9 @@ import { WishlistPage } from '../../shopping/WishlistPage';
 import { AppLinkModalPage } from '../../more/AppLinkModalPage';
 import { AppLinksPage } from '../../more/AppLinksPage';
 import { navigateToNearestPage } from '../../navigation/navigateToNearestPage';
+import { useReduceMotion } from '../../platform/reduceMotion';
 import { useLocale } from '../../presentation/locale/LocaleProvider';
+import { backButtonOptions } from './HeaderBackButtonComponent';
 import { PageLayout } from './PageLayout';
 import type {
   PageParamList,
@@ -69,6 +71,8 @@ const pages: {
 export function StackNavigationComponent() {
   const { params } = useRoute<RouteProp<TabParamList, TabRouteName>>();
   const { translate } = useLocale();
+  const reduceMotion = useReduceMotion();
+  const back = translate('Back');
   return (
     <Stack.Navigator
       initialRouteName={params?.initialRoute ?? 'Home'}
@@ -80,7 +84,13 @@ export function StackNavigationComponent() {
           key={name}
           name={name}
           component={component}
-          options={title ? { ...options, title: translate(title) } : options}
+          options={({ navigation }) => ({
+            ...options,
+            ...(title ? { title: translate(title) } : null),
+            ...backButtonOptions(back, navigation.goBack),
+            // pages and sheets come in at once under reduced motion
+            ...(reduceMotion ? { animation: 'none' } : null),
+          })}
         />
       ))}
     </Stack.Navigator>

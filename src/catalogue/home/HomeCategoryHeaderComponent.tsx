@@ -18,7 +18,11 @@ export function HomeCategoryHeaderComponent({ categoryId, name, nameStyle }: Pro
   const linkColor = primaryTextColor ? darken(primaryTextColor, 0.7) : undefined;
   return (
     <View style={tw('flex-row justify-between items-center mb-2')}>
-      <HtmlStrippedTextComponent numberOfLines={1} style={[tw('flex-1'), nameStyle]}>
+      <HtmlStrippedTextComponent
+        accessibilityRole="header"
+        numberOfLines={1}
+        style={[tw('flex-1'), nameStyle]}
+      >
         {name}
       </HtmlStrippedTextComponent>
       <TouchableOpacity

@@ -7,6 +7,7 @@ import { useLocale } from '../../presentation/locale/LocaleProvider';
 import { colorByStyle } from '../../presentation/styles/colors';
 import { tw } from '../../presentation/styles/tw';
 import type { AddToCartFeedback } from './useAddToCartFeedback';
+import { useAnnouncedFeedback } from './useAnnouncedFeedback';
 
 const darkRed = colorByStyle(tw('text-red-800')) ?? undefined;
 const grey = colorByStyle(tw('text-gray-400')) ?? undefined;
@@ -39,6 +40,7 @@ export function AddToCartRowComponent({
   const { translate } = useLocale();
   const { primaryTextColor } = useColors();
   const label = labelOf(feedback);
+  useAnnouncedFeedback(feedback);
   const color = feedback.showOutOfStock ? darkRed : primaryTextColor;
   return (
     <View style={tw('flex-row items-center my-2')}>

@@ -3,6 +3,8 @@ import { Platform, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-
 import { useController, type Control, type UseControllerProps } from 'react-hook-form';
 
 import { useColors } from '../../data/useAppSettings';
+import { pressedState } from '../../platform/pressedState';
+import { LiveRegionComponent } from '../../presentation/a11y/LiveRegionComponent';
 import { useLocale } from '../../presentation/locale/LocaleProvider';
 import { tw } from '../../presentation/styles/tw';
 import {
@@ -55,7 +57,8 @@ export function OptionSelectorComponent({
 }: Props) {
   const { field, fieldState } = useController({ control, name: slug, rules });
   const { bgPrimary, textPrimary } = useColors();
-  const mirrored = useLocale().isRTL ? mirroredOnAndroid : null;
+  const { isRTL, translate } = useLocale();
+  const mirrored = isRTL ? mirroredOnAndroid : null;
   const invalid = fieldState.invalid;
   const keys = useMemo(() => options.map(attributeOptionKey), [options]);
   const reactKeys = useMemo(() => chipKeys(keys), [keys]);
@@ -81,6 +84,7 @@ export function OptionSelectorComponent({
               key={reactKeys[index]}
               accessibilityRole="button"
               accessibilityState={{ disabled, selected: chosen }}
+              {...pressedState(chosen)}
               disabled={disabled}
               onPress={() => field.onChange(chosen ? null : key)}
               style={[
@@ -100,6 +104,13 @@ export function OptionSelectorComponent({
           );
         })}
       </ScrollView>
+      <LiveRegionComponent
+        assertive
+        message={invalid ? translate('Please choose an option') : null}
+        style={tw('pt-2')}
+        textStyle={tw('text-red-600')}
+        testID={`choice-error-${slug}`}
+      />
     </View>
   );
 }

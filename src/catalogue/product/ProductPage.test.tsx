@@ -88,6 +88,9 @@ test('choosing colour then size follows the variation; the same choices twice ma
   // the regular price, struck through, and the discount badge
   expect(page().getByText('₪ 119.90')).toBeVisible();
   expect(page().getByText('-25%')).toBeVisible();
+  // read aloud as the current price and the old one
+  expect(page().getByLabelText('מחיר נוכחי: ₪ 89.90')).toBeVisible();
+  expect(page().getByLabelText('מחיר מקורי: ₪ 119.90')).toBeVisible();
   // informational attributes that are shown; the one the store hides is not
   expect(page().getByText('חומר:')).toBeVisible();
   expect(page().queryByText('ארץ ייצור:')).toBeNull();

@@ -4,6 +4,8 @@ import { numberOrNull } from '../../data/numberOrNull';
 import { useNavigation, useRouteParams } from '../../navigation/navigationHooks';
 import { LoaderComponent } from '../../presentation/controls/LoaderComponent';
 import { QuantitySelectorComponent } from '../../presentation/controls/QuantitySelectorComponent';
+import { SpokenTextComponent } from '../../presentation/a11y/SpokenTextComponent';
+import { useLocale } from '../../presentation/locale/LocaleProvider';
 import { Localize } from '../../presentation/locale/Localize';
 import { useCurrency } from '../../presentation/prices/currency';
 import { androidPaddingStyle } from '../../presentation/SafeAreaViewComponent';
@@ -56,6 +58,7 @@ function ProductView({ productId, productSlug, patrialProduct }: ViewProps) {
   const feedback = useAddToCartFeedback(productId, form.addPressed);
   const { isCartUpdating } = useCart();
   const { formatCurrency } = useCurrency();
+  const { translate } = useLocale();
   const navigation = useNavigation();
   const { product, error, price, regularPrice, productDiscount } = page;
 
@@ -74,13 +77,30 @@ function ProductView({ productId, productSlug, patrialProduct }: ViewProps) {
       <View style={tw('px-4 pt-4')}>
         {(numberOrNull(price) ?? 0) > 0 ? (
           <View style={tw('items-start')}>
-            <Text style={tw('text-xl font-bold')}>{formatCurrency(price)}</Text>
             {productDiscount ? (
-              <Text style={tw('font-bold line-through')}>{formatCurrency(regularPrice)}</Text>
-            ) : null}
+              <>
+                <SpokenTextComponent
+                  spoken={translate('Current price: %price%', { price: formatCurrency(price) })}
+                  style={tw('text-xl font-bold')}
+                >
+                  {formatCurrency(price)}
+                </SpokenTextComponent>
+                <SpokenTextComponent
+                  spoken={translate('Original price: %price%', {
+                    price: formatCurrency(regularPrice),
+                  })}
+                  style={tw('font-bold line-through')}
+                >
+                  {formatCurrency(regularPrice)}
+                </SpokenTextComponent>
+              </>
+            ) : (
+              <Text style={tw('text-xl font-bold')}>{formatCurrency(price)}</Text>
+            )}
           </View>
         ) : null}
         <HtmlStrippedTextComponent
+          accessibilityRole="header"
           style={tw('text-lg text-gray-600 pb-2 border-b border-gray-200')}
         >
           {name}

@@ -21,7 +21,7 @@ export function RelatedProductsCarrouselComponent({
   if (!products || products.length === 0) return null;
   return (
     <View style={tw('my-4')}>
-      <Localize numberOfLines={1} style={tw('text-lg mb-2')}>
+      <Localize accessibilityRole="header" numberOfLines={1} style={tw('text-lg mb-2')}>
         {title}
       </Localize>
       <FlatList

@@ -29,7 +29,8 @@ jest.mock('../../presentation/HtmlStrippedTextComponent', () => {
 
 const DEVICE = { deviceId: 'ef'.repeat(16), firstVisit: '2024-01-02T03:04:05.000Z' };
 const T = {
-  addToCart: 'הוספה לסל',
+  // the card's cart button names its product
+  addToCart: /^הוספה לסל: /,
   addToWishlist: 'הוסף מוצר לWishlist',
   removeFromWishlist: 'הסר מוצר מהWishlist',
   outOfStock: 'אזל המלאי',
@@ -157,8 +158,11 @@ test('a simple product goes to the cart from its cart button; twice is one line 
       imageUrl: products[201].imageUrl,
     }),
   ]);
-  // the cart icon fills for this product only
+  // the cart icon fills for this product only, and its button says so
   expect(thumb(201).getByText(glyph('cart'))).toBeVisible();
+  expect(
+    thumb(201).getByRole('button', { name: 'הוספה לסל: חולצה לבנה בסיסית (כבר בסל)' }),
+  ).toBeVisible();
   expect(thumb(202).getByText(glyph('cart-outline'))).toBeVisible();
   expect(currentPage().name).toBe('Home');
 
@@ -224,6 +228,9 @@ test('a discount shows its badge, the regular price struck through and the price
   expect(thumb(202).getByText('-20%')).toBeVisible();
   expect(style('₪ 99.00', 202)).toMatchObject({ textDecorationLine: 'line-through' });
   expect(style('₪ 79.00', 202)).toMatchObject({ color: '#b91c1c' });
+  // read aloud as the old price and the current one
+  expect(thumb(202).getByLabelText('מחיר מקורי: ₪ 99.00')).toHaveTextContent('₪ 99.00');
+  expect(thumb(202).getByLabelText('מחיר נוכחי: ₪ 79.00')).toHaveTextContent('₪ 79.00');
 
   // regular price equal to the price: no badge, no struck price, the price in the normal colour
   expect(thumb(201).queryByText(/%$/)).toBeNull();

@@ -1,6 +1,8 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { decodeHtml } from '../../data/decodeHtml';
 import { numberOrNull } from '../../data/numberOrNull';
+import { SpokenTextComponent } from '../../presentation/a11y/SpokenTextComponent';
 import { Icon } from '../../presentation/icons/Icon';
 import { useLocale } from '../../presentation/locale/LocaleProvider';
 import { colorByStyle } from '../../presentation/styles/colors';
@@ -35,28 +37,47 @@ export function ProductThumbPriceBarComponent({ product, thumb }: Props) {
   const { productDiscount, isInCart, inWishlist, formatCurrency } = thumb;
   const discounted = productDiscount !== null && productDiscount !== 0;
   const hasPrice = (numberOrNull(product.price) ?? 0) > 0;
+  const regular = formatCurrency(product.regularPrice);
+  const price = formatCurrency(product.price);
+  const name = decodeHtml(product.name).trim();
 
   return (
     <View style={[tw('flex-row justify-between items-center'), styles.bar]}>
       {/* Each price line stands at the row's start, whatever direction its digits take. */}
       <View style={tw('flex-1 items-start')}>
-        <Text
-          numberOfLines={1}
-          style={[tw('text-xs line-through text-gray-600'), styles.regularPrice]}
-        >
-          {discounted ? formatCurrency(product.regularPrice) : ''}
-        </Text>
-        <Text
-          numberOfLines={1}
-          style={[tw('text-base font-bold'), styles.price, discounted ? tw('text-red-700') : null]}
-        >
-          {hasPrice ? formatCurrency(product.price) : ''}
-        </Text>
+        {discounted ? (
+          <SpokenTextComponent
+            spoken={translate('Original price: %price%', { price: regular })}
+            numberOfLines={1}
+            style={[tw('text-xs line-through text-gray-600'), styles.regularPrice]}
+          >
+            {regular}
+          </SpokenTextComponent>
+        ) : (
+          <Text style={styles.regularPrice} />
+        )}
+        {discounted && hasPrice ? (
+          <SpokenTextComponent
+            spoken={translate('Current price: %price%', { price })}
+            numberOfLines={1}
+            style={[tw('text-base font-bold text-red-700'), styles.price]}
+          >
+            {price}
+          </SpokenTextComponent>
+        ) : (
+          <Text numberOfLines={1} style={[tw('text-base font-bold'), styles.price]}>
+            {hasPrice ? price : ''}
+          </Text>
+        )}
       </View>
       <View style={tw('flex-row items-center')}>
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel={translate('Add to Cart')}
+          // names the product, and says when it is in the cart already (the icon's green)
+          accessibilityLabel={translate(
+            isInCart ? 'Add to Cart: %name% (in cart)' : 'Add to Cart: %name%',
+            { name },
+          )}
           onPress={thumb.onCartPress}
           hitSlop={TOUCH_AREA}
           style={tw('p-1')}

@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
+import { announce } from '../../platform/announce';
+
 const NOTICE_TOAST = 'notice';
 
 // The app's short notices (a coupon added, details saved), for its one toast host.
@@ -20,6 +22,8 @@ export function showNotice(text: string): void {
     topOffset: 70,
     visibilityTime: 2500,
   });
+  // the toast comes and goes by itself, where no live region is
+  announce(text);
 }
 
 const styles = StyleSheet.create({

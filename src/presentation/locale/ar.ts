@@ -125,4 +125,11 @@ export const ar: Readonly<Record<string, string>> = {
   'Check your internet connection and try again': 'تحقّق من اتصالك بالإنترنت وحاول مرة أخرى',
   'The store could not answer, please try again': 'لم يتمكن المتجر من الرد، يرجى المحاولة مرة أخرى',
   'Something went wrong': 'حدث خطأ ما',
+  'Please choose an option': 'يرجى اختيار أحد الخيارات',
+  'Original price: %price%': 'السعر الأصلي: %price%',
+  'Current price: %price%': 'السعر الحالي: %price%',
+  'Add to Cart: %name%': 'إضافة إلى السلة: %name%',
+  'Add to Cart: %name% (in cart)': 'إضافة إلى السلة: %name% (موجود في السلة)',
+  'Order No: %id%, %date%, %status%, total %total%':
+    'طلب رقم: %id%، %date%، %status%، المجموع %total%',
 };

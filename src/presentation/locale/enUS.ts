@@ -125,4 +125,11 @@ export const enUS: Readonly<Record<string, string>> = {
   'Check your internet connection and try again': 'Check your internet connection and try again',
   'The store could not answer, please try again': 'The store could not answer, please try again',
   'Something went wrong': 'Something went wrong',
+  'Please choose an option': 'Please choose an option',
+  'Original price: %price%': 'Original price: %price%',
+  'Current price: %price%': 'Current price: %price%',
+  'Add to Cart: %name%': 'Add to Cart: %name%',
+  'Add to Cart: %name% (in cart)': 'Add to Cart: %name% (in cart)',
+  'Order No: %id%, %date%, %status%, total %total%':
+    'Order No: %id%, %date%, %status%, total %total%',
 };

@@ -127,4 +127,12 @@ export const heIL: Readonly<Record<string, string>> = {
   'Could not load this page': 'לא הצלחנו לטעון את הדף',
   'Check your internet connection and try again': 'בדקו את החיבור לאינטרנט ונסו שוב',
   'The store could not answer, please try again': 'החנות לא הצליחה לענות, נסו שוב',
+  // What screen readers say: choices left out, prices, the card's cart button, an order.
+  'Please choose an option': 'יש לבחור אפשרות',
+  'Original price: %price%': 'מחיר מקורי: %price%',
+  'Current price: %price%': 'מחיר נוכחי: %price%',
+  'Add to Cart: %name%': 'הוספה לסל: %name%',
+  'Add to Cart: %name% (in cart)': 'הוספה לסל: %name% (כבר בסל)',
+  'Order No: %id%, %date%, %status%, total %total%':
+    'הזמנה מס׳ %id%, %date%, %status%, סה״כ %total%',
 };

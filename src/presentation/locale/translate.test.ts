@@ -57,6 +57,13 @@ describe('the Hebrew dictionary', () => {
       'Your details were saved',
       'Something went wrong',
       'Share Product',
+      // what screen readers say of choices, prices, the card's cart button and an order
+      'Please choose an option',
+      'Original price: %price%',
+      'Current price: %price%',
+      'Add to Cart: %name%',
+      'Add to Cart: %name% (in cart)',
+      'Order No: %id%, %date%, %status%, total %total%',
     ];
     expect(keys).toHaveLength(100 + spoken.length + added.length);
     expect(keys).toEqual(expect.arrayContaining([...spoken, ...added]));

@@ -31,6 +31,8 @@ export type WebviewComponentProps = {
   forceShowBar?: boolean;
   // Told the current address once at start and whenever it changes.
   onUrlChanged?: (url: string) => void;
+  // What screen readers call the page's frame.
+  title?: string;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -52,6 +54,7 @@ export function WebviewComponent({
   disableBack,
   forceShowBar,
   onUrlChanged,
+  title,
   style,
 }: WebviewComponentProps) {
   const userAgent = useKorvelloUserAgent();
@@ -103,6 +106,7 @@ export function WebviewComponent({
       <WebViewPrimitive
         ref={webView}
         testID="webview"
+        accessibilityLabel={title}
         source={request}
         userAgent={userAgent}
         style={[StyleSheet.absoluteFill, besideBar && styles.aboveBar]}
