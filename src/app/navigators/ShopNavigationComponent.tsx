@@ -4,11 +4,11 @@ import {
 } from '@react-navigation/native-stack';
 
 import { PageErrorBoundary } from '../../presentation/controls/PageErrorBoundary';
-import { CheckoutCompletePage } from '../../shopping/CheckoutCompletePage';
-import { CheckoutPage } from '../../shopping/CheckoutPage';
+import { lazyPages } from './lazyPages';
 import { PageLayout } from './PageLayout';
 import { TABS_ROUTE, type RootParamList } from '../../navigation/routes';
 import { TabBarNavigationComponent } from './TabBarNavigationComponent';
+import { usePagesFetchedWhenIdle } from './usePagesFetchedWhenIdle';
 
 const Root = createNativeStackNavigator<RootParamList>();
 
@@ -33,18 +33,19 @@ function TabsShell() {
 
 // The tab bar with its page stacks, under the pages that cover the whole app.
 export function ShopNavigationComponent() {
+  usePagesFetchedWhenIdle();
   return (
     <Root.Navigator initialRouteName={TABS_ROUTE}>
       <Root.Screen name={TABS_ROUTE} component={TabsShell} options={{ headerShown: false }} />
       <Root.Screen
         name="Checkout"
-        component={CheckoutPage}
+        component={lazyPages.Checkout.Page}
         options={checkout}
         layout={PageLayout}
       />
       <Root.Screen
         name="CheckoutCompletePage"
-        component={CheckoutCompletePage}
+        component={lazyPages.CheckoutCompletePage.Page}
         options={completion}
         layout={PageLayout}
       />
