@@ -15,11 +15,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Page } from 'playwright-core';
-
 import { startStack } from '../e2e/harness';
 import { makeBlankApp } from './blankApp';
 import { median, ms, withDemoWebBuild } from './demoWebBuild';
+import { FIRST_HOME_TILE, openUntilOnTop } from './firstTileOnTop';
 
 const PAIRS = 5;
 const CPU_SLOWDOWN = 4;
@@ -52,39 +51,16 @@ function exportBlankApp(work: string): string {
   return distDir;
 }
 
-// Milliseconds since navigation start until the element at the centre of the first match (of its
-// part inside the window) is the match or inside it; polled at every frame.
-async function startUntilOnTop(page: Page, url: string, selector: string): Promise<number> {
-  await page.goto(url, { waitUntil: 'commit' });
-  const shown = await page.waitForFunction(
-    (target) => {
-      const tile = document.querySelector(target);
-      if (!tile) return null;
-      const box = tile.getBoundingClientRect();
-      const top = Math.max(box.top, 0);
-      const bottom = Math.min(box.bottom, innerHeight);
-      const left = Math.max(box.left, 0);
-      const right = Math.min(box.right, innerWidth);
-      if (bottom <= top || right <= left) return null;
-      const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
-      return hit && tile.contains(hit) ? performance.now() : null;
-    },
-    selector,
-    { polling: 'raf', timeout: SHOW_LIMIT_MS },
-  );
-  return (await shown.jsonValue()) as number;
-}
-
 async function startTwice(app: App): Promise<Start> {
   const stack = await startStack({ distDir: app.distDir });
   try {
     const devtools = await stack.context.newCDPSession(stack.page);
     await devtools.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const cold = await startUntilOnTop(stack.page, stack.baseUrl, app.firstTile);
+    const cold = (await openUntilOnTop(stack.page, stack.baseUrl, app.firstTile, SHOW_LIMIT_MS)).at;
     // Let the start's requests end, then leave only the scripts behind in the browser's cache.
     await stack.page.waitForLoadState('networkidle', { timeout: SHOW_LIMIT_MS });
     await stack.page.evaluate(() => localStorage.clear());
-    const warm = await startUntilOnTop(stack.page, stack.baseUrl, app.firstTile);
+    const warm = (await openUntilOnTop(stack.page, stack.baseUrl, app.firstTile, SHOW_LIMIT_MS)).at;
     await stack.page.waitForLoadState('networkidle', { timeout: SHOW_LIMIT_MS });
     if (stack.pageErrors.length > 0) {
       throw new Error(`${app.name}: page errors ${stack.pageErrors.map(String).join('; ')}`);
@@ -123,7 +99,7 @@ async function bench(shopDir: string): Promise<void> {
     const shop: App = {
       name: 'shop',
       distDir: shopDir,
-      firstTile: '[data-testid^="home-section-"]',
+      firstTile: FIRST_HOME_TILE,
     };
 
     const blankScript = scriptAtStart(blank.distDir);
