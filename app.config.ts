@@ -402,6 +402,9 @@ export function storeConfig(
       // Only test builds set it: shorter request time limits, so a journey sees a hung service
       // fail within seconds.
       requestTimeLimitMs: Number(process.env.KORVELLO_REQUEST_TIME_LIMIT_MS) || undefined,
+      // Only the scroll bench sets it: the explorer grid measures its rows as it draws them, as it
+      // did before it had fixed row measures, for a comparison within the same run.
+      measuredGridRows: process.env.KORVELLO_MEASURED_GRID_ROWS === '1' || undefined,
       analytics: {
         production:
           credentials(env.KORVELLO_ANALYTICS_PROJECT_ID, env.KORVELLO_ANALYTICS_WRITE_KEY) ??

@@ -49,6 +49,7 @@ module.exports = defineConfig([
       '.expo/*',
       'demo/.data/*',
       '.jest-cache/*',
+      '.cache/*',
       'public/*',
       'node_modules/*',
     ],

@@ -1,9 +1,10 @@
 // Start-up of the web build with every store method answering after 800 ms, as the customer sees
-// it: the time from navigation start until the splash is gone (its fade finished, the home page
-// visible). Each run is a fresh browser context started twice: cold (empty cache), then warm (the
-// cache the app saved in that context). The warm start must show the home page before any store
-// answer has arrived, and warm/cold (medians) must be at most 0.3. The first long task of the
-// page is reported too, also with the processor slowed down 4 times as on a low-end phone.
+// it: the time from navigation start until the splash is gone (the first home tile on top of the
+// screen, the splash's fade finished). Each run is a fresh browser context started twice: cold
+// (empty cache), then warm (the cache the app saved in that context). The warm start must show the
+// home page before any store answer has arrived, and warm/cold (medians) must be at most 0.3. The
+// first long task of the page is reported too, also with the processor slowed down 4 times as on
+// a low-end phone.
 // Run with `npm run bench:startup`; it builds the web app into a temporary folder unless
 // E2E_DIST_DIR names a build of the demo profile.
 
@@ -12,6 +13,7 @@ import type { Page } from 'playwright-core';
 import { storeMethods } from '../demo/methods/registry';
 import { startStack } from '../e2e/harness';
 import { median, ms, withDemoWebBuild } from './demoWebBuild';
+import { FIRST_HOME_TILE, openUntilOnTop } from './firstTileOnTop';
 
 const RUNS = 7;
 const THROTTLED_RUNS = 3;
@@ -53,30 +55,15 @@ async function slowDown(baseUrl: string): Promise<void> {
   }
 }
 
-// The page is polled at every frame, so a reading is late by one frame at most. The splash is
-// gone once a home section is in the page and no splash is over it.
+// The splash is gone once the first home tile is on top of the screen (no splash over its centre).
 async function start(page: Page, baseUrl: string): Promise<Start> {
-  await page.goto(baseUrl, { waitUntil: 'commit' });
-  const gone = await page.waitForFunction(
-    () => {
-      if (!document.querySelector('[data-testid^="home-section-"]')) return null;
-      if (document.querySelector('[data-testid="splash"]')) return null;
-      const at = performance.now();
-      const answers = (
-        performance.getEntriesByType('resource') as PerformanceResourceTiming[]
-      ).filter((entry) => /[?&]method=/.test(entry.name) && entry.responseEnd <= at).length;
-      return { at, answers };
-    },
-    undefined,
-    { polling: 'raf', timeout: SHOW_LIMIT_MS },
-  );
-  const { at, answers } = (await gone.jsonValue()) as { at: number; answers: number };
+  const { at, storeAnswers } = await openUntilOnTop(page, baseUrl, FIRST_HOME_TILE, SHOW_LIMIT_MS);
   const firstLongTask = await page.evaluate(
     () =>
       (window as unknown as { longTasks: { start: number; duration: number }[] }).longTasks[0] ??
       null,
   );
-  return { splashGone: at, storeAnswersBefore: answers, firstLongTask };
+  return { splashGone: at, storeAnswersBefore: storeAnswers, firstLongTask };
 }
 
 // Waits until the stored cache holds the home page's answer.

@@ -17,6 +17,7 @@ type Extra = {
   imageCdnBaseUrl?: string;
   externalPaymentUrlPrefix?: string;
   requestTimeLimitMs?: number;
+  measuredGridRows?: boolean;
   analytics?: {
     production?: AnalyticsCredentials | null;
     development?: AnalyticsCredentials | null;
@@ -38,6 +39,7 @@ export const buildConfig = {
   imageCdnBaseUrl: extra.imageCdnBaseUrl ?? '',
   externalPaymentUrlPrefix: extra.externalPaymentUrlPrefix ?? '',
   requestTimeLimitMs: positiveOrUndefined(extra.requestTimeLimitMs),
+  measuredGridRows: extra.measuredGridRows === true,
   analyticsProduction: extra.analytics?.production ?? null,
   analyticsDevelopment: extra.analytics?.development ?? null,
 };

@@ -3,34 +3,16 @@ import { lazy, Suspense, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { log } from '../core/log';
+import { importChunk } from './importChunk';
 import type { LottieAnimationProps } from './LottieAnimation';
 import { useReduceMotion } from './reduceMotion';
-
-type ErrorUtilsGlobal = { ErrorUtils?: typeof ErrorUtils };
-
-// On web, Metro's import() first requires the module at once and, finding it in a chunk not yet
-// fetched, reports that miss as a fatal error to the global handler before it fetches the chunk.
-// The miss is expected, so the handler is held off for that synchronous attempt.
-function withoutFatalReport<T>(start: () => Promise<T>): Promise<T> {
-  const errorUtils = (globalThis as ErrorUtilsGlobal).ErrorUtils;
-  if (!errorUtils) return start();
-  const handler = errorUtils.getGlobalHandler();
-  errorUtils.setGlobalHandler((error: unknown) => {
-    throw error;
-  });
-  try {
-    return start();
-  } finally {
-    errorUtils.setGlobalHandler(handler);
-  }
-}
 
 // The player is a large library that only a few status screens show, so the web build keeps it
 // in a chunk of its own, fetched the first time an animation is shown. Its renderer is a WASM
 // file that the player would fetch from a CDN; the app serves its own copy (public/ is copied
 // into the web build's root). A chunk that cannot be fetched leaves the box empty.
 const DotLottiePlayer = lazy<ComponentType<DotLottieReactProps>>(() =>
-  withoutFatalReport(() => import('@lottiefiles/dotlottie-react')).then(
+  importChunk(() => import('@lottiefiles/dotlottie-react')).then(
     ({ DotLottieReact, setWasmUrl }) => {
       setWasmUrl('/dotlottie-player.wasm');
       return { default: DotLottieReact };

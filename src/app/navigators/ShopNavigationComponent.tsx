@@ -5,11 +5,11 @@ import {
 
 import { useReduceMotion } from '../../platform/reduceMotion';
 import { PageErrorBoundary } from '../../presentation/controls/PageErrorBoundary';
-import { CheckoutCompletePage } from '../../shopping/CheckoutCompletePage';
-import { CheckoutPage } from '../../shopping/CheckoutPage';
+import { lazyPages } from './lazyPages';
 import { PageLayout } from './PageLayout';
 import { TABS_ROUTE, type RootParamList } from '../../navigation/routes';
 import { TabBarNavigationComponent } from './TabBarNavigationComponent';
+import { usePagesFetchedWhenIdle } from './usePagesFetchedWhenIdle';
 
 const Root = createNativeStackNavigator<RootParamList>();
 
@@ -36,18 +36,19 @@ function TabsShell() {
 // The tab bar with its page stacks, under the pages that cover the whole app.
 export function ShopNavigationComponent() {
   const reduceMotion = useReduceMotion();
+  usePagesFetchedWhenIdle();
   return (
     <Root.Navigator initialRouteName={TABS_ROUTE}>
       <Root.Screen name={TABS_ROUTE} component={TabsShell} options={{ headerShown: false }} />
       <Root.Screen
         name="Checkout"
-        component={CheckoutPage}
+        component={lazyPages.Checkout.Page}
         options={reduceMotion ? checkoutWithoutMotion : checkout}
         layout={PageLayout}
       />
       <Root.Screen
         name="CheckoutCompletePage"
-        component={CheckoutCompletePage}
+        component={lazyPages.CheckoutCompletePage.Page}
         options={completion}
         layout={PageLayout}
       />

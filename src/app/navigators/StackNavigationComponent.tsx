@@ -5,23 +5,12 @@ import {
 } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { AddressInfoComponent } from '../../account/AddressInfoComponent';
-import { MyOrdersComponent } from '../../account/MyOrdersComponent';
-import { OrderItemPageComponent } from '../../account/OrderItemPageComponent';
-import { ProfilePage } from '../../account/ProfilePage';
-import { ExplorerPage } from '../../catalogue/explorer/ExplorerPage';
 import { HomePage } from '../../catalogue/home/HomePage';
-import { ProductPage } from '../../catalogue/product/ProductPage';
-import { SearchResultsComponent } from '../../catalogue/search/SearchResultsComponent';
-import { NotificationHistoryPageComponent } from '../../engagement/NotificationHistoryPageComponent';
-import { CartPage } from '../../shopping/CartPage';
-import { WishlistPage } from '../../shopping/WishlistPage';
-import { AppLinkModalPage } from '../../more/AppLinkModalPage';
-import { AppLinksPage } from '../../more/AppLinksPage';
 import { navigateToNearestPage } from '../../navigation/navigateToNearestPage';
 import { useReduceMotion } from '../../platform/reduceMotion';
 import { useLocale } from '../../presentation/locale/LocaleProvider';
 import { backButtonOptions } from './HeaderBackButtonComponent';
+import { lazyPages } from './lazyPages';
 import { PageLayout } from './PageLayout';
 import type {
   PageParamList,
@@ -39,7 +28,7 @@ const sheet: NativeStackNavigationOptions = {
   headerShown: false,
 };
 // Every tab's stack knows every page but those drawn above the tabs, so that any page can open
-// in any tab.
+// in any tab. Home is part of the start; the others load on first use.
 const pages: {
   name: TabPageRouteName;
   component: ComponentType;
@@ -48,23 +37,28 @@ const pages: {
   title?: string;
 }[] = [
   { name: 'Home', component: HomePage, options: { headerShown: false } },
-  { name: 'Cart', component: CartPage, options: pushedPage, title: 'Cart' },
-  { name: 'Wishlist', component: WishlistPage, options: pushedPage, title: 'Wishlist' },
-  { name: 'Explorer', component: ExplorerPage, options: pushedPage },
-  { name: 'AppLinks', component: AppLinksPage, options: pushedPage },
-  { name: 'ApplinkModal', component: AppLinkModalPage, options: sheet },
-  { name: 'Product', component: ProductPage, options: sheet },
-  { name: 'SearchResults', component: SearchResultsComponent, options: pushedPage },
-  { name: 'ProfilePage', component: ProfilePage, options: pushedPage, title: 'My Details' },
+  { name: 'Cart', component: lazyPages.Cart.Page, options: pushedPage, title: 'Cart' },
+  { name: 'Wishlist', component: lazyPages.Wishlist.Page, options: pushedPage, title: 'Wishlist' },
+  { name: 'Explorer', component: lazyPages.Explorer.Page, options: pushedPage },
+  { name: 'AppLinks', component: lazyPages.AppLinks.Page, options: pushedPage },
+  { name: 'ApplinkModal', component: lazyPages.ApplinkModal.Page, options: sheet },
+  { name: 'Product', component: lazyPages.Product.Page, options: sheet },
+  { name: 'SearchResults', component: lazyPages.SearchResults.Page, options: pushedPage },
+  {
+    name: 'ProfilePage',
+    component: lazyPages.ProfilePage.Page,
+    options: pushedPage,
+    title: 'My Details',
+  },
   {
     name: 'AddressesPage',
-    component: AddressInfoComponent,
+    component: lazyPages.AddressesPage.Page,
     options: pushedPage,
     title: 'Address Book',
   },
-  { name: 'MyOrders', component: MyOrdersComponent, options: pushedPage },
-  { name: 'OrderItemPage', component: OrderItemPageComponent, options: pushedPage },
-  { name: 'PushHistory', component: NotificationHistoryPageComponent, options: pushedPage },
+  { name: 'MyOrders', component: lazyPages.MyOrders.Page, options: pushedPage },
+  { name: 'OrderItemPage', component: lazyPages.OrderItemPage.Page, options: pushedPage },
+  { name: 'PushHistory', component: lazyPages.PushHistory.Page, options: pushedPage },
 ];
 
 // The page stack of one tab, starting with the page its tab route names.

@@ -16,6 +16,7 @@ import type { ProductSummary } from '../productRecords';
 import { ProductGridCellComponent } from '../search/ProductGridCellComponent';
 import { GRID_TOP_PADDING, useGridColumns } from '../search/useGridColumns';
 import { ExplorerCategoryThumbComponent } from './ExplorerCategoryThumbComponent';
+import { buildConfig } from '../../core/config';
 import { rowHeights, SECTION_LINE, sectionFrames } from './gridLayout';
 import { gridRows, type GridRow } from './gridRows';
 
@@ -159,7 +160,7 @@ export function ExplorerGridComponent({
       style={tw('flex-1 bg-[#F2F2F2]')}
       contentContainerStyle={styles.content}
       sections={sections}
-      getItemLayout={getItemLayout}
+      getItemLayout={buildConfig.measuredGridRows ? undefined : getItemLayout}
       keyExtractor={rowKey}
       renderItem={renderItem}
       renderSectionHeader={SectionHeader}

@@ -1,9 +1,10 @@
-import { useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { FlatList, type ListRenderItem } from 'react-native';
 
 import { useScrollToTop } from '../../navigation/navigationHooks';
 import { LoaderComponent } from '../../presentation/controls/LoaderComponent';
 import { SafeAreaViewComponent } from '../../presentation/SafeAreaViewComponent';
+import { markHomeShown } from '../../state/navigation/homeShown';
 import { tw } from '../../presentation/styles/tw';
 import { PageLoadFailedComponent } from '../PageLoadFailedComponent';
 import { HomeFlatListRowComponent } from './HomeFlatListRowComponent';
@@ -23,6 +24,10 @@ export function HomePage() {
   const list = useRef<FlatList<HomeRow>>(null);
   useScrollToTop(list);
   const rows = useMemo(() => (Array.isArray(data) ? readHomeRows(data) : null), [data]);
+  const settled = rows !== null || error !== undefined;
+  useEffect(() => {
+    if (settled) markHomeShown();
+  }, [settled]);
 
   return (
     <SafeAreaViewComponent style={tw('flex-1 bg-white')}>
