@@ -75,8 +75,10 @@ function openedNotification(
   };
 }
 
-// Also the tap that started the app, which the platform keeps until it is read.
-function readLastResponse(): OpenedNotification | null {
+// Also the tap that started the app. The platform holds it in its module instance only
+// (expo-notifications EmitterModule.swift lastResponse, NotificationsEmitter.kt
+// lastNotificationResponseBundle), so a restart of the app forgets it.
+export function readLastResponse(): OpenedNotification | null {
   try {
     return openedNotification(Notifications.getLastNotificationResponse());
   } catch (error) {

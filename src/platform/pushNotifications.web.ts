@@ -27,6 +27,10 @@ export async function getPushServiceToken(_projectId: string): Promise<string | 
   return null;
 }
 
+export function readLastResponse(): OpenedNotification | null {
+  return null;
+}
+
 export function useLastOpenedNotification(): OpenedNotification | null {
   return null;
 }

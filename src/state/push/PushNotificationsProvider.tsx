@@ -4,6 +4,7 @@ import { log } from '../../core/log';
 import { useNavigationReady } from '../navigation/NavigationProvider';
 import { presentNotificationsInFront } from '../../platform/pushNotifications';
 import { useAnalytics } from '../analytics/AnalyticsProvider';
+import { markPushOpenHandled } from './pendingPushOpen';
 import { registerForPushNotificationsAsync, storePushToken } from './pushRegistration';
 import { useRequestNotificationTiming, type ReadinessOptions } from './useAppReady';
 import { useLastNotificationResponse } from './useLastNotificationResponse';
@@ -54,6 +55,7 @@ function useOpenedNotifications(): void {
     // A tap that started the app waits until the shop can open the page it names.
     if (handlePushOpen && !navigationReady) return;
     handled.current = notificationIdentifier;
+    if (notificationIdentifier) markPushOpenHandled(notificationIdentifier);
     const { internalPushId, title, body, data } = lastNotificationMessage;
     if (trackPushOpen) void trackPushOpen({ internalPushId, title, body });
     if (handlePushOpen) {
