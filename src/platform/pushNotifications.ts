@@ -32,11 +32,13 @@ export function presentNotificationsInFront(): void {
   });
 }
 
-// Android shows nothing on a channel that does not exist; other systems have no channels.
-export async function ensureNotificationChannel(): Promise<void> {
+// Android shows nothing on a channel that does not exist; other systems have no channels. The
+// name is what the phone's notification settings show, so it is in the shop's language; the id
+// stays the one the build names as the default channel.
+export async function ensureNotificationChannel(name: string): Promise<void> {
   if (Platform.OS !== 'android') return;
   await Notifications.setNotificationChannelAsync('default', {
-    name: 'default',
+    name,
     importance: Notifications.AndroidImportance.MAX,
     vibrationPattern: [0, 250, 250, 250],
     lightColor: '#FF231F7C',

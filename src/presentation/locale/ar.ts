@@ -124,4 +124,6 @@ export const ar: Readonly<Record<string, string>> = {
   'Check your internet connection and try again': 'تحقّق من اتصالك بالإنترنت وحاول مرة أخرى',
   'The store could not answer, please try again': 'لم يتمكن المتجر من الرد، يرجى المحاولة مرة أخرى',
   'Something went wrong': 'حدث خطأ ما',
+  // The name of the Android notification channel, in the phone's settings.
+  Notifications: 'الإشعارات',
 };

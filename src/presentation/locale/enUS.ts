@@ -124,4 +124,6 @@ export const enUS: Readonly<Record<string, string>> = {
   'Check your internet connection and try again': 'Check your internet connection and try again',
   'The store could not answer, please try again': 'The store could not answer, please try again',
   'Something went wrong': 'Something went wrong',
+  // The name of the Android notification channel, in the phone's settings.
+  Notifications: 'Notifications',
 };

@@ -126,4 +126,6 @@ export const heIL: Readonly<Record<string, string>> = {
   'Could not load this page': 'לא הצלחנו לטעון את הדף',
   'Check your internet connection and try again': 'בדקו את החיבור לאינטרנט ונסו שוב',
   'The store could not answer, please try again': 'החנות לא הצליחה לענות, נסו שוב',
+  // The name of the Android notification channel, in the phone's settings.
+  Notifications: 'התראות',
 };

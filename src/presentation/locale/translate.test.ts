@@ -35,7 +35,7 @@ describe('the Hebrew dictionary', () => {
     const keys = Object.keys(heIL);
     // The screens' 100 texts, the spoken labels of the icon-only controls, and the texts of
     // states the app adds (a cart the store could not price, a page that could not load, a
-    // saved profile).
+    // saved profile), and the name of the Android notification channel.
     const spoken = [
       'Home',
       'Wishlist',
@@ -56,6 +56,7 @@ describe('the Hebrew dictionary', () => {
       'The store could not answer, please try again',
       'Your details were saved',
       'Something went wrong',
+      'Notifications',
     ];
     expect(keys).toHaveLength(100 + spoken.length + added.length);
     expect(keys).toEqual(expect.arrayContaining([...spoken, ...added]));

@@ -285,7 +285,8 @@ describe('presentation', () => {
         [
           'default',
           {
-            name: 'default',
+            // Named in the shop's language in the phone's notification settings.
+            name: 'התראות',
             importance: AndroidImportance.MAX,
             vibrationPattern: [0, 250, 250, 250],
             lightColor: '#FF231F7C',

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { log } from '../../core/log';
 import { useNavigationReady } from '../navigation/NavigationProvider';
+import { useLocale } from '../../presentation/locale/LocaleProvider';
 import { presentNotificationsInFront } from '../../platform/pushNotifications';
 import { useAnalytics } from '../analytics/AnalyticsProvider';
 import { markPushOpenHandled } from './pendingPushOpen';
@@ -19,6 +20,7 @@ export function PushNotificationsProvider({
 }: ReadinessOptions & { children: ReactNode }) {
   const [pushToken, setPushToken] = useState<string | null>('');
   const { requestNotifications } = useRequestNotificationTiming({ websiteShell });
+  const channelName = useLocale().translate('Notifications');
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -30,12 +32,12 @@ export function PushNotificationsProvider({
 
   useEffect(() => {
     if (!requestNotifications) return;
-    void registerForPushNotificationsAsync().then((token) => {
+    void registerForPushNotificationsAsync(channelName).then((token) => {
       if (!mounted.current) return;
       setPushToken(token);
       if (token !== null) void storePushToken(token);
     });
-  }, [requestNotifications]);
+  }, [requestNotifications, channelName]);
 
   useOpenedNotifications();
 
