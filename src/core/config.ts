@@ -17,6 +17,7 @@ type Extra = {
   imageCdnBaseUrl?: string;
   externalPaymentUrlPrefix?: string;
   requestTimeLimitMs?: number;
+  linkDomains?: unknown;
   analytics?: {
     production?: AnalyticsCredentials | null;
     development?: AnalyticsCredentials | null;
@@ -38,6 +39,10 @@ export const buildConfig = {
   imageCdnBaseUrl: extra.imageCdnBaseUrl ?? '',
   externalPaymentUrlPrefix: extra.externalPaymentUrlPrefix ?? '',
   requestTimeLimitMs: positiveOrUndefined(extra.requestTimeLimitMs),
+  // The hosts whose links the build claims (Android verified links, iOS associated domains).
+  linkDomains: Array.isArray(extra.linkDomains)
+    ? extra.linkDomains.filter((domain): domain is string => typeof domain === 'string')
+    : [],
   analyticsProduction: extra.analytics?.production ?? null,
   analyticsDevelopment: extra.analytics?.development ?? null,
 };
