@@ -9,7 +9,6 @@ import {
   StyleSheet,
   TextInput,
 } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { storeRequest, type FetchHandler, type RecordedRequest } from '../../test/fakeFetch';
 import { NavigationProbe, navigationContainer } from '../../test/navigationProbe';
@@ -356,7 +355,9 @@ test.each(['ios', 'android'] as const)(
     jest.replaceProperty(Platform, 'OS', os);
     await showPage('AddressesPage');
     await waitForProfile();
-    const page = screen.UNSAFE_getByType(KeyboardAvoidingView).children[0] as ReactTestInstance;
+    const page = screen.UNSAFE_getByType(KeyboardAvoidingView).children[0] as ReturnType<
+      typeof screen.UNSAFE_getByType
+    >;
     // The page: 600 high from the top of its stack's content, so it ends at header + 600 in
     // the window; the keyboard's top edge lies at 400 in the window.
     await act(async () => {

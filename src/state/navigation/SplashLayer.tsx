@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { Animated, Modal, Platform, StyleSheet } from 'react-native';
 
 const FADE_MS = 200;
@@ -25,19 +25,18 @@ export function SplashLayer({ visible, children }: { visible: boolean; children:
 // and presentViewController), that is from the splash: dismissing the splash would take the
 // product away with it. So there the splash is a view over the pages, under any sheet.
 function SplashOverlay({ visible, children }: { visible: boolean; children: ReactElement }) {
-  const opacity = useRef(new Animated.Value(1)).current;
-  const [gone, setGone] = useState(!visible);
+  const [opacity] = useState(() => new Animated.Value(1));
+  const [faded, setFaded] = useState(!visible);
   useEffect(() => {
     if (visible) {
       opacity.setValue(1);
-      setGone(false);
-      return;
+      return undefined;
     }
     const fade = Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: true });
-    fade.start(() => setGone(true));
+    fade.start(({ finished }) => setFaded(finished));
     return () => fade.stop();
   }, [visible, opacity]);
-  if (gone) return null;
+  if (!visible && faded) return null;
   return (
     <Animated.View
       testID="splash-overlay"
