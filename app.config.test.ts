@@ -75,7 +75,8 @@ describe('store build configuration', () => {
         icon: expect.stringMatching(/\.png$/),
         color: expect.stringMatching(/^#[0-9a-f]{6}$/i),
         defaultChannel: 'default',
-        mode: 'development',
+        // Only eas.json's development profile asks for the APNs sandbox.
+        mode: 'production',
       });
       expect(existsSync(join(__dirname, options?.icon ?? ''))).toBe(true);
     }
@@ -112,6 +113,21 @@ describe('store build configuration', () => {
       const language: unknown = configFor({ STORE_PROFILE: name }).extra?.shopLanguage;
       if (language === undefined || language === SETTINGS_LANGUAGE) continue;
       expect(typeof language === 'string' && findDictionary(language)?.localeName).toBe(language);
+    }
+  });
+
+  it('refuses a store build that names no store, naming STORE_PROFILE', () => {
+    const profile = process.env.STORE_PROFILE;
+    delete process.env.STORE_PROFILE;
+    try {
+      expect(() => configFor({ KORVELLO_BUILD: 'store' })).toThrow(
+        /STORE_PROFILE is not set.*store:add-build/,
+      );
+      expect(() => configFor({ EAS_BUILD_PROFILE: 'production' })).toThrow('STORE_PROFILE');
+      // Local runs and other builds still fall back to the demo.
+      expect(configFor({}).extra?.storeProfile).toBe('demo');
+    } finally {
+      if (profile !== undefined) process.env.STORE_PROFILE = profile;
     }
   });
 
@@ -155,8 +171,36 @@ describe('what makes a phone build real', () => {
     expect(config.android?.blockedPermissions).toEqual([
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.READ_EXTERNAL_STORAGE',
-      'android.permission.WRITE_EXTERNAL_STORAGE',
     ]);
+    // Collected: what the table lists, linked to the customer, never for tracking.
+    expect(config.ios?.privacyManifests?.NSPrivacyCollectedDataTypes).toEqual(
+      expect.arrayContaining([
+        {
+          NSPrivacyCollectedDataType: 'NSPrivacyCollectedDataTypeDeviceID',
+          NSPrivacyCollectedDataTypeLinked: true,
+          NSPrivacyCollectedDataTypeTracking: false,
+          NSPrivacyCollectedDataTypePurposes: [
+            'NSPrivacyCollectedDataTypePurposeAppFunctionality',
+            'NSPrivacyCollectedDataTypePurposeAnalytics',
+          ],
+        },
+      ]),
+    );
+    expect(
+      config.ios?.privacyManifests?.NSPrivacyCollectedDataTypes?.map(
+        (entry) => entry.NSPrivacyCollectedDataType,
+      ),
+    ).toEqual(
+      expect.arrayContaining([
+        'NSPrivacyCollectedDataTypeProductInteraction',
+        'NSPrivacyCollectedDataTypeOtherDiagnosticData',
+        'NSPrivacyCollectedDataTypeCoarseLocation',
+        'NSPrivacyCollectedDataTypeName',
+        'NSPrivacyCollectedDataTypeEmailAddress',
+        'NSPrivacyCollectedDataTypePhoneNumber',
+        'NSPrivacyCollectedDataTypePhysicalAddress',
+      ]),
+    );
     expect(config.ios?.config?.usesNonExemptEncryption).toBe(false);
     expect(config.ios?.privacyManifests?.NSPrivacyTracking).toBe(false);
     expect(
@@ -206,7 +250,6 @@ describe('what makes a phone build real', () => {
     expect(config.updates).toEqual({ enabled: false });
     expect(config.runtimeVersion).toBeUndefined();
     expect(config.android?.googleServicesFile).toBeUndefined();
-    expect(notificationMode(config)).toBe('development');
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('easProjectId is missing'));
   });
 
@@ -225,6 +268,25 @@ describe('what makes a phone build real', () => {
       'shop-y',
       'shop-y',
     ]);
+  });
+});
+
+describe('the native settings of a build and of its updates', () => {
+  it.each([
+    [
+      "a store build on EAS's machines",
+      { KORVELLO_BUILD: 'store', EAS_BUILD_PROFILE: 'demo' },
+      'production',
+    ],
+    ['an update published from a shell', {}, 'production'],
+    ['a preview build', { KORVELLO_BUILD: 'preview', EAS_BUILD_PROFILE: 'preview' }, 'production'],
+    [
+      'a development build',
+      { KORVELLO_BUILD: 'development', EAS_BUILD_PROFILE: 'development' },
+      'development',
+    ],
+  ])('give %s the %s APNs environment', (_case, env, mode) => {
+    expect(notificationMode(storeConfig('demo', demoProfile, env))).toBe(mode);
   });
 });
 
@@ -342,4 +404,52 @@ describe('store icons', () => {
       expect(pick(config)).toBe(demoPicture);
     },
   );
+
+  const notificationIcon = (config: ExpoConfig) => {
+    const plugin = config.plugins?.find(
+      (entry) => Array.isArray(entry) && entry[0] === 'expo-notifications',
+    );
+    return Array.isArray(plugin) ? (plugin[1] as { icon?: string }).icon : undefined;
+  };
+
+  it.each([
+    [
+      'a coloured notification icon',
+      () => png('green.png', 96, 96, 0),
+      'is not white on a transparent background',
+    ],
+    [
+      'an opaque one',
+      () => whitePng('opaque.png', 255),
+      'is not white on a transparent background',
+    ],
+    [
+      'one too small',
+      () => whitePng('tiny.png', 0, 24),
+      'is 24 by 24, not square, at least 96 by 96',
+    ],
+  ])('refuses %s for a production build', (_case, icon, message) => {
+    const profile = { ...demoProfile, notification: { ...demoProfile.notification, icon: icon() } };
+    expect(() => storeConfig('shop-x', profile, PRODUCTION)).toThrow(message);
+    expect(notificationIcon(storeConfig('shop-x', profile, {}))).toBe(
+      './src/assets/notification-icon.png',
+    );
+  });
+
+  it('takes a white notification icon on transparent', () => {
+    const icon = whitePng('white.png', 0);
+    const profile = { ...demoProfile, notification: { ...demoProfile.notification, icon } };
+    expect(notificationIcon(storeConfig('shop-x', profile, PRODUCTION))).toBe(icon);
+  });
+
+  // White, with its first row `edgeAlpha` (0: see-through) and the rest opaque.
+  function whitePng(name: string, edgeAlpha: number, size = 96): string {
+    const picture = new PNG({ width: size, height: size });
+    for (let i = 0; i < picture.data.length; i += 4) {
+      picture.data.set([255, 255, 255, i < size * 4 ? edgeAlpha : 255], i);
+    }
+    const file = join(folder, name);
+    writeFileSync(file, PNG.sync.write(picture, { deflateLevel: 1, filterType: 0 }));
+    return file;
+  }
 });

@@ -1,5 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { createHash } from 'node:crypto';
+import { AndroidConfig, withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 import { existsSync, readFileSync } from 'node:fs';
 import { isAbsolute, join } from 'node:path';
 import { PNG } from 'pngjs';
@@ -24,6 +25,15 @@ export type StoreProfile = {
     favicon?: string;
   };
   linkDomains: string[];
+  // What the website's app-link files name besides the package and bundle id (see
+  // `scripts/writeAppLinkFiles.ts`).
+  appLinks?: {
+    // SHA-256 fingerprints ("AB:CD:...") of the keys the Android app is signed with: the one
+    // `eas credentials` shows and, with Play App Signing, the one Google Play Console shows.
+    androidSigningCertFingerprints?: string[];
+    // The Apple developer team that signs the iOS app (ten capitals and digits).
+    appleTeamId?: string;
+  };
   // Android's notification icon (96 by 96, white on transparent) and its tint in the tray.
   notification: { icon: string; color: string };
   // The store's EAS project: push tokens and over-the-air updates are addressed by it.
@@ -48,32 +58,83 @@ export type StoreProfile = {
 export type AnalyticsCredentials = { projectId: string; writeKey: string };
 type Env = Record<string, string | undefined>;
 
-// Store pages that the app opens itself (a site may live under a path of its own).
-const CATALOGUE_PATH_PATTERNS = [
+// The pictures a development build falls back to.
+const DEMO_ICONS = {
+  app: './src/assets/icon.png',
+  foreground: './src/assets/adaptive-icon.png',
+  favicon: './src/assets/favicon.png',
+  notification: './src/assets/notification-icon.png',
+};
+
+// Store pages that the app opens itself (a site may live under a path of its own). The website's
+// apple-app-site-association names the same paths (release/appLinkFiles.ts).
+export const CATALOGUE_PATH_PATTERNS = [
   '.*/product/.*',
   '.*/product-category/.*',
   '.*/product-tag/.*',
   '.*/shop.*',
 ];
 
-// The pictures a development build falls back to.
-const DEMO_ICONS = {
-  app: './src/assets/icon.png',
-  foreground: './src/assets/adaptive-icon.png',
-  favicon: './src/assets/favicon.png',
-};
-
 // What the Android template asks for and the app never uses; store reviewers flag them.
 export const BLOCKED_ANDROID_PERMISSIONS = [
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.READ_EXTERNAL_STORAGE',
-  'android.permission.WRITE_EXTERNAL_STORAGE',
 ];
+
+// react-native-webview asks for it before saving a download (an invoice) on Android 9 and
+// older (RNCWebViewModuleImpl.grantFileDownloaderPermissions); Android 10 and later need none.
+export const DOWNLOAD_PERMISSION = {
+  name: 'android.permission.WRITE_EXTERNAL_STORAGE',
+  maxSdkVersion: 28,
+};
+
+// expo-file-system's manifest declares it up to Android 12; the app's declaration replaces it.
+const withDownloadPermission: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (mod) => {
+    const manifest = AndroidConfig.Manifest.ensureToolsAvailable(mod.modResults).manifest;
+    const others = (manifest['uses-permission'] ?? []).filter(
+      (permission) => permission.$['android:name'] !== DOWNLOAD_PERMISSION.name,
+    );
+    const declared = {
+      $: {
+        'android:name': DOWNLOAD_PERMISSION.name,
+        'android:maxSdkVersion': String(DOWNLOAD_PERMISSION.maxSdkVersion),
+        'tools:node': 'replace',
+      },
+    };
+    manifest['uses-permission'] = [...others, declared as (typeof others)[number]];
+    return mod;
+  });
+
+// What the app collects, from one table that also writes the App Store Connect and Google Play
+// forms (`npm run privacy:forms`).
+export type CollectedData = {
+  // What the app sends, and to whom, as a store owner reads it.
+  what: string;
+  apple: { type: string; label: string };
+  play: { category: string; type: string };
+  purposes: ('AppFunctionality' | 'Analytics')[];
+  // Tied to the customer: here, sent with the device id that stands for them.
+  linked: boolean;
+};
+
+export const COLLECTED_DATA = JSON.parse(
+  readFileSync(join(__dirname, 'release', 'collectedData.json'), 'utf8'),
+) as CollectedData[];
 
 // The "required reason" APIs that React Native and Expo's libraries use, with the reasons they
 // declare for them in their own privacy manifests.
 export const PRIVACY_MANIFEST = {
   NSPrivacyTracking: false,
+  // Nothing is used for tracking.
+  NSPrivacyCollectedDataTypes: COLLECTED_DATA.map((entry) => ({
+    NSPrivacyCollectedDataType: entry.apple.type,
+    NSPrivacyCollectedDataTypeLinked: entry.linked,
+    NSPrivacyCollectedDataTypeTracking: false,
+    NSPrivacyCollectedDataTypePurposes: entry.purposes.map(
+      (purpose) => `NSPrivacyCollectedDataTypePurpose${purpose}`,
+    ),
+  })),
   NSPrivacyAccessedAPITypes: [
     {
       NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults',
@@ -95,9 +156,15 @@ export const PRIVACY_MANIFEST = {
 };
 
 // Pictures the profile names, checked for the use they are put to.
-export type PictureUse = 'appIcon' | 'adaptiveLayer' | 'favicon';
+export type PictureUse = 'appIcon' | 'adaptiveLayer' | 'favicon' | 'notificationIcon';
 
-type Rule = { what: string; exact?: number; min?: number; opaque?: boolean };
+type Rule = {
+  what: string;
+  exact?: number;
+  min?: number;
+  opaque?: boolean;
+  whiteOnTransparent?: boolean;
+};
 
 const RULES: Record<PictureUse, Rule> = {
   // The App Store takes one 1024 by 1024 picture and refuses one with see-through parts.
@@ -105,6 +172,9 @@ const RULES: Record<PictureUse, Rule> = {
   // 108 dp at the densest screens Android draws launcher icons for.
   adaptiveLayer: { what: 'square, at least 432 by 432', min: 432 },
   favicon: { what: 'square, at least 48 by 48', min: 48 },
+  // Android draws only the alpha of a notification icon: a coloured or opaque one is a white
+  // square in the status bar.
+  notificationIcon: { what: 'square, at least 96 by 96', min: 96, whiteOnTransparent: true },
 };
 
 export type PngPicture = { width: number; height: number; data: Buffer };
@@ -126,6 +196,16 @@ export function hasTransparency({ data }: PngPicture): boolean {
   return false;
 }
 
+// Whether every pixel that shows is white, and some do not show.
+export function isWhiteOnTransparent({ data }: PngPicture): boolean {
+  let transparent = false;
+  for (let i = 0; i < data.length; i += 4) {
+    if (data[i + 3] === 0) transparent = true;
+    else if (data[i] < 240 || data[i + 1] < 240 || data[i + 2] < 240) return false;
+  }
+  return transparent;
+}
+
 // Null when the picture fits, else what is wrong, to follow the picture's name in a message.
 export function checkPicture(path: string, use: PictureUse): string | null {
   const picture = readPng(path);
@@ -140,6 +220,9 @@ export function checkPicture(path: string, use: PictureUse): string | null {
     return `is ${size}, not ${rule.what}`;
   }
   if (rule.opaque && hasTransparency(picture)) return 'has transparent pixels';
+  if (rule.whiteOnTransparent && !isWhiteOnTransparent(picture)) {
+    return 'is not white on a transparent background';
+  }
   return null;
 }
 
@@ -172,6 +255,24 @@ function absolute(url: string | undefined, env: Env): string | undefined {
 function fromRoot(path: string): string {
   return isAbsolute(path) ? path : join(__dirname, path);
 }
+
+// A store build: eas.json's production profile, and each store's profile that extends it, set
+// KORVELLO_BUILD to "store" (EAS_BUILD_PROFILE "production" counts too).
+export function isStoreBuild(env: Env): boolean {
+  return env.KORVELLO_BUILD === 'store' || env.EAS_BUILD_PROFILE === 'production';
+}
+
+// The only native setting that differs between kinds of build: development-signed builds talk to
+// the APNs sandbox. It follows KORVELLO_BUILD alone, which eas.json sets for development builds
+// and which `eas update` leaves unset as a store build does not need it, so that a store build and
+// the updates published for it resolve the same native config and the same runtime version.
+function pushEnvironment(env: Env): 'development' | 'production' {
+  return env.KORVELLO_BUILD === 'development' ? 'development' : 'production';
+}
+
+export const UNNAMED_STORE_BUILD =
+  "A store build must name its store: STORE_PROFILE is not set. Build with the store's own " +
+  'profile in eas.json (`npm run store:add-build -- <store>` adds it), which sets STORE_PROFILE.';
 
 const WARNED = 'KORVELLO_CONFIG_WARNED';
 
@@ -292,12 +393,19 @@ export function storeConfig(
   config: Partial<ExpoConfig> = {},
 ): ExpoConfig {
   const { deployment } = profile;
-  const checks = new BuildChecks(profileName, env.EAS_BUILD_PROFILE === 'production');
+  const checks = new BuildChecks(profileName, isStoreBuild(env));
   const { projectId, firebaseFile } = phoneServices(profile, checks, env);
   const icon = icons(profile, checks);
+  const notificationIcon = picture(
+    checks,
+    'notification.icon',
+    profile.notification.icon,
+    'notificationIcon',
+    DEMO_ICONS.notification,
+  );
   checks.finish(env);
   const demo = profile.demoCredentials ? readDemoCredentials() : null;
-  return {
+  return withDownloadPermission({
     ...config,
     name: profile.name,
     slug: profile.slug,
@@ -355,13 +463,12 @@ export function storeConfig(
       [
         'expo-notifications',
         {
-          icon: profile.notification.icon,
+          icon: notificationIcon,
           color: profile.notification.color,
           // The channel the app makes at registration, also for pushes that arrive while it is
           // not running.
           defaultChannel: 'default',
-          // App Store builds talk to the production push service.
-          mode: checks.production ? 'production' : 'development',
+          mode: pushEnvironment(env),
         },
       ],
       'expo-font',
@@ -419,10 +526,13 @@ export function storeConfig(
           null,
       },
     },
-  };
+  });
 }
 
 export default ({ config }: ConfigContext): ExpoConfig => {
+  if (!process.env.STORE_PROFILE && isStoreBuild(process.env)) {
+    throw new Error(UNNAMED_STORE_BUILD);
+  }
   const profileName = process.env.STORE_PROFILE || 'demo';
   return storeConfig(profileName, readProfile(profileName), process.env, config);
 };

@@ -53,6 +53,7 @@ async function main(): Promise<void> {
     // Each profile keeps its own carts and orders between runs.
     dbFile: process.env.DEMO_DB || join(__dirname, '.data', `${profile}.sqlite`),
     distDir,
+    storeProfile: profile,
   });
   console.log(`Demo shop (${profile} profile) running at ${server.url}/`);
   const stop = () => {

@@ -10,6 +10,7 @@ export type DemoServerOptions = {
   distDir?: string;
   faults?: string;
   settings?: string;
+  storeProfile?: string;
 };
 
 export type DemoServer = { url: string; close(): Promise<void> };
@@ -23,6 +24,7 @@ export function startDemoServer(options: DemoServerOptions = {}): Promise<DemoSe
       distDir: options.distDir,
       faults: options.faults ?? process.env.DEMO_FAULTS,
       settings: options.settings ?? process.env.DEMO_SETTINGS,
+      storeProfile: options.storeProfile,
     });
   } catch (error) {
     // A bad DEMO_FAULTS or DEMO_SETTINGS fails the start like a port in use.

@@ -9,6 +9,7 @@ import { openDatabase } from './db/openDatabase';
 import { FaultRegistry } from './faults';
 import { PictureStore } from './pictures/PictureStore';
 import { adminRoutes } from './routes/admin';
+import { appLinkRoutes } from './routes/appLinks';
 import { assetRoutes } from './routes/assets';
 import { checkoutRoutes } from './routes/checkout';
 import { eventRoutes } from './routes/events';
@@ -30,6 +31,8 @@ export type DemoStoreOptions = {
   faults?: string;
   // Changes to the settings answer: the JSON text of DEMO_SETTINGS, or the same as an object.
   settings?: string | SettingsBody;
+  // The store profile whose app-link files the website serves ("demo" unless told).
+  storeProfile?: string;
 };
 
 export type DemoStore = {
@@ -69,6 +72,7 @@ export function createDemoStore(options: DemoStoreOptions = {}): DemoStore {
   app.route('/image/fetch', imageRoutes(ctx));
   app.route('/demo-assets', assetRoutes(ctx));
   app.route('/__demo', adminRoutes(ctx));
+  app.route('/', appLinkRoutes(options.storeProfile ?? 'demo'));
   app.route('/', storeApiRoutes(ctx));
   app.route('/', checkoutRoutes(ctx));
   app.route('/', websiteRoutes(ctx));

@@ -22,7 +22,21 @@ import { dirname, join } from 'node:path';
 import { PNG } from 'pngjs';
 import sharp from 'sharp';
 
-import { BLOCKED_ANDROID_PERMISSIONS, PRIVACY_MANIFEST, type StoreProfile } from '../app.config';
+import {
+  BLOCKED_ANDROID_PERMISSIONS,
+  COLLECTED_DATA,
+  DOWNLOAD_PERMISSION,
+  isWhiteOnTransparent,
+  PRIVACY_MANIFEST,
+  UNNAMED_STORE_BUILD,
+  type StoreProfile,
+} from '../app.config';
+import {
+  resolveRuntimeVersion,
+  storeBuildEnv,
+  storeBuildProfile,
+  storeUpdateEnv,
+} from './storeRelease';
 import { isProfileName, ROOT } from './webBuild';
 
 type Platform = 'android' | 'ios';
@@ -93,9 +107,9 @@ function readProfile(scratch: string, id: string): Profile {
 
 function prebuild(scratch: string, profile: Profile, platform: Platform): string | null {
   rmSync(join(scratch, platform), { recursive: true, force: true });
-  const env: NodeJS.ProcessEnv = { ...process.env, STORE_PROFILE: profile.id, CI: '1' };
-  if (profile.production) env.EAS_BUILD_PROFILE = 'production';
-  else delete env.EAS_BUILD_PROFILE;
+  const env: NodeJS.ProcessEnv = profile.production
+    ? { ...storeBuildEnv(profile.id), CI: '1' }
+    : { ...storeUpdateEnv(profile.id), CI: '1' };
   const result = spawnSync('npx', ['expo', 'prebuild', '--no-install', '--platform', platform], {
     cwd: scratch,
     env,
@@ -179,6 +193,22 @@ async function checkAndroid(scratch: string, profile: Profile, problems: Problem
   for (const needed of ASKED_PERMISSIONS) {
     if (!asked.includes(needed)) problems.push(`${needed} is not asked for`);
   }
+  // Replaces expo-file-system's declaration (up to Android 12) in the merged manifest.
+  const download = permissions.filter(
+    (permission) => permission.$?.['android:name'] === DOWNLOAD_PERMISSION.name,
+  );
+  expectEqual(
+    problems,
+    `${DOWNLOAD_PERMISSION.name} (web view downloads up to Android 9)`,
+    download.map((permission) => permission.$),
+    [
+      {
+        'android:name': DOWNLOAD_PERMISSION.name,
+        'android:maxSdkVersion': String(DOWNLOAD_PERMISSION.maxSdkVersion),
+        'tools:node': 'replace',
+      },
+    ],
+  );
 
   const meta = (name: string) =>
     AndroidConfig.Manifest.getMainApplicationMetaDataValue(
@@ -218,6 +248,13 @@ async function checkAndroid(scratch: string, profile: Profile, problems: Problem
   }
 
   const res = join(app, 'src', 'main', 'res');
+  for (const density of ['mdpi', 'xxxhdpi']) {
+    const file = join(res, `drawable-${density}`, 'notification_icon.png');
+    if (!existsSync(file)) problems.push(`the ${density} notification icon was not generated`);
+    else if (!isWhiteOnTransparent(PNG.sync.read(readFileSync(file)))) {
+      problems.push(`the ${density} notification icon is not white on transparent`);
+    }
+  }
   const icons = profile.icons ?? {};
   const adaptive = readFileSync(join(res, 'mipmap-anydpi-v26', 'ic_launcher.xml'), 'utf8');
   if (!adaptive.includes('@mipmap/ic_launcher_foreground')) {
@@ -271,12 +308,8 @@ async function checkIos(scratch: string, profile: Profile, problems: Problems) {
     entitlements['com.apple.developer.associated-domains'],
     profile.linkDomains.map((domain) => `applinks:${domain}`),
   );
-  expectEqual(
-    problems,
-    'aps-environment',
-    entitlements['aps-environment'],
-    profile.production ? 'production' : 'development',
-  );
+  // Only eas.json's development profile (KORVELLO_BUILD=development) talks to the APNs sandbox.
+  expectEqual(problems, 'aps-environment', entitlements['aps-environment'], 'production');
 
   const info = readPlist(join(target, 'Info.plist')) ?? {};
   expectEqual(problems, 'ITSAppUsesNonExemptEncryption', info.ITSAppUsesNonExemptEncryption, false);
@@ -299,6 +332,22 @@ async function checkIos(scratch: string, profile: Profile, problems: Problems) {
     problems.push('the iOS project has no PrivacyInfo.xcprivacy');
   } else {
     expectEqual(problems, 'NSPrivacyTracking', privacy.NSPrivacyTracking, false);
+    const collected = (privacy.NSPrivacyCollectedDataTypes ?? []) as {
+      NSPrivacyCollectedDataType: string;
+    }[];
+    for (const entry of COLLECTED_DATA) {
+      const found = collected.find(
+        (declared) => declared.NSPrivacyCollectedDataType === entry.apple.type,
+      );
+      expectEqual(problems, `the declared ${entry.apple.type}`, found, {
+        NSPrivacyCollectedDataType: entry.apple.type,
+        NSPrivacyCollectedDataTypeLinked: entry.linked,
+        NSPrivacyCollectedDataTypeTracking: false,
+        NSPrivacyCollectedDataTypePurposes: entry.purposes.map(
+          (purpose) => `NSPrivacyCollectedDataTypePurpose${purpose}`,
+        ),
+      });
+    }
     for (const declared of PRIVACY_MANIFEST.NSPrivacyAccessedAPITypes) {
       const found = (privacy.NSPrivacyAccessedAPITypes as (typeof declared)[] | undefined)?.find(
         (entry) => entry.NSPrivacyAccessedAPIType === declared.NSPrivacyAccessedAPIType,
@@ -331,6 +380,53 @@ async function checkIos(scratch: string, profile: Profile, problems: Problems) {
   if (profile.icons?.app) {
     await samePicture(problems, 'the iOS app icon', appIcon, scratch, profile.icons.app);
   }
+}
+
+// EAS's build machines see no local shell: a store build that names no store must stop rather
+// than come out as the demo app.
+function checkUnnamedStoreBuild(scratch: string): Problems {
+  const env: NodeJS.ProcessEnv = { ...process.env, ...storeBuildProfile('demo').env, CI: '1' };
+  delete env.STORE_PROFILE;
+  const result = spawnSync('npx', ['expo', 'config', '--json'], {
+    cwd: scratch,
+    env,
+    encoding: 'utf8',
+  });
+  const said = `${result.stdout}\n${result.stderr}`;
+  if (result.status !== 0 && said.includes(UNNAMED_STORE_BUILD)) return [];
+  return [`a store build without STORE_PROFILE is not refused (exit ${result.status})`];
+}
+
+// An update must carry the runtime version of the builds it is for, though `eas update` runs
+// with another environment: no EAS_BUILD_PROFILE, another APP_VERSION, no credentials.
+function checkRuntimeVersions(scratch: string, profile: Profile): Problems {
+  const problems: Problems = [];
+  const build = storeBuildEnv(profile.id, {
+    ...process.env,
+    APP_VERSION: '9.8.7',
+    KORVELLO_ANALYTICS_PROJECT_ID: 'p'.repeat(24),
+    KORVELLO_ANALYTICS_WRITE_KEY: 'w'.repeat(64),
+  });
+  const update = storeUpdateEnv(profile.id, { ...process.env, APP_VERSION: '1.2.3' });
+  for (const platform of PLATFORMS) {
+    try {
+      const built = resolveRuntimeVersion(platform, build, scratch);
+      const updated = resolveRuntimeVersion(platform, update, scratch);
+      console.log(
+        `${built === updated ? 'ok  ' : 'FAIL'} ${profile.id} (${platform}) runtime version ${built} for build and update`,
+      );
+      if (built !== updated) {
+        problems.push(
+          `${profile.id} (${platform}): the build's runtime version ${built} is not the update's ${updated}`,
+        );
+      }
+    } catch (error) {
+      problems.push(
+        `${profile.id} (${platform}): ${error instanceof Error ? error.message : error}`,
+      );
+    }
+  }
+  return problems;
 }
 
 // The probe's launcher icons must differ from the demo's: icons follow the profile.
@@ -378,6 +474,17 @@ async function main(): Promise<number> {
         console.log(`${problems.length ? 'FAIL' : 'ok  '} ${label}`);
         failures.push(...problems.map((problem) => `${label}: ${problem}`));
       }
+    }
+    const unnamed = checkUnnamedStoreBuild(scratch);
+    console.log(
+      `${unnamed.length ? 'FAIL' : 'ok  '} a store build without STORE_PROFILE is refused`,
+    );
+    failures.push(...unnamed);
+    // As on EAS, where the native folders are made after the runtime version is resolved.
+    for (const platform of PLATFORMS)
+      rmSync(join(scratch, platform), { recursive: true, force: true });
+    for (const profile of profiles.filter((candidate) => candidate.production)) {
+      failures.push(...checkRuntimeVersions(scratch, profile));
     }
     const probe = profiles[profiles.length - 1];
     for (const problem of await checkIconsDiffer(scratch, probe, profiles[0])) {

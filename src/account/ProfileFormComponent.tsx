@@ -1,7 +1,8 @@
-import { KeyboardAvoidingView, Platform, ScrollView } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { isDevelopmentHost } from '../core/config';
 import { ButtonComponent } from '../presentation/controls/ButtonComponent';
+import { KeyboardAvoidingPageComponent } from '../presentation/controls/KeyboardAvoidingPageComponent';
 import { tw } from '../presentation/styles/tw';
 import type { ControlledInputType } from './controlledInputTypes';
 import { ControlledTextInputComponent } from './ControlledTextInputComponent';
@@ -26,10 +27,7 @@ export function ProfileFormComponent({ title, inputs, offerMockData = false }: P
     useProfile();
 
   return (
-    <KeyboardAvoidingView
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      style={tw('flex-1 bg-white')}
-    >
+    <KeyboardAvoidingPageComponent style={tw('flex-1 bg-white')}>
       <ScrollView contentContainerStyle={tw('p-4 pb-16')} keyboardShouldPersistTaps="handled">
         <ProfileEditSectionComponent title={title}>
           {inputs.map((input) => (
@@ -51,6 +49,6 @@ export function ProfileFormComponent({ title, inputs, offerMockData = false }: P
           </ButtonComponent>
         ) : null}
       </ScrollView>
-    </KeyboardAvoidingView>
+    </KeyboardAvoidingPageComponent>
   );
 }

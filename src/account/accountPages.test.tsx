@@ -1,7 +1,14 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { impactAsync, ImpactFeedbackStyle } from 'expo-haptics';
-import { AppState, Platform, TextInput } from 'react-native';
+import {
+  AppState,
+  DeviceEventEmitter,
+  KeyboardAvoidingView,
+  Platform,
+  StyleSheet,
+  TextInput,
+} from 'react-native';
 
 import { storeRequest, type FetchHandler, type RecordedRequest } from '../../test/fakeFetch';
 import { NavigationProbe, navigationContainer } from '../../test/navigationProbe';
@@ -394,3 +401,36 @@ test.each<['ios' | 'android', 'textContentType' | 'autoComplete', 0 | 1]>([
     Object.fromEntries(Object.entries(AUTOFILL).map(([name, hints]) => [name, hints[column]])),
   );
 });
+
+// The page stack's header above the page: native-stack's default height (44 on iOS, 64 on
+// Android) below the status bar, which the test harness gives no height.
+const HEADER_HEIGHT = { ios: 44, android: 64 };
+
+test.each(['ios', 'android'] as const)(
+  'on %s the keyboard pads the Address Book by the part of it that it covers',
+  async (os) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    await showPage('AddressesPage');
+    await waitForProfile();
+    const page = screen.UNSAFE_getByType(KeyboardAvoidingView).children[0] as ReturnType<
+      typeof screen.UNSAFE_getByType
+    >;
+    // The page: 600 high from the top of its stack's content, so it ends at header + 600 in
+    // the window; the keyboard's top edge lies at 400 in the window.
+    await act(async () => {
+      fireEvent(page, 'layout', {
+        persist: () => undefined,
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } },
+      });
+    });
+    const keyboard = { screenX: 0, screenY: 400, width: 390, height: 300 };
+    await act(async () => {
+      DeviceEventEmitter.emit(os === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow', {
+        endCoordinates: keyboard,
+        duration: 0,
+      });
+    });
+    const covered = HEADER_HEIGHT[os] + 600 - keyboard.screenY;
+    expect(StyleSheet.flatten(page.props.style)).toMatchObject({ paddingBottom: covered });
+  },
+);

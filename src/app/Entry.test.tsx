@@ -94,6 +94,8 @@ describe('start-up gates', () => {
     for (const tab of ['TabExplorer', 'TabWishlist', 'TabCart', 'TabAppLinks']) {
       expect(screen.getByTestId(tab)).toBeTruthy();
     }
+    // The splash fades away.
+    await act(() => jest.advanceTimersByTimeAsync(300));
     expect(screen.queryByTestId('splash')).toBeNull();
     // The settings and the home sections are asked for together, before anything else.
     expect(storeMethods(view.requests).slice(0, 2).sort()).toEqual(['home', 'korvello_settings']);

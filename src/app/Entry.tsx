@@ -5,6 +5,8 @@ import { hideLaunchScreen, holdLaunchScreen } from '../platform/launchScreen';
 import { AppDetailsProvider } from './AppDetailsProvider';
 import { FrozenEntry } from './FrozenEntry';
 import { checkAndUpdateVersion } from '../platform/appUpdates';
+import { runBeforeRestart } from '../platform/reload';
+import { keepPendingPushOpen } from '../state/push/pendingPushOpen';
 import { log } from '../core/log';
 import { LoggerProvider } from './LoggerProvider';
 import { RootProvider } from './RootProvider';
@@ -14,6 +16,8 @@ import { preloadSplashImage } from './splash';
 // Before the first frame: the launch screen stays until the update check and the splash picture
 // are done.
 holdLaunchScreen().catch((error: unknown) => log('Could not hold the launch screen', error));
+// The update check may restart the app before the shop has opened the push that started it.
+runBeforeRestart(keepPendingPushOpen);
 
 async function prepare(): Promise<void> {
   await checkAndUpdateVersion();

@@ -18,6 +18,7 @@ type Extra = {
   externalPaymentUrlPrefix?: string;
   requestTimeLimitMs?: number;
   measuredGridRows?: boolean;
+  linkDomains?: unknown;
   analytics?: {
     production?: AnalyticsCredentials | null;
     development?: AnalyticsCredentials | null;
@@ -40,6 +41,10 @@ export const buildConfig = {
   externalPaymentUrlPrefix: extra.externalPaymentUrlPrefix ?? '',
   requestTimeLimitMs: positiveOrUndefined(extra.requestTimeLimitMs),
   measuredGridRows: extra.measuredGridRows === true,
+  // The hosts whose links the build claims (Android verified links, iOS associated domains).
+  linkDomains: Array.isArray(extra.linkDomains)
+    ? extra.linkDomains.filter((domain): domain is string => typeof domain === 'string')
+    : [],
   analyticsProduction: extra.analytics?.production ?? null,
   analyticsDevelopment: extra.analytics?.development ?? null,
 };

@@ -10,6 +10,8 @@ export const PersistedKey = {
   wishlist: 'wishlist',
   pushToken: 'pushToken',
   pushHistorySeen: 'pushHistorySeen',
+  // A tapped push not yet opened when the app restarted (an update, a layout switch).
+  pendingPushOpen: 'pendingPushOpen',
   layoutDirectionRestartedFor: 'layoutDirectionRestartedFor',
 } as const;
 

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Platform, Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import WebView from 'react-native-webview';
 
 import { TEST_ORIGIN } from '../../test/fakeFetch';
@@ -93,4 +94,18 @@ test("another site's page loads unchanged, under a translated title", async () =
   await openSheet({ url: 'https://other.test/page?q=1', title: 'Track Parcel' });
   expect(screen.getByText('מעקב משלוח')).toBeVisible();
   expect(webView().source.uri).toBe('https://other.test/page?q=1');
+});
+
+test.each([
+  ['android', 24],
+  ['ios', 0],
+] as const)('on %s the title bar starts %p below the top of the sheet', async (os, top) => {
+  jest.replaceProperty(Platform, 'OS', os);
+  // A phone whose status bar is 24 high.
+  jest.mocked(useSafeAreaInsets).mockReturnValue({ top: 24, bottom: 0, left: 0, right: 0 });
+  await openSheet({ url: `${TEST_ORIGIN}/store/about/`, title: 'אודות' });
+  expect(StyleSheet.flatten(screen.getByTestId('link-sheet').props.style)).toMatchObject({
+    paddingTop: top,
+  });
+  expect(screen.getByTestId('link-sheet-bar')).toBeVisible();
 });

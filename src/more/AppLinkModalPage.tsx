@@ -1,5 +1,6 @@
 import { useMemo, useState } from 'react';
 import { Platform, Pressable, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppSettings } from '../data/useAppSettings';
 import { WebViewPrimitive, type WebViewPrimitiveProps } from '../platform/WebViewPrimitive';
@@ -30,6 +31,10 @@ export function AppLinkModalPage() {
   const { url, title } = useRouteParams<'ApplinkModal'>();
   const { websiteUrl } = useAppSettings().appSettings;
   const userAgent = useKorvelloUserAgent();
+  // On iOS the sheet starts below the status bar; on Android a modal screen covers the whole
+  // window, edge to edge, so its bar moves below the status bar.
+  const insets = useSafeAreaInsets();
+  const top = Platform.OS === 'android' ? insets.top : 0;
   // The cache bypass carries the time the sheet opened.
   const [openedAt] = useState(Date.now);
   const address = useMemo(
@@ -38,8 +43,11 @@ export function AppLinkModalPage() {
   );
 
   return (
-    <View style={tw('flex-1 bg-white')}>
-      <View style={tw('h-10 bg-white border-b border-b-gray-200 justify-center')}>
+    <View testID="link-sheet" style={[tw('flex-1 bg-white'), { paddingTop: top }]}>
+      <View
+        testID="link-sheet-bar"
+        style={tw('h-10 bg-white border-b border-b-gray-200 justify-center')}
+      >
         <Text numberOfLines={1} style={tw('text-lg text-center px-8')}>
           {typeof title === 'string' ? translate(title) : title}
         </Text>

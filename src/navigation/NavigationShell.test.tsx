@@ -229,7 +229,8 @@ describe('page views and readiness', () => {
   test('on iOS the splash goes as soon as the container is ready', async () => {
     await renderShop();
     await waitFor(() => expect(probe.navigationReady).toBe(true));
-    expect(screen.queryByTestId('splash')).toBeNull();
+    // After its fade.
+    await waitFor(() => expect(screen.queryByTestId('splash')).toBeNull());
   });
 
   test('on Android the splash stays 1000 ms more', async () => {

@@ -44,6 +44,16 @@ test('a store product link opens the product over the home page of the Home tab'
   expect(pagesOnStacks('Home')).toBe(1);
 });
 
+// The build claims demo.korvello.test (stores/demo.json); the store's website is TEST_ORIGIN.
+test.each([
+  'https://demo.korvello.test/product/basic-white-tee/',
+  'https://www.demo.korvello.test/product/basic-white-tee/',
+  `${TEST_ORIGIN.replace('://', '://www.')}/store/product/basic-white-tee/`,
+])('a product link on %s opens the product', async (url) => {
+  await startApp(url);
+  expect(shown()).toEqual({ tab: 'TabHome', visible: ['page-Product'] });
+});
+
 test("a link in the app's own scheme is handled like a store link", async () => {
   await startApp('korvello-demo://product-category/clothing/t-shirts/');
   expect(shown()).toEqual({ tab: 'TabExplorer', visible: ['page-Explorer'] });
@@ -53,6 +63,7 @@ test("a link in the app's own scheme is handled like a store link", async () => 
 test.each([
   `${TEST_ORIGIN}/store/about-us/`,
   'https://elsewhere.test/product/basic-white-tee/',
+  'https://demo.korvello.testing/product/basic-white-tee/',
   // Only the catalogue pages of the link table open from a link, never a route by its name.
   'korvello-demo:///ApplinkModal?url=javascript%3Aalert(1)&title=x',
   'korvello-demo:///Checkout',

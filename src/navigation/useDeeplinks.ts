@@ -3,10 +3,12 @@ import * as Linking from 'expo-linking';
 import { useMemo } from 'react';
 import { Platform } from 'react-native';
 
+import { buildConfig } from '../core/config';
 import { log } from '../core/log';
 import { useAppSettings } from '../data/useAppSettings';
 import { getLinkingStateForPath } from './getLinkingStateForPath';
 import { getPathForLinkingState } from './getPathForLinkingState';
+import { getLinkPrefixes } from './linkPrefixes';
 import { TABS_ROUTE, type TabParamList } from './routes';
 
 export type DeeplinkConfiguration = LinkingOptions<TabParamList>;
@@ -15,7 +17,7 @@ export function useDeeplinks(): DeeplinkConfiguration {
   const { websiteUrl } = useAppSettings().appSettings;
   return useMemo(
     () => ({
-      prefixes: getLinkPrefixes(websiteUrl),
+      prefixes: getLinkPrefixes(websiteUrl, buildConfig.linkDomains, getAppLinkPrefix()),
       // Prefixes that end in "/" (the app's own scheme) leave the path without its first slash.
       getStateFromPath: (path: string) => {
         const storePath = path.startsWith('/') ? path : `/${path}`;
@@ -41,11 +43,6 @@ const START_STATE: InitialState = {
 // reload opens the start page. A phone keeps its place on a link that opens nothing.
 function getWebStartState(path: string): InitialState | undefined {
   return Platform.OS === 'web' && /^\/([?#]|$)/.test(path) ? START_STATE : undefined;
-}
-
-function getLinkPrefixes(websiteUrl: string | undefined): string[] {
-  const prefixes = [websiteUrl?.trim().replace(/\/+$/, ''), getAppLinkPrefix()];
-  return [...new Set(prefixes.filter((prefix): prefix is string => !!prefix))];
 }
 
 // The app's own link scheme: inside the development host its exp:// address, in the browser the

@@ -32,11 +32,13 @@ export function presentNotificationsInFront(): void {
   });
 }
 
-// Android shows nothing on a channel that does not exist; other systems have no channels.
-export async function ensureNotificationChannel(): Promise<void> {
+// Android shows nothing on a channel that does not exist; other systems have no channels. The
+// name is what the phone's notification settings show, so it is in the shop's language; the id
+// stays the one the build names as the default channel.
+export async function ensureNotificationChannel(name: string): Promise<void> {
   if (Platform.OS !== 'android') return;
   await Notifications.setNotificationChannelAsync('default', {
-    name: 'default',
+    name,
     importance: Notifications.AndroidImportance.MAX,
     vibrationPattern: [0, 250, 250, 250],
     lightColor: '#FF231F7C',
@@ -75,8 +77,10 @@ function openedNotification(
   };
 }
 
-// Also the tap that started the app, which the platform keeps until it is read.
-function readLastResponse(): OpenedNotification | null {
+// Also the tap that started the app. The platform holds it in its module instance only
+// (expo-notifications EmitterModule.swift lastResponse, NotificationsEmitter.kt
+// lastNotificationResponseBundle), so a restart of the app forgets it.
+export function readLastResponse(): OpenedNotification | null {
   try {
     return openedNotification(Notifications.getLastNotificationResponse());
   } catch (error) {

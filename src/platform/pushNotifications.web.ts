@@ -13,7 +13,7 @@ export {
 // no prompt that could lead to nothing.
 export function presentNotificationsInFront(): void {}
 
-export async function ensureNotificationChannel(): Promise<void> {}
+export async function ensureNotificationChannel(_name: string): Promise<void> {}
 
 export function isPhysicalDevice(): boolean {
   return true;
@@ -24,6 +24,10 @@ export async function requestNotificationPermission(): Promise<NotificationPermi
 }
 
 export async function getPushServiceToken(_projectId: string): Promise<string | null> {
+  return null;
+}
+
+export function readLastResponse(): OpenedNotification | null {
   return null;
 }
 

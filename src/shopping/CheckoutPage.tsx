@@ -8,6 +8,7 @@ import { useNavigation, useRouteParams } from '../navigation/navigationHooks';
 import { StatusScreenComponent } from '../presentation/controls/StatusScreenComponent';
 import { Icon } from '../presentation/icons/Icon';
 import { useLocale } from '../presentation/locale/LocaleProvider';
+import { KeyboardAvoidingPageComponent } from '../presentation/controls/KeyboardAvoidingPageComponent';
 import { tw } from '../presentation/styles/tw';
 import { utilityColors } from '../presentation/styles/utilityTable';
 import { CheckoutAppDiscountComponent } from './CheckoutAppDiscountComponent';
@@ -77,7 +78,8 @@ export function CheckoutPage() {
     );
   }
   return (
-    <View style={tw('flex-1 bg-white')}>
+    // The payment form's lower fields stay above the keyboard on Android too.
+    <KeyboardAvoidingPageComponent webContent style={tw('flex-1 bg-white')}>
       <CheckoutAppDiscountComponent appDiscount={attributes.appDiscount} />
       <CheckoutWebviewComponent
         checkoutUrl={request.checkoutUrl}
@@ -85,6 +87,6 @@ export function CheckoutPage() {
         onCheckoutComplete={onCheckoutComplete}
         style={tw('flex-1')}
       />
-    </View>
+    </KeyboardAvoidingPageComponent>
   );
 }

@@ -132,4 +132,6 @@ export const ar: Readonly<Record<string, string>> = {
   'Add to Cart: %name% (in cart)': 'إضافة إلى السلة: %name% (موجود في السلة)',
   'Order No: %id%, %date%, %status%, total %total%':
     'طلب رقم: %id%، %date%، %status%، المجموع %total%',
+  // The name of the Android notification channel, in the phone's settings.
+  Notifications: 'الإشعارات',
 };

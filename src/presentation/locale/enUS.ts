@@ -132,4 +132,6 @@ export const enUS: Readonly<Record<string, string>> = {
   'Add to Cart: %name% (in cart)': 'Add to Cart: %name% (in cart)',
   'Order No: %id%, %date%, %status%, total %total%':
     'Order No: %id%, %date%, %status%, total %total%',
+  // The name of the Android notification channel, in the phone's settings.
+  Notifications: 'Notifications',
 };

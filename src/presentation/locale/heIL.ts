@@ -135,4 +135,6 @@ export const heIL: Readonly<Record<string, string>> = {
   'Add to Cart: %name% (in cart)': 'הוספה לסל: %name% (כבר בסל)',
   'Order No: %id%, %date%, %status%, total %total%':
     'הזמנה מס׳ %id%, %date%, %status%, סה״כ %total%',
+  // The name of the Android notification channel, in the phone's settings.
+  Notifications: 'התראות',
 };

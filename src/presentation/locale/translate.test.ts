@@ -35,7 +35,8 @@ describe('the Hebrew dictionary', () => {
     const keys = Object.keys(heIL);
     // The screens' 100 texts, the spoken labels of the icon-only controls, and the texts of
     // states the app adds (a cart the store could not price, a page that could not load, a
-    // saved profile), and the title of the product share sheet.
+    // saved profile), the title of the product share sheet and the name of the Android
+    // notification channel.
     const spoken = [
       'Home',
       'Wishlist',
@@ -64,6 +65,7 @@ describe('the Hebrew dictionary', () => {
       'Add to Cart: %name%',
       'Add to Cart: %name% (in cart)',
       'Order No: %id%, %date%, %status%, total %total%',
+      'Notifications',
     ];
     expect(keys).toHaveLength(100 + spoken.length + added.length);
     expect(keys).toEqual(expect.arrayContaining([...spoken, ...added]));

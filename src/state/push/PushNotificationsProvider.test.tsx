@@ -19,6 +19,18 @@ import { useCoupons } from '../coupons/useCoupons';
 import { getPushToken } from './pushRegistration';
 import { usePushToken } from './usePushToken';
 import { testLifecycle } from '../../../test/lifecycle';
+// The shell registers what must be written down before any restart, as a phone starts it.
+import '../../app/Entry';
+import { checkAndUpdateVersion } from '../../platform/appUpdates';
+import { requestRestart } from '../../platform/reload';
+import { restartApp } from '../../platform/restart';
+import { downloadUpdate, isUpdateAvailable } from '../../platform/updates';
+
+jest.mock('../../platform/restart', () => ({ restartApp: jest.fn(async () => undefined) }));
+jest.mock('../../platform/updates', () => ({
+  isUpdateAvailable: jest.fn(),
+  downloadUpdate: jest.fn(),
+}));
 
 // The phone's push service, as the test sets it up.
 const mockPhone = {
@@ -140,9 +152,14 @@ function ShopWithPush() {
 
 const { store: demo } = testLifecycle({ demoStore: true, restoreMocks: true });
 
-async function startShop(element = <ShopWithPush />, stack: 'shop' | 'website' = 'shop') {
+async function startShop(
+  element = <ShopWithPush />,
+  stack: 'shop' | 'website' = 'shop',
+  storage?: Record<string, string>,
+) {
   const view = await renderWithProviders(element, {
     stack,
+    storage,
     fetch: (request) => demo.fetch(request),
   });
   await screen.findByTestId('push-token');
@@ -170,6 +187,9 @@ const noProjectLogs = () =>
   jest
     .mocked(console.log)
     .mock.calls.filter(([message]) => String(message).includes('no EAS project id'));
+
+const hasValue = (entry: readonly [string, string | null]): entry is [string, string] =>
+  entry[1] !== null;
 
 const waitMs = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
@@ -265,7 +285,8 @@ describe('presentation', () => {
         [
           'default',
           {
-            name: 'default',
+            // Named in the shop's language in the phone's notification settings.
+            name: 'התראות',
             importance: AndroidImportance.MAX,
             vibrationPattern: [0, 250, 250, 250],
             lightColor: '#FF231F7C',
@@ -337,5 +358,35 @@ describe('an opened notification', () => {
     expect(currentPage().name).toBe('Home');
     expect(await AsyncStorage.getItem('pushHistorySeen')).toBe('[101]');
     expect(await received('push_notification_opens')).toHaveLength(1);
+  });
+
+  it('that started the app survives the restart into a waiting update and opens after it', async () => {
+    await AsyncStorage.clear();
+    jest.mocked(isUpdateAvailable).mockResolvedValue(true);
+    jest.mocked(downloadUpdate).mockResolvedValue({ isNew: true, iosBuildNumber: '' });
+    tapNotification('tap-5', { internalPushId: 105, productId: 102 });
+    // The update check runs before the shop (and this provider) is there, and restarts.
+    void checkAndUpdateVersion();
+    await waitMs(10);
+    expect(jest.mocked(restartApp)).toHaveBeenCalledTimes(1);
+    // The new instance, with what the old one saved: the platform hands a tap over once per
+    // instance.
+    const saved = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
+    mockPhone.response = null;
+    await startShop(<ShopWithPush />, 'shop', Object.fromEntries(saved.filter(hasValue)));
+    await waitMs(100);
+    expect(currentPage()).toEqual({ name: 'Product', params: { productId: '102' } });
+    expect(await AsyncStorage.getItem('pushHistorySeen')).toBe('[105]');
+    expect(await received('push_notification_opens')).toHaveLength(1);
+    expect(await AsyncStorage.getItem('pendingPushOpen')).toBeNull();
+  });
+
+  it('once opened is not opened again after a later restart', async () => {
+    tapNotification('tap-6', { internalPushId: 106, productId: 102 });
+    await startShop();
+    await waitMs(100);
+    expect(currentPage().name).toBe('Product');
+    await act(() => requestRestart());
+    expect(await AsyncStorage.getItem('pendingPushOpen')).toBeNull();
   });
 });

@@ -2,8 +2,10 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { log } from '../../core/log';
 import { useNavigationReady } from '../navigation/NavigationProvider';
+import { useLocale } from '../../presentation/locale/LocaleProvider';
 import { presentNotificationsInFront } from '../../platform/pushNotifications';
 import { useAnalytics } from '../analytics/AnalyticsProvider';
+import { markPushOpenHandled } from './pendingPushOpen';
 import { registerForPushNotificationsAsync, storePushToken } from './pushRegistration';
 import { useRequestNotificationTiming, type ReadinessOptions } from './useAppReady';
 import { useLastNotificationResponse } from './useLastNotificationResponse';
@@ -18,6 +20,7 @@ export function PushNotificationsProvider({
 }: ReadinessOptions & { children: ReactNode }) {
   const [pushToken, setPushToken] = useState<string | null>('');
   const { requestNotifications } = useRequestNotificationTiming({ websiteShell });
+  const channelName = useLocale().translate('Notifications');
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -29,12 +32,12 @@ export function PushNotificationsProvider({
 
   useEffect(() => {
     if (!requestNotifications) return;
-    void registerForPushNotificationsAsync().then((token) => {
+    void registerForPushNotificationsAsync(channelName).then((token) => {
       if (!mounted.current) return;
       setPushToken(token);
       if (token !== null) void storePushToken(token);
     });
-  }, [requestNotifications]);
+  }, [requestNotifications, channelName]);
 
   useOpenedNotifications();
 
@@ -54,6 +57,7 @@ function useOpenedNotifications(): void {
     // A tap that started the app waits until the shop can open the page it names.
     if (handlePushOpen && !navigationReady) return;
     handled.current = notificationIdentifier;
+    if (notificationIdentifier) markPushOpenHandled(notificationIdentifier);
     const { internalPushId, title, body, data } = lastNotificationMessage;
     if (trackPushOpen) void trackPushOpen({ internalPushId, title, body });
     if (handlePushOpen) {

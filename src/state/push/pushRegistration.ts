@@ -17,9 +17,11 @@ let saidNoProject = false;
 // Asks for the permission where it is not granted yet and gives this installation's push token,
 // or null (a simulator, a build without a project id, a refusal, or any failure of the push
 // service, logged).
-export async function registerForPushNotificationsAsync(): Promise<string | null> {
+export async function registerForPushNotificationsAsync(
+  channelName: string,
+): Promise<string | null> {
   // A channel that cannot be made does not stop the registration.
-  ensureNotificationChannel().catch(() => undefined);
+  ensureNotificationChannel(channelName).catch(() => undefined);
   try {
     if (!isPhysicalDevice()) {
       log('Push notifications need a physical device');
