@@ -8,6 +8,7 @@ import { useNavigation, useRouteParams } from '../navigation/navigationHooks';
 import { StatusScreenComponent } from '../presentation/controls/StatusScreenComponent';
 import { Icon } from '../presentation/icons/Icon';
 import { useLocale } from '../presentation/locale/LocaleProvider';
+import { touchTargetStyles } from '../presentation/controls/touchTarget';
 import { tw } from '../presentation/styles/tw';
 import { utilityColors } from '../presentation/styles/utilityTable';
 import { CheckoutAppDiscountComponent } from './CheckoutAppDiscountComponent';
@@ -36,8 +37,8 @@ export function CheckoutPage() {
           accessibilityRole="button"
           accessibilityLabel={translate('Close')}
           testID="checkout-close"
-          hitSlop={10}
           onPress={() => navigation.goBack()}
+          style={touchTargetStyles.icon}
         >
           <Icon name="close" size={26} color={utilityColors['gray-700']} />
         </Pressable>

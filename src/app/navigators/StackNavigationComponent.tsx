@@ -21,6 +21,7 @@ import { AppLinksPage } from '../../more/AppLinksPage';
 import { navigateToNearestPage } from '../../navigation/navigateToNearestPage';
 import { useLocale } from '../../presentation/locale/LocaleProvider';
 import { PageLayout } from './PageLayout';
+import { backButtonOptions } from './webBackButton';
 import type {
   PageParamList,
   TabPageRouteName,
@@ -30,7 +31,7 @@ import type {
 
 const Stack = createNativeStackNavigator<PageParamList>();
 
-const pushedPage: NativeStackNavigationOptions = { title: '' };
+const pushedPage: NativeStackNavigationOptions = { title: '', ...backButtonOptions };
 const sheet: NativeStackNavigationOptions = {
   presentation: 'modal',
   animation: 'slide_from_bottom',

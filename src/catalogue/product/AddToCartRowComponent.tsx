@@ -1,4 +1,4 @@
-import { Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useColors } from '../../data/useAppSettings';
 import { ButtonComponent } from '../../presentation/controls/ButtonComponent';
@@ -41,7 +41,7 @@ export function AddToCartRowComponent({
   const label = labelOf(feedback);
   const color = feedback.showOutOfStock ? darkRed : primaryTextColor;
   return (
-    <View style={tw('flex-row items-center my-2')}>
+    <View style={[tw('flex-row items-center my-2'), styles.row]}>
       <ButtonComponent
         testID="add-to-cart"
         disabled={!isInStock}
@@ -59,7 +59,7 @@ export function AddToCartRowComponent({
         accessibilityLabel={translate(inWishlist ? 'Remove from Wishlist' : 'Add to Wishlist')}
         accessibilityState={{ selected: inWishlist }}
         onPress={toggleWishlist}
-        style={tw('w-3/12 items-center')}
+        style={[tw('flex-1 items-center justify-center'), styles.wishlist]}
         testID="product-wishlist"
       >
         <Icon
@@ -71,3 +71,11 @@ export function AddToCartRowComponent({
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  // 8 between the two buttons: a gap, as the web resolves a margin's start side before the
+  // page's direction.
+  row: { columnGap: 8 },
+  // The rest of the row, and 44 high at least.
+  wishlist: { minHeight: 44 },
+});

@@ -24,7 +24,8 @@ export function showNotice(text: string): void {
 
 const styles = StyleSheet.create({
   notice: {
-    backgroundColor: '#4caf50',
+    // White bold text reads on it at 5.1 to 1 (on a lighter green it would not).
+    backgroundColor: '#2e7d32',
     borderRadius: 8,
     opacity: 1,
     paddingHorizontal: 20,
