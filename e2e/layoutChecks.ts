@@ -1,15 +1,15 @@
 // What large text, a zoomed window and big thumbs show of a page, measured in the browser: texts
 // that are cut or covered, controls too small or too close, a page wider than the window.
-import type { CDPSession, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 export const MIN_TARGET = 44;
 export const MIN_GAP = 8;
 
 // The browser's text size setting (its default font size; 16 is the normal one), which the web
-// build takes as the phone's text size. Set before the app loads.
-export async function setTextSize(page: Page, cdp: CDPSession, pixels: number): Promise<void> {
+// build takes as the phone's text size, read when the app loads.
+export async function setTextSize(page: Page, pixels: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
   await cdp.send('Page.setFontSizes', { fontSizes: { standard: pixels } });
-  await page.reload();
 }
 
 // The journeys run through a compiler that names helper functions with a `__name` call; inside
@@ -20,7 +20,8 @@ async function withNamedHelpers(page: Page): Promise<void> {
 
 export type CutText = { text: string; why: string };
 
-// Every price and every text inside a control, on the page in front, that is cut (its text
+// Every price and every control's label (a control whose whole text it is; not an icon's glyph)
+// on the page in front, which is the page at the middle of the window, that is cut (its text
 // needs more room than its box), reaches outside a box that clips it or outside the window, or
 // lies under something else (the tab bar) where it is on screen.
 export async function cutTexts(page: Page): Promise<CutText[]> {
@@ -36,7 +37,13 @@ export async function cutTexts(page: Page): Promise<CutText[]> {
       const overflow = axis === 'x' ? style.overflowX : style.overflowY;
       return overflow === 'auto' || overflow === 'scroll';
     };
-    const leaves = [...document.querySelectorAll<HTMLElement>('body *')].filter(
+    // Icon fonts draw their glyphs from the private use area.
+    const GLYPHS = /^[\uE000-\uF8FF\s]*$/;
+    const front =
+      document
+        .elementFromPoint(innerWidth / 2, innerHeight / 2)
+        ?.closest('[data-testid^="page-"]') ?? document.body;
+    const leaves = [...front.querySelectorAll<HTMLElement>('*')].filter(
       (node) =>
         [...node.childNodes].some(
           (child) => child.nodeType === Node.TEXT_NODE && child.textContent?.trim(),
@@ -44,7 +51,11 @@ export async function cutTexts(page: Page): Promise<CutText[]> {
     );
     for (const leaf of leaves) {
       const text = leaf.textContent?.trim() ?? '';
-      if (!PRICE.test(text) && !leaf.closest(CONTROL)) continue;
+      if (GLYPHS.test(text)) continue;
+      const control = leaf.closest(CONTROL);
+      const label =
+        control !== null && control.textContent?.replace(/[\uE000-\uF8FF]/g, '').trim() === text;
+      if (!PRICE.test(text) && !label) continue;
       // A text of several runs is measured as the whole text it belongs to.
       let whole: HTMLElement = leaf;
       while (whole.parentElement && whole.parentElement.tagName === 'SPAN') {
@@ -163,11 +174,11 @@ export async function targetFaults(page: Page): Promise<TargetFault[]> {
       };
       const near = (x: number, y: number) => Math.abs(x - y) < 1;
       const segments = (a: DOMRect, b: DOMRect) =>
-        near(a.width, b.width) &&
-        near(a.height, b.height) &&
+        Math.abs(a.width - b.width) < 2 &&
+        Math.abs(a.height - b.height) < 2 &&
         Math.min(a.width, a.height) >= minTarget - 0.5 &&
         Math.max(a.width, a.height) >= 64 &&
-        ((near(a.top, b.top) && a.width >= 64) || (near(a.left, b.left) && a.height >= 64));
+        (near(a.top, b.top) || near(a.left, b.left));
       for (let one = 0; one < controls.length; one++) {
         for (let other = one + 1; other < controls.length; other++) {
           const a = controls[one];

@@ -15,6 +15,7 @@ import {
   CATEGORY_NAME_LINE_HEIGHT,
   CATEGORY_NAME_PADDING,
   categoryNameHeight,
+  categoryNameLines,
 } from './categoryThumbMeasures';
 
 // The card of one sub-category: its square picture and its name, either of which opens it.
@@ -58,7 +59,7 @@ export const ExplorerCategoryThumbComponent = memo(function ExplorerCategoryThum
         ]}
       />
       <HtmlStrippedTextComponent
-        numberOfLines={1}
+        numberOfLines={categoryNameLines(fontScale)}
         adjustsFontSizeToFit
         style={[
           tw('text-sm font-bold text-center'),

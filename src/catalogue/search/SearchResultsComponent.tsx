@@ -81,7 +81,8 @@ export function SearchResultsComponent() {
       // A list cannot change its number of columns: it starts afresh when the window does.
       key={columns}
       numColumns={columns}
-      columnWrapperStyle={rowStyle}
+      // A single column has no row of its own: each cell is its row, as high as its card and gap.
+      columnWrapperStyle={columns > 1 ? rowStyle : undefined}
       getItemLayout={getItemLayout}
       // A few screens of thumbnails around the visible one; their pictures are the heavy part.
       windowSize={7}

@@ -1,7 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
-const NOTICE_TOAST = 'notice';
+// The host draws this kind of notice even while none is shown: the library's own kind is 340
+// wide, which makes a narrow (zoomed) window wider than the screen.
+export const NOTICE_TOAST = 'notice';
 
 // The app's short notices (a coupon added, details saved), for its one toast host.
 export const noticeToastConfig: ToastConfig = {
