@@ -9,7 +9,8 @@ import { tw } from '../../presentation/styles/tw';
 import type { AddToCartFeedback } from './useAddToCartFeedback';
 
 const darkRed = colorByStyle(tw('text-red-800')) ?? undefined;
-const grey = colorByStyle(tw('text-gray-400')) ?? undefined;
+// Dark enough to read as a control on white.
+const grey = colorByStyle(tw('text-gray-600')) ?? undefined;
 
 type Props = AddToCartFeedback & {
   isInStock: boolean;
