@@ -9,11 +9,12 @@ const styles = StyleSheet.create({
 });
 
 // The browser's header draws the navigation library's back button 30 by 30; phones draw their
-// system's own, which is large enough. On the web it is given a touch target of 44 by 44.
-function BackButton(props: HeaderBackButtonProps & { canGoBack?: boolean }) {
-  const { canGoBack, ...button } = props;
+// system's own, which is large enough. On the web it is given a touch target of 44 by 44. A page
+// with nothing to go back to gets no button at all (not an empty one), so that its title keeps
+// its place.
+function backButton({ canGoBack, ...button }: HeaderBackButtonProps & { canGoBack?: boolean }) {
   return canGoBack ? <HeaderBackButton {...button} style={[button.style, styles.button]} /> : null;
 }
 
 export const backButtonOptions: NativeStackNavigationOptions =
-  Platform.OS === 'web' ? { headerLeft: (props) => <BackButton {...props} /> } : {};
+  Platform.OS === 'web' ? { headerLeft: backButton } : {};
