@@ -108,7 +108,7 @@ const products: ProductSummary[] = Array.from({ length: PRODUCTS }, (_, at) => (
 type GridList = 'SectionList' | FlatGridList;
 const LISTS: GridList[] = ['SectionList', 'FlatList', 'FlashList'];
 
-const sections = explorerSections(subCategories, products);
+const sections = explorerSections(subCategories, products, 2);
 const HEIGHTS: Record<GridList, CellHeights> = {
   SectionList: sectionListHeights(sections),
   FlatList: flatListHeights(flatRows(sections)),

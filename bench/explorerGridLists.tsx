@@ -43,10 +43,10 @@ export function ExplorerGridWith({
 }: Omit<ExplorerGridProps, 'listRef'> & { list: FlatGridList }) {
   const columns = useGridColumns();
   const { cellStyle, itemWidth } = columns;
-  const heights = useMemo(() => rowHeights(columns), [columns]);
+  const heights = useMemo(() => rowHeights(columns, 1), [columns]);
   const rows = useMemo(
-    () => flatRows(explorerSections(subCategories, products)),
-    [subCategories, products],
+    () => flatRows(explorerSections(subCategories, products, columns.columns)),
+    [subCategories, products, columns.columns],
   );
   const renderItem = useCallback(
     ({ item }: { item: FlatRow }) =>

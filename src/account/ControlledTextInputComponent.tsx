@@ -66,6 +66,8 @@ export function ControlledTextInputComponent({
         }
         style={[
           tw('text-base py-2 border-b'),
+          // A touch target 44 high at least, whatever the text size.
+          { minHeight: 44 },
           { borderBottomColor: inError ? utilityColors['red-600'] : utilityColors['gray-300'] },
           { textAlign: isLayoutRTL() ? 'right' : 'left' },
         ]}

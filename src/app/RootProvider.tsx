@@ -6,7 +6,7 @@ import { AppSettingsProvider } from '../data/AppSettingsProvider';
 import { getSwrConfig } from '../data/cache';
 import { DeviceIdProvider } from '../data/DeviceIdProvider';
 import { UtilityStyleProvider } from '../presentation/styles/UtilityStyleProvider';
-import { noticeToastConfig } from '../presentation/controls/noticeToast';
+import { NOTICE_TOAST, noticeToastConfig } from '../presentation/controls/noticeToast';
 import { useAppDetails } from '../core/appDetails';
 
 // Everything below the app details: styles, the toast overlay (Toast.show() from anywhere), the
@@ -25,7 +25,7 @@ export function RootProvider({ children }: { children: ReactNode }) {
           <AppSettingsProvider>{children}</AppSettingsProvider>
         </DeviceIdProvider>
       </SWRConfig>
-      <Toast config={noticeToastConfig} />
+      <Toast config={noticeToastConfig} type={NOTICE_TOAST} />
     </UtilityStyleProvider>
   );
 }

@@ -130,7 +130,7 @@ test.each([
   openURL.mockRestore();
 });
 
-test('text runs keep their size whatever the phone says; headings and pictures keep theirs', async () => {
+test('text runs grow with the phone text size up to one and a half times; headings and pictures keep their own sizes', async () => {
   await renderDescription(
     '<h1>כותרת</h1><p>גוף</p><img src="https://cdn.test/p.jpg" alt="קרש"><img>',
     {
@@ -144,7 +144,8 @@ test('text runs keep their size whatever the phone says; headings and pictures k
   });
   expect(screen.getByText('גוף')).toHaveStyle({ fontSize: 14, color: '#444' });
   for (const text of ['כותרת', 'גוף']) {
-    expect(screen.getByText(text)).toHaveProp('allowFontScaling', false);
+    expect(screen.getByText(text)).not.toHaveProp('allowFontScaling', false);
+    expect(screen.getByText(text)).toHaveProp('maxFontSizeMultiplier', 1.5);
   }
   const images = screen.getAllByTestId('html-image');
   expect(images.map((image) => image.props.source)).toEqual([

@@ -17,8 +17,10 @@ export type HtmlTextComponentProps = {
   textStyle?: StyleProp<TextStyle>;
 };
 
-// The phone's text size setting is not applied.
-const TEXT_PROPS: TextProps = { allowFontScaling: false };
+// Long texts grow with the phone's text size, up to one and a half times: beyond that a
+// description's headings and tables would no longer fit the window.
+export const DESCRIPTION_MAX_FONT_SCALE = 1.5;
+const TEXT_PROPS: TextProps = { maxFontSizeMultiplier: DESCRIPTION_MAX_FONT_SCALE };
 
 // Tables, rows, cells and blocks are drawn without boxes of their own, so with no spacing inside
 // or around them; pictures only by the node hook.

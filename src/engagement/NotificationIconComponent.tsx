@@ -11,8 +11,6 @@ import { useNotificationHistory } from '../state/push/useNotificationHistory';
 const SCALE_DURATION_MS = 150;
 const MAX_SHOWN = 99;
 // 22 points of icon and 6 of padding on each side: the touch area grows to 44.
-const BELL_TOUCH_AREA = 5;
-
 // The bell in the More page's header, with the number of unread pushes.
 export function NotificationIconComponent() {
   const navigation = useNavigation();
@@ -45,7 +43,6 @@ export function NotificationIconComponent() {
       accessibilityLabel={[translate('Notification History'), shown]
         .filter((part) => part !== null)
         .join(' ')}
-      hitSlop={BELL_TOUCH_AREA}
       testID="notification-bell"
       onPress={() => navigation.navigate('PushHistory')}
       style={styles.bell}
@@ -64,11 +61,13 @@ export function NotificationIconComponent() {
 }
 
 const styles = StyleSheet.create({
-  bell: { padding: 6 },
+  // A touch target of 44 by 44 around the 22-point bell.
+  bell: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   badge: {
+    // Over the bell's upper corner.
     position: 'absolute',
-    top: 0,
-    end: 0,
+    top: 5,
+    end: 5,
     minWidth: 16,
     height: 16,
     paddingHorizontal: 3,

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../presentation/icons/Icon';
 import { useLocale } from '../presentation/locale/LocaleProvider';
@@ -10,9 +10,19 @@ import type { CartItem } from '../state/cart/cartRecords';
 import { DeleteConfirmModalComponent } from './DeleteConfirmModalComponent';
 import { useCart } from '../state/cart/useCart';
 
-// The trash icon is small and sits above the quantity box: its touch area reaches far down.
-const TRASH_TOUCH_AREA = { top: 11, left: 11, right: 11, bottom: 40 };
-const QUANTITY_TOUCH_AREA = 10;
+// Each control is a touch target of 44 by 44 at least, 8 from the other and from the line's edge
+// (the line itself opens the product).
+const styles = StyleSheet.create({
+  column: {
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 4,
+    paddingHorizontal: 8,
+    gap: 8,
+  },
+  trash: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  quantity: { minWidth: 44, minHeight: 44, justifyContent: 'center', alignItems: 'center' },
+});
 
 type Sheet = 'delete' | 'quantity' | null;
 
@@ -24,12 +34,12 @@ export function CartLineActionsComponent({ item }: { item: CartItem }) {
   const close = () => setSheet(null);
 
   return (
-    <View style={tw('h-full justify-between items-center py-3 px-4')}>
+    <View style={styles.column}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={translate('Remove from cart')}
-        hitSlop={TRASH_TOUCH_AREA}
         onPress={() => setSheet('delete')}
+        style={styles.trash}
       >
         <Icon name="trash-outline" size={22} color={utilityColors['red-600']} />
       </Pressable>
@@ -37,9 +47,8 @@ export function CartLineActionsComponent({ item }: { item: CartItem }) {
         accessibilityRole="button"
         // the spoken name holds the text shown
         accessibilityLabel={`${translate('Quantity')} ${item.quantity} x`}
-        hitSlop={QUANTITY_TOUCH_AREA}
         onPress={() => setSheet('quantity')}
-        style={tw('border-2 border-gray-300 rounded-md px-2 py-1')}
+        style={[tw('border-2 border-gray-300 rounded-md px-2 py-1'), styles.quantity]}
       >
         <Text style={tw('text-base tabular-nums')}>{`${item.quantity} x`}</Text>
       </Pressable>

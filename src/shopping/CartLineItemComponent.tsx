@@ -1,4 +1,4 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { HtmlStrippedTextComponent } from '../presentation/HtmlStrippedTextComponent';
 import { numberOrNull } from '../data/numberOrNull';
@@ -25,6 +25,7 @@ export type CartLineItemProps = {
 };
 
 const SHOWN_OPTIONS = 2;
+const PICTURE_COLUMN = 96;
 
 const veil = [
   tw('absolute top-0 bottom-0 left-0 right-0 items-center justify-center'),
@@ -61,6 +62,8 @@ export function CartLineItemComponent({
   const navigation = useNavigation();
   const { disableRoundingPricesInCart } = useCart();
   const { formatCurrency } = useCurrency();
+  // The picture takes a quarter of a narrow (zoomed) window at most, so the texts keep room.
+  const pictureColumn = { width: Math.min(PICTURE_COLUMN, useWindowDimensions().width / 4) };
   const price = cartLinePrice(remoteCartItem, disableRoundingPricesInCart);
   const comparison = cartLineComparisonPrice(item, remoteCartItem, disableRoundingPricesInCart);
   // A line whose product id cannot be read leads nowhere.
@@ -72,7 +75,8 @@ export function CartLineItemComponent({
     <View
       testID={`cart-line-${item.id}`}
       style={[
-        tw('flex-row h-28 bg-white border-b border-b-gray-200'),
+        tw('flex-row bg-white border-b border-b-gray-200'),
+        styles.row,
         hasError ? tw('opacity-70') : null,
       ]}
     >
@@ -82,7 +86,7 @@ export function CartLineItemComponent({
         disabled={!openProduct}
         style={tw('flex-1 flex-row')}
       >
-        <View style={tw('w-24 h-full p-3')}>
+        <View style={[tw('h-28 p-3'), pictureColumn]}>
           <ResponsiveCachedImageComponent
             source={item.imageUrl}
             containerStyle={tw('flex-1 rounded-md overflow-hidden')}
@@ -94,7 +98,7 @@ export function CartLineItemComponent({
             </View>
           ) : null}
         </View>
-        <View style={tw('flex-1 h-full justify-center items-start px-2')}>
+        <View style={tw('flex-1 justify-center items-start px-2 py-2')}>
           <Text style={tw('text-base')}>
             <Text style={tw('font-bold')}>{price === null ? '' : formatCurrency(price)}</Text>
             {showsComparisonPrice(price, comparison) ? (
@@ -118,3 +122,8 @@ export function CartLineItemComponent({
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  // The picture's height at least; the texts make it higher when the phone shows them larger.
+  row: { minHeight: 112 },
+});

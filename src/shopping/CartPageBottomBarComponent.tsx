@@ -1,4 +1,4 @@
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useColors } from '../data/useAppSettings';
 import { LiveRegionComponent } from '../presentation/a11y/LiveRegionComponent';
@@ -53,7 +53,9 @@ export function CartPageBottomBarComponent({ checkout, checkoutProgress, checkou
           </Text>
         </View>
       ) : null}
-      <View style={tw('h-16 px-4 justify-center bg-white border-t border-t-gray-200')}>
+      <View
+        style={[tw('px-4 py-2 justify-center bg-white border-t border-t-gray-200'), styles.bar]}
+      >
         <ButtonComponent
           testID="checkout-button"
           fullWidth
@@ -79,3 +81,8 @@ export function CartPageBottomBarComponent({ checkout, checkoutProgress, checkou
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  // The button's height and more: it grows with the button's text.
+  bar: { minHeight: 64 },
+});

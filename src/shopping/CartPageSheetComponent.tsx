@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '../presentation/icons/Icon';
 import { useLocale } from '../presentation/locale/LocaleProvider';
 import { SafeAreaViewComponent } from '../presentation/SafeAreaViewComponent';
+import { touchTargetStyles } from '../presentation/controls/touchTarget';
 import { tw } from '../presentation/styles/tw';
 import { utilityColors } from '../presentation/styles/utilityTable';
 
@@ -16,6 +17,11 @@ const sheetShadow = {
   shadowOffset: { width: 0, height: -2 },
   elevation: 12,
 };
+
+const styles = StyleSheet.create({
+  // The icon stays 12 from the corner; its touch target reaches nearer.
+  close: { position: 'absolute', top: 2, right: 2 },
+});
 
 // A sheet that slides up over the page; the page stays visible behind it. The backdrop, the
 // close icon and the system's back action close it.
@@ -38,9 +44,8 @@ export function CartPageSheetComponent({ open, onClose, children, testID }: Prop
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={translate('Close')}
-            hitSlop={10}
             onPress={onClose}
-            style={tw('absolute top-2 right-2 p-1')}
+            style={[touchTargetStyles.icon, styles.close]}
           >
             <Icon name="close" size={24} color={utilityColors['gray-600']} />
           </Pressable>

@@ -9,6 +9,7 @@ import { StatusScreenComponent } from '../presentation/controls/StatusScreenComp
 import { Icon } from '../presentation/icons/Icon';
 import { useLocale } from '../presentation/locale/LocaleProvider';
 import { KeyboardAvoidingPageComponent } from '../presentation/controls/KeyboardAvoidingPageComponent';
+import { touchTargetStyles } from '../presentation/controls/touchTarget';
 import { tw } from '../presentation/styles/tw';
 import { utilityColors } from '../presentation/styles/utilityTable';
 import { CheckoutAppDiscountComponent } from './CheckoutAppDiscountComponent';
@@ -39,8 +40,8 @@ export function CheckoutPage() {
           accessibilityRole="button"
           accessibilityLabel={translate('Close')}
           testID="checkout-close"
-          hitSlop={10}
           onPress={() => navigation.goBack()}
+          style={touchTargetStyles.icon}
         >
           <Icon name="close" size={26} color={utilityColors['gray-700']} />
         </Pressable>

@@ -10,7 +10,13 @@ import { ResponsiveCachedImageComponent } from '../../web/images/ResponsiveCache
 import type { CategorySummary } from '../categoryRecords';
 import { HtmlStrippedTextComponent } from '../../presentation/HtmlStrippedTextComponent';
 import { pictureOf } from '../../state/images/imageRecords';
-import { CATEGORY_NAME_LINE_HEIGHT, CATEGORY_NAME_PADDING } from './categoryThumbMeasures';
+import { useFontScale } from '../../platform/textScale';
+import {
+  CATEGORY_NAME_LINE_HEIGHT,
+  CATEGORY_NAME_PADDING,
+  categoryNameHeight,
+  categoryNameLines,
+} from './categoryThumbMeasures';
 
 // The card of one sub-category: its square picture and its name, either of which opens it.
 // Given its width in numbers, the picture need not measure its box.
@@ -26,6 +32,7 @@ export const ExplorerCategoryThumbComponent = memo(function ExplorerCategoryThum
   const navigation = useNavigation();
   const { trackCategoryView } = useAnalytics();
   const { thumbsBackgroundColor = '#ffffff' } = useAppSettings().appSettings;
+  const fontScale = useFontScale();
 
   const open = useCallback(() => {
     // The view is reported before the page opens.
@@ -52,9 +59,13 @@ export const ExplorerCategoryThumbComponent = memo(function ExplorerCategoryThum
         ]}
       />
       <HtmlStrippedTextComponent
-        numberOfLines={1}
+        numberOfLines={categoryNameLines(fontScale)}
         adjustsFontSizeToFit
-        style={[tw('text-sm font-bold text-center'), styles.name]}
+        style={[
+          tw('text-sm font-bold text-center'),
+          styles.name,
+          { height: categoryNameHeight(fontScale) },
+        ]}
       >
         {categoryItem.name}
       </HtmlStrippedTextComponent>
@@ -66,7 +77,6 @@ const styles = StyleSheet.create({
   // Square before the picture has measured its box, so the card keeps its height throughout.
   square: { aspectRatio: 1 },
   name: {
-    height: CATEGORY_NAME_LINE_HEIGHT + 2 * CATEGORY_NAME_PADDING,
     lineHeight: CATEGORY_NAME_LINE_HEIGHT,
     paddingVertical: CATEGORY_NAME_PADDING,
   },

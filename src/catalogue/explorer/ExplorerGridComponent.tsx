@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useFontScale } from '../../platform/textScale';
 import { LoaderComponent } from '../../presentation/controls/LoaderComponent';
 import { tw } from '../../presentation/styles/tw';
 import type { CategorySummary } from '../categoryRecords';
@@ -103,14 +104,15 @@ export function SectionHeader({ section }: { section: SectionListData<Row, Secti
 export function explorerSections(
   subCategories: CategorySummary[],
   products: ProductSummary[],
+  columns: number,
 ): Section[] {
-  const categoryRows = gridRows(subCategories, categoryKey).map((row): Row => ({
+  const categoryRows = gridRows(subCategories, categoryKey, columns).map((row): Row => ({
     kind: 'categories',
     row,
   }));
   const list: Section[] = [{ key: 'categories', data: categoryRows, divided: false }];
   if (products.length > 0) {
-    const productRows = gridRows(products, productKey).map((row): Row => ({
+    const productRows = gridRows(products, productKey, columns).map((row): Row => ({
       kind: 'products',
       row,
     }));
@@ -120,7 +122,7 @@ export function explorerSections(
   return list;
 }
 
-// The explorer's two-column grid: the sub-categories, then the products, on light grey.
+// The explorer's grid (two columns, one on a narrow window): the sub-categories, then the products, on light grey.
 export function ExplorerGridComponent({
   subCategories,
   products,
@@ -131,11 +133,12 @@ export function ExplorerGridComponent({
   listRef,
 }: ExplorerGridProps) {
   const columns = useGridColumns();
+  const fontScale = useFontScale();
   const { cellStyle, itemWidth } = columns;
-  const heights = useMemo(() => rowHeights(columns), [columns]);
+  const heights = useMemo(() => rowHeights(columns, fontScale), [columns, fontScale]);
   const sections = useMemo(
-    () => explorerSections(subCategories, products),
-    [subCategories, products],
+    () => explorerSections(subCategories, products, columns.columns),
+    [subCategories, products, columns.columns],
   );
   // Every row's place is known from the data, so the list measures no cell.
   const frames = useMemo(() => sectionFrames(sections, heights), [sections, heights]);

@@ -7,10 +7,11 @@ export const SECTION_LINE = { width: 1, gap: 16 };
 
 export type RowHeights = { categories: number; products: number };
 
-export function rowHeights({ itemWidth, rowGap }: GridColumns): RowHeights {
+// The cards' texts grow with the system's text size, and their rows with them.
+export function rowHeights({ itemWidth, rowGap }: GridColumns, fontScale: number): RowHeights {
   return {
-    categories: categoryThumbHeight(itemWidth) + rowGap,
-    products: productThumbHeight(itemWidth) + rowGap,
+    categories: categoryThumbHeight(itemWidth, fontScale) + rowGap,
+    products: productThumbHeight(itemWidth, fontScale) + rowGap,
   };
 }
 

@@ -1,4 +1,4 @@
-import { Text, TouchableOpacity, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, type TextStyle } from 'react-native';
 
 import { useColors } from '../../data/useAppSettings';
 import { useNavigation } from '../../navigation/navigationHooks';
@@ -17,7 +17,7 @@ export function HomeCategoryHeaderComponent({ categoryId, name, nameStyle }: Pro
   const { primaryTextColor } = useColors();
   const linkColor = primaryTextColor ? darken(primaryTextColor, 0.7) : undefined;
   return (
-    <View style={tw('flex-row justify-between items-center mb-2')}>
+    <View style={[tw('flex-row justify-between items-center mb-2'), styles.row]}>
       <HtmlStrippedTextComponent
         accessibilityRole="header"
         numberOfLines={1}
@@ -28,10 +28,16 @@ export function HomeCategoryHeaderComponent({ categoryId, name, nameStyle }: Pro
       <TouchableOpacity
         accessibilityRole="button"
         onPress={() => navigation.navigate('Explorer', { categoryId: String(categoryId) })}
-        style={tw('px-2')}
+        style={[tw('px-2 justify-center items-center'), styles.link]}
       >
         <Text style={[tw('text-sm'), { color: linkColor }]}>{translate('Show More')}</Text>
       </TouchableOpacity>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  row: { columnGap: 8 },
+  // A touch target of 44 by 44 at least.
+  link: { minWidth: 44, minHeight: 44 },
+});

@@ -4,6 +4,7 @@ import { decodeHtml } from '../../data/decodeHtml';
 import { useAppSettings } from '../../data/useAppSettings';
 import { useAnalytics } from '../../state/analytics/AnalyticsProvider';
 import { useNavigation } from '../../navigation/navigationHooks';
+import { useFontScale } from '../../platform/textScale';
 import { LoaderComponent } from '../../presentation/controls/LoaderComponent';
 import { tw } from '../../presentation/styles/tw';
 import { ResponsiveCachedImageComponent } from '../../web/images/ResponsiveCachedImageComponent';
@@ -12,8 +13,13 @@ import { pictureOf } from '../../state/images/imageRecords';
 import type { CategoryRef } from './homeSections';
 import { useCategoryMeta } from './useCategoryMeta';
 
-// Room under the picture for the category's name.
-const NAME_HEIGHT = 20;
+// Room under the picture for the category's name: one line of its text, or two when the text is
+// drawn larger than normal or the tile is narrow (a long name would not fit one); lines grow with
+// the text size.
+const NAME_LINE = 24;
+const NARROW_TILE = 120;
+const nameLines = (fontScale: number, width: number) =>
+  fontScale > 1 || width < NARROW_TILE ? 2 : 1;
 
 export type HomeCategoryThumbItemProps = { categoryId: CategoryRef; width: number; height: number };
 
@@ -27,6 +33,7 @@ export function HomeCategoryThumbItemComponent({
   const { thumbsBackgroundColor } = useAppSettings().appSettings;
   const { trackCategoryView } = useAnalytics();
   const navigation = useNavigation();
+  const fontScale = useFontScale();
 
   if (failed) return null;
   if (!categoryMeta) {
@@ -52,7 +59,7 @@ export function HomeCategoryThumbItemComponent({
       accessibilityRole="button"
       accessibilityLabel={decodeHtml(categoryMeta.name).trim()}
       onPress={openCategory}
-      style={{ width, height: height + NAME_HEIGHT }}
+      style={{ width, height: height + nameLines(fontScale, width) * NAME_LINE * fontScale }}
     >
       <ResponsiveCachedImageComponent
         source={pictureOf(categoryMeta)}
@@ -62,7 +69,7 @@ export function HomeCategoryThumbItemComponent({
         containerStyle={[tw('rounded-lg overflow-hidden'), { backgroundColor: background }]}
       />
       <HtmlStrippedTextComponent
-        numberOfLines={1}
+        numberOfLines={nameLines(fontScale, width)}
         adjustsFontSizeToFit
         style={tw('text-base font-bold text-center')}
       >

@@ -1,4 +1,4 @@
-import { Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useColors } from '../../data/useAppSettings';
 import { ButtonComponent } from '../../presentation/controls/ButtonComponent';
@@ -10,7 +10,8 @@ import type { AddToCartFeedback } from './useAddToCartFeedback';
 import { useAnnouncedFeedback } from './useAnnouncedFeedback';
 
 const darkRed = colorByStyle(tw('text-red-800')) ?? undefined;
-const grey = colorByStyle(tw('text-gray-400')) ?? undefined;
+// Dark enough to read as a control on white.
+const grey = colorByStyle(tw('text-gray-600')) ?? undefined;
 
 type Props = AddToCartFeedback & {
   isInStock: boolean;
@@ -43,7 +44,7 @@ export function AddToCartRowComponent({
   useAnnouncedFeedback(feedback);
   const color = feedback.showOutOfStock ? darkRed : primaryTextColor;
   return (
-    <View style={tw('flex-row items-center my-2')}>
+    <View style={[tw('flex-row items-center my-2'), styles.row]}>
       <ButtonComponent
         testID="add-to-cart"
         disabled={!isInStock}
@@ -61,7 +62,7 @@ export function AddToCartRowComponent({
         accessibilityLabel={translate(inWishlist ? 'Remove from Wishlist' : 'Add to Wishlist')}
         accessibilityState={{ selected: inWishlist }}
         onPress={toggleWishlist}
-        style={tw('w-3/12 items-center')}
+        style={[tw('flex-1 items-center justify-center'), styles.wishlist]}
         testID="product-wishlist"
       >
         <Icon
@@ -73,3 +74,11 @@ export function AddToCartRowComponent({
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  // 8 between the two buttons: a gap, as the web resolves a margin's start side before the
+  // page's direction.
+  row: { columnGap: 8 },
+  // The rest of the row, and 44 high at least.
+  wishlist: { minHeight: 44 },
+});

@@ -28,7 +28,11 @@ type Props = {
   rules?: UseControllerProps<ProductFormValues>['rules'];
 };
 
-const styles = StyleSheet.create({ mirrored: { transform: [{ scaleX: -1 }] } });
+const styles = StyleSheet.create({
+  mirrored: { transform: [{ scaleX: -1 }] },
+  // A touch target of 44 by 44 at least, 10 from the next chip.
+  chip: { minWidth: 44, minHeight: 44, marginHorizontal: 5, justifyContent: 'center' },
+});
 
 // Android lays a right-to-left row out from the left: the row is mirrored, and each chip back.
 // A left-to-right row starts at the left as it should.
@@ -88,7 +92,8 @@ export function OptionSelectorComponent({
               disabled={disabled}
               onPress={() => field.onChange(chosen ? null : key)}
               style={[
-                tw('rounded-md border border-gray-600 px-4 py-2 mx-1'),
+                tw('rounded-md border border-gray-600 px-4 py-2'),
+                styles.chip,
                 chosen ? bgPrimary : null,
                 invalid ? tw('border-red-600') : null,
                 disabled ? tw('opacity-20') : null,

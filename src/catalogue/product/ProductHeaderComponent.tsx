@@ -1,4 +1,4 @@
-import { Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
 import { useColors } from '../../data/useAppSettings';
 import { Icon } from '../../presentation/icons/Icon';
@@ -8,8 +8,20 @@ import { galleryHeight } from './galleryHeight';
 import { ImageCarouselComponent } from './ImageCarouselComponent';
 import type { GalleryEntry } from './productGallery';
 
-// The icon and its padding make 32 points: the touch area grows to 44.
-const TOUCH_AREA = 6;
+// Touch targets of 44 by 44 around the 24-point icons, which stay where they were: 20 from the
+// top, 12 from the side.
+const styles = StyleSheet.create({
+  button: {
+    position: 'absolute',
+    top: 10,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  close: { right: 2 },
+  share: { left: 2 },
+});
 
 type Props = {
   images: readonly GalleryEntry[];
@@ -42,8 +54,7 @@ export function ProductHeaderComponent({
         accessibilityRole="button"
         accessibilityLabel={translate('Close')}
         onPress={onClose}
-        hitSlop={TOUCH_AREA}
-        style={tw('absolute top-4 right-2 p-1')}
+        style={[styles.button, styles.close]}
       >
         <Icon name="close" size={24} />
       </TouchableOpacity>
@@ -51,8 +62,7 @@ export function ProductHeaderComponent({
         accessibilityRole="button"
         accessibilityLabel={translate('Share')}
         onPress={onShare}
-        hitSlop={TOUCH_AREA}
-        style={tw('absolute top-4 left-2 p-1')}
+        style={[styles.button, styles.share]}
       >
         <Icon name="share-outline" size={24} />
       </TouchableOpacity>

@@ -9,9 +9,12 @@ import { tw } from '../../presentation/styles/tw';
 
 const ICON_SIZE = 18;
 const ICON_COLOR = utilityColors['gray-400'];
-const clearArea = { width: 25, height: 30 };
-// Grows the clear button's touch area to 45 by 44.
-const CLEAR_TOUCH_AREA = { top: 7, bottom: 7, left: 10, right: 10 };
+// The clear button is a control: dark enough to read on the field's grey.
+const CLEAR_COLOR = utilityColors['gray-600'];
+// A touch target of 44 by 44, 8 from the text field (a gap: the web resolves a margin's start
+// side before the page's direction).
+const fieldRow = { columnGap: 8 };
+const clearArea = { width: 44, height: 44 };
 // Stores refuse longer search texts outright; the field stops there rather than send one.
 export const SEARCH_TEXT_MAX_LENGTH = 200;
 
@@ -23,6 +26,7 @@ export function SearchBarComponent({ onSearch }: { onSearch: (text: string) => v
   const inputStyle = useMemo(
     () => [
       tw('flex-1 text-base px-2 py-2'),
+      { minHeight: 44 },
       { textAlign: isLayoutRTL() ? 'right' : 'left' } as const,
     ],
     [],
@@ -35,7 +39,7 @@ export function SearchBarComponent({ onSearch }: { onSearch: (text: string) => v
 
   return (
     <View style={tw('bg-white border-b border-b-gray-200 px-4 py-2')}>
-      <View style={tw('flex-row items-center rounded-lg bg-[#F2F2F2] px-2')}>
+      <View style={[tw('flex-row items-center rounded-lg bg-[#F2F2F2] px-2'), fieldRow]}>
         <Icon name="search" size={ICON_SIZE} color={ICON_COLOR} />
         <TextInput
           value={text}
@@ -54,10 +58,9 @@ export function SearchBarComponent({ onSearch }: { onSearch: (text: string) => v
           accessibilityRole="button"
           accessibilityLabel={translate('Clear')}
           onPress={clear}
-          hitSlop={CLEAR_TOUCH_AREA}
           style={[tw('items-center justify-center'), clearArea]}
         >
-          {text !== '' ? <Icon name="close-circle" size={ICON_SIZE} color={ICON_COLOR} /> : null}
+          {text !== '' ? <Icon name="close-circle" size={ICON_SIZE} color={CLEAR_COLOR} /> : null}
         </Pressable>
       </View>
     </View>

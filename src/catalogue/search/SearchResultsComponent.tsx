@@ -2,6 +2,7 @@ import { useCallback, useLayoutEffect, useMemo } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useNavigation, useRouteParams } from '../../navigation/navigationHooks';
+import { useFontScale } from '../../platform/textScale';
 import { LoaderComponent } from '../../presentation/controls/LoaderComponent';
 import { StatusScreenComponent } from '../../presentation/controls/StatusScreenComponent';
 import { useLocale } from '../../presentation/locale/LocaleProvider';
@@ -10,7 +11,7 @@ import { PageLoadFailedComponent } from '../PageLoadFailedComponent';
 import type { ProductSummary } from '../productRecords';
 import { productThumbHeight } from '../thumbs/thumbMeasures';
 import { ProductGridCellComponent } from './ProductGridCellComponent';
-import { GRID_COLUMNS, GRID_TOP_PADDING, useGridColumns } from './useGridColumns';
+import { GRID_TOP_PADDING, useGridColumns } from './useGridColumns';
 import { useSearch } from './useSearch';
 
 const keyOf = (product: ProductSummary) => String(product.id);
@@ -22,8 +23,8 @@ export function SearchResultsComponent() {
   const { query = '' } = useRouteParams<'SearchResults'>();
   const navigation = useNavigation();
   const { translate } = useLocale();
-  const { cellStyle, itemWidth, rowGap } = useGridColumns();
-  const rowHeight = productThumbHeight(itemWidth) + rowGap;
+  const { columns, cellStyle, itemWidth, rowGap } = useGridColumns();
+  const rowHeight = productThumbHeight(itemWidth, useFontScale()) + rowGap;
   // Every row's place is known from its number, so the list measures no cell; the row keeps the
   // height the list was told.
   const rowStyle = useMemo(() => ({ height: rowHeight }), [rowHeight]);
@@ -77,8 +78,11 @@ export function SearchResultsComponent() {
       data={searchResults}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      numColumns={GRID_COLUMNS}
-      columnWrapperStyle={rowStyle}
+      // A list cannot change its number of columns: it starts afresh when the window does.
+      key={columns}
+      numColumns={columns}
+      // A single column has no row of its own: each cell is its row, as high as its card and gap.
+      columnWrapperStyle={columns > 1 ? rowStyle : undefined}
       getItemLayout={getItemLayout}
       // A few screens of thumbnails around the visible one; their pictures are the heavy part.
       windowSize={7}

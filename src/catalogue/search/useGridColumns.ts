@@ -1,24 +1,31 @@
 import { useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, type ViewStyle } from 'react-native';
 
-export const GRID_COLUMNS = 2;
+import { THUMB_BUTTONS_WIDTH } from '../thumbs/thumbMeasures';
+
+// Two columns, or one where two cards would be too narrow for their buttons (a window zoomed in).
+const MAX_COLUMNS = 2;
+const NARROWEST_CARD = THUMB_BUTTONS_WIDTH + 24;
 // Above the first row, inside the scrolled content.
 export const GRID_TOP_PADDING = 16;
 
 export type GridColumns = {
+  columns: number;
   itemWidth: number;
   // Below each row of cards.
   rowGap: number;
   cellStyle: ViewStyle;
 };
 
-// Two columns whose items are 0.85 of half the window wide; the rest is shared out as equal
+// Columns whose items are 0.85 of their share of the window wide; the rest is shared out as equal
 // gutters, so that a lone last item stands under the first column.
 export function gridColumns(windowWidth: number): GridColumns {
-  const itemWidth = (0.85 * windowWidth) / GRID_COLUMNS;
-  const gutter = (windowWidth - GRID_COLUMNS * itemWidth) / (2 * GRID_COLUMNS);
+  const columns = (0.85 * windowWidth) / MAX_COLUMNS >= NARROWEST_CARD ? MAX_COLUMNS : 1;
+  const itemWidth = (0.85 * windowWidth) / columns;
+  const gutter = (windowWidth - columns * itemWidth) / (2 * columns);
   const rowGap = 16;
   return {
+    columns,
     itemWidth,
     rowGap,
     cellStyle: { width: itemWidth, marginHorizontal: gutter, marginBottom: rowGap },

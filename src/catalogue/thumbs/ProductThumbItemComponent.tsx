@@ -9,12 +9,8 @@ import { HtmlStrippedTextComponent } from '../../presentation/HtmlStrippedTextCo
 import { pictureOf } from '../../state/images/imageRecords';
 import type { ProductSummary } from '../productRecords';
 import { ProductThumbPriceBarComponent } from './ProductThumbPriceBarComponent';
-import {
-  LEGAL_NOTICE_GAP,
-  LEGAL_NOTICE_HEIGHT,
-  NAME_HEIGHT,
-  NAME_LINE_HEIGHT,
-} from './thumbMeasures';
+import { useFontScale } from '../../platform/textScale';
+import { LEGAL_NOTICE_GAP, LEGAL_NOTICE_LINE, NAME_LINE, textLine } from './thumbMeasures';
 import { useProductThumb, type ProductThumb } from './useProductThumb';
 
 // The one card of every catalogue list. It takes the width its list gives it; a list that knows
@@ -27,21 +23,28 @@ export function ProductThumbItemComponent({
   width?: number;
 }) {
   const thumb = useProductThumb(product);
-  return <ProductThumbCard product={product} thumb={thumb} width={width} />;
+  const fontScale = useFontScale();
+  return <ProductThumbCard product={product} thumb={thumb} width={width} fontScale={fontScale} />;
 }
 
-type CardProps = { product: ProductSummary; thumb: ProductThumb; width?: number };
+type CardProps = {
+  product: ProductSummary;
+  thumb: ProductThumb;
+  width?: number;
+  fontScale: number;
+};
 
 // Long grids hold hundreds of cards and every cart or wishlist change reaches each of them: a
 // card draws again only when its product, whether the cart or the wishlist holds it, or the
 // shop's look changes. The actions keep their identity (see useProductThumb).
 function drawsTheSame(
-  { product: a, thumb: x, width: one }: CardProps,
-  { product: b, thumb: y, width: other }: CardProps,
+  { product: a, thumb: x, width: one, fontScale: scale }: CardProps,
+  { product: b, thumb: y, width: other, fontScale: otherScale }: CardProps,
 ) {
   return (
     a === b &&
     one === other &&
+    scale === otherScale &&
     x.isInCart === y.isInCart &&
     x.inWishlist === y.inWishlist &&
     x.formatCurrency === y.formatCurrency &&
@@ -52,7 +55,12 @@ function drawsTheSame(
   );
 }
 
-const ProductThumbCard = memo(function ProductThumbCard({ product, thumb, width }: CardProps) {
+const ProductThumbCard = memo(function ProductThumbCard({
+  product,
+  thumb,
+  width,
+  fontScale,
+}: CardProps) {
   const { productDiscount, isInStock } = thumb;
   return (
     <View>
@@ -88,7 +96,11 @@ const ProductThumbCard = memo(function ProductThumbCard({ product, thumb, width 
       ) : null}
       <HtmlStrippedTextComponent
         numberOfLines={1}
-        style={[tw('text-xs font-thin text-gray-600'), styles.legalNotice]}
+        style={[
+          tw('text-xs font-thin text-gray-600'),
+          styles.legalNotice,
+          { height: LEGAL_NOTICE_LINE * fontScale },
+        ]}
       >
         {product.legalNotice}
       </HtmlStrippedTextComponent>
@@ -97,7 +109,7 @@ const ProductThumbCard = memo(function ProductThumbCard({ product, thumb, width 
       <TouchableOpacity accessible={false} onPress={thumb.onProductPress}>
         <HtmlStrippedTextComponent
           numberOfLines={2}
-          style={[tw('text-sm text-gray-600'), styles.name]}
+          style={[tw('text-sm text-gray-600'), styles.name, { height: 2 * NAME_LINE * fontScale }]}
         >
           {product.name}
         </HtmlStrippedTextComponent>
@@ -117,6 +129,8 @@ const styles = StyleSheet.create({
   },
   // Square before the picture has measured its box, so the card keeps its height throughout.
   square: { aspectRatio: 1 },
-  legalNotice: { height: LEGAL_NOTICE_HEIGHT, marginBottom: LEGAL_NOTICE_GAP },
-  name: { height: NAME_HEIGHT, lineHeight: NAME_LINE_HEIGHT },
+  // Lines and boxes grow with the text size: phones scale the line heights themselves, the boxes
+  // are given at the font scale.
+  legalNotice: { lineHeight: textLine(LEGAL_NOTICE_LINE), marginBottom: LEGAL_NOTICE_GAP },
+  name: { lineHeight: textLine(NAME_LINE) },
 });

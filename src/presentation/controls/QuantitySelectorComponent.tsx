@@ -25,8 +25,8 @@ type Props<T extends FieldValues> = {
 const iconStyle = tw('text-2xl text-gray-600');
 const iconColor = colorByStyle(iconStyle) ?? undefined;
 const iconSize = getSizeByStyle(iconStyle);
-// The 24-point icon's touch area grows to 44.
-const STEP_TOUCH_AREA = 10;
+// The 24-point icon stands in a touch target of 44 by 44.
+const stepArea = { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' } as const;
 
 function StepButton({
   icon,
@@ -46,8 +46,7 @@ function StepButton({
       accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
       onPress={onPress}
-      hitSlop={STEP_TOUCH_AREA}
-      style={enabled ? null : tw('opacity-40')}
+      style={[stepArea, enabled ? null : tw('opacity-40')]}
     >
       <Icon name={icon} size={iconSize} color={iconColor} />
     </TouchableOpacity>

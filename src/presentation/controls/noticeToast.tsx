@@ -3,7 +3,9 @@ import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import { announce } from '../../platform/announce';
 
-const NOTICE_TOAST = 'notice';
+// The host draws this kind of notice even while none is shown: the library's own kind is 340
+// wide, which makes a narrow (zoomed) window wider than the screen.
+export const NOTICE_TOAST = 'notice';
 
 // The app's short notices (a coupon added, details saved), for its one toast host.
 export const noticeToastConfig: ToastConfig = {
@@ -28,7 +30,8 @@ export function showNotice(text: string): void {
 
 const styles = StyleSheet.create({
   notice: {
-    backgroundColor: '#4caf50',
+    // White bold text reads on it at 5.1 to 1 (on a lighter green it would not).
+    backgroundColor: '#2e7d32',
     borderRadius: 8,
     opacity: 1,
     paddingHorizontal: 20,

@@ -1,5 +1,7 @@
 import { Platform, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 
+import { drawnTextScale } from '../../platform/textScale';
+
 export type UtilityStyle = ViewStyle & TextStyle & ImageStyle;
 
 // The named colours the classes use, as six-digit hexadecimal texts.
@@ -37,6 +39,11 @@ const web = Platform.OS === 'web';
 const fixed = (web ? 'fixed' : 'absolute') as ViewStyle['position'];
 const sticky = (web ? 'sticky' : 'relative') as ViewStyle['position'];
 const table = (web ? 'table' : 'flex') as ViewStyle['display'];
+
+// A type size and its line height, at the text size the platform leaves to the styles.
+function textSize(fontSize: number, lineHeight: number): { fontSize: number; lineHeight: number } {
+  return { fontSize: fontSize * drawnTextScale, lineHeight: lineHeight * drawnTextScale };
+}
 
 // Every class a screen may name. The lengths are layout points: a step n is 4n.
 export const utilityTable = Object.freeze({
@@ -207,12 +214,12 @@ export const utilityTable = Object.freeze({
   'text-center': { textAlign: 'center' },
   'text-right': { textAlign: 'right' },
 
-  'text-xs': { fontSize: 12, lineHeight: 16 },
-  'text-sm': { fontSize: 14, lineHeight: 20 },
-  'text-base': { fontSize: 16, lineHeight: 24 },
-  'text-lg': { fontSize: 18, lineHeight: 28 },
-  'text-xl': { fontSize: 20, lineHeight: 28 },
-  'text-2xl': { fontSize: 24, lineHeight: 32 },
+  'text-xs': textSize(12, 16),
+  'text-sm': textSize(14, 20),
+  'text-base': textSize(16, 24),
+  'text-lg': textSize(18, 28),
+  'text-xl': textSize(20, 28),
+  'text-2xl': textSize(24, 32),
 
   'font-thin': { fontWeight: '100' },
   'font-semibold': { fontWeight: '600' },

@@ -62,7 +62,7 @@ test('two coupons are sent newest first, and each is announced once in Hebrew', 
   act(() => coupons.addCoupon('WELCOME10'));
   const notice = await screen.findByText('הקופון WELCOME10 הופעל');
   expect(notice).toHaveStyle({ color: '#fff', fontWeight: 'bold' });
-  expect(screen.getByTestId('notice')).toHaveStyle({ backgroundColor: '#4caf50' });
+  expect(screen.getByTestId('notice')).toHaveStyle({ backgroundColor: '#2e7d32' });
   await act(() => jest.advanceTimersByTimeAsync(2400));
   expect(notice).toBeVisible();
   // hidden at 2500 ms; the fade out, drawn frame by frame, is over well within a second
