@@ -1,5 +1,7 @@
+import type { DictionaryEntry } from './dictionaryEntry';
+
 // The shop's Arabic vocabulary, keyed by the English text the screens are written in.
-export const ar: Readonly<Record<string, string>> = {
+export const ar: Readonly<Record<string, DictionaryEntry>> = {
   'No results found': 'لم يتم العثور على نتائج',
   'Recent Searches': 'عمليات البحث الأخيرة',
   Clear: 'مسح',
@@ -82,7 +84,14 @@ export const ar: Readonly<Record<string, string>> = {
   'Your order is %orderStatus%': 'طلبك %orderStatus%',
   'Updated on %updateDate%': 'آخر تحديث في %updateDate%',
   // Said without a counted noun, which Arabic inflects by the number.
-  '%itemCount% items': 'عدد المنتجات: %itemCount%',
+  '%itemCount% items': {
+    zero: 'لا منتجات',
+    one: 'منتج واحد',
+    two: 'منتجان',
+    few: '%itemCount% منتجات',
+    many: '%itemCount% منتجًا',
+    other: '%itemCount% منتج',
+  },
   pending: 'قيد الانتظار',
   processing: 'قيد المعالجة',
   'on-hold': 'معلّق',
@@ -124,4 +133,6 @@ export const ar: Readonly<Record<string, string>> = {
   'Check your internet connection and try again': 'تحقّق من اتصالك بالإنترنت وحاول مرة أخرى',
   'The store could not answer, please try again': 'لم يتمكن المتجر من الرد، يرجى المحاولة مرة أخرى',
   'Something went wrong': 'حدث خطأ ما',
+  'Not available in this combination': 'غير متاح بهذه التركيبة',
+  'Only %quantity% can be ordered': 'يمكن طلب %quantity% فقط',
 };

@@ -1,5 +1,7 @@
+import type { DictionaryEntry } from './dictionaryEntry';
+
 // The shop's Hebrew vocabulary, keyed by the English text the screens are written in.
-export const heIL: Readonly<Record<string, string>> = {
+export const heIL: Readonly<Record<string, DictionaryEntry>> = {
   'No results found': 'לא נמצאו תוצאות',
   'Recent Searches': 'חיפושים אחרונים',
   Clear: 'ניקוי',
@@ -82,7 +84,7 @@ export const heIL: Readonly<Record<string, string>> = {
   // The statuses below read as the end of this sentence ("ההזמנה שלך בטיפול").
   'Your order is %orderStatus%': 'ההזמנה שלך %orderStatus%',
   'Updated on %updateDate%': 'עודכן ב־%updateDate%',
-  '%itemCount% items': '%itemCount% פריטים',
+  '%itemCount% items': { one: 'פריט אחד', two: 'שני פריטים', other: '%itemCount% פריטים' },
   pending: 'בהמתנה',
   processing: 'בטיפול',
   'on-hold': 'בהמתנה',
@@ -126,4 +128,9 @@ export const heIL: Readonly<Record<string, string>> = {
   'Could not load this page': 'לא הצלחנו לטעון את הדף',
   'Check your internet connection and try again': 'בדקו את החיבור לאינטרנט ונסו שוב',
   'The store could not answer, please try again': 'החנות לא הצליחה לענות, נסו שוב',
+  'Not available in this combination': 'לא זמין בשילוב הזה',
+  'Only %quantity% can be ordered': {
+    one: 'ניתן להזמין יחידה אחת בלבד',
+    other: 'ניתן להזמין עד %quantity% יחידות',
+  },
 };

@@ -25,6 +25,32 @@ describe('translate', () => {
     expect(translate(locale === 'he_IL' ? he : en, text, params)).toBe(expected);
   });
 
+  // The count's plural category picks the form, by the language's own rules.
+  it.each<[string, number, string]>([
+    ['en_US', 1, '1 item'],
+    ['en_US', 2, '2 items'],
+    ['en_US', 0, '0 items'],
+    ['he_IL', 1, 'פריט אחד'],
+    ['he_IL', 2, 'שני פריטים'],
+    ['he_IL', 3, '3 פריטים'],
+    ['he_IL', 20, '20 פריטים'],
+    ['ar', 0, 'لا منتجات'],
+    ['ar', 1, 'منتج واحد'],
+    ['ar', 2, 'منتجان'],
+    ['ar', 3, '3 منتجات'],
+    ['ar', 11, '11 منتجًا'],
+    ['ar', 100, '100 منتج'],
+  ])('under %s, "%%itemCount%% items" for %p reads %p', (locale, itemCount, expected) => {
+    expect(translate(languages[locale], '%itemCount% items', { itemCount: itemCount })).toBe(
+      expected,
+    );
+  });
+
+  it('takes the general form without a count, and for a count given as text', () => {
+    expect(translate(he, '%itemCount% items')).toBe('%itemCount% פריטים');
+    expect(translate(he, '%itemCount% items', { itemCount: '1' })).toBe('1 פריטים');
+  });
+
   it('replaces parameters in the order they are given', () => {
     expect(translate(en, '%a% %b%', { a: '%b%', b: 'B' })).toBe('B B');
   });
@@ -56,14 +82,21 @@ describe('the Hebrew dictionary', () => {
       'The store could not answer, please try again',
       'Your details were saved',
       'Something went wrong',
+      'Not available in this combination',
+      'Only %quantity% can be ordered',
     ];
     expect(keys).toHaveLength(100 + spoken.length + added.length);
     expect(keys).toEqual(expect.arrayContaining([...spoken, ...added]));
     for (const key of keys) {
-      expect(heIL[key]).toMatch(/[\u0590-\u05FF]/);
-      // Placeholders of the English text stay in the translation.
+      const entry = heIL[key];
+      for (const form of typeof entry === 'string' ? [entry] : Object.values(entry)) {
+        expect(form).toMatch(/[\u0590-\u05FF]/);
+      }
+      // Placeholders of the English text stay in the translation (in the general plural form:
+      // "one item" may say its count in words).
+      const general = typeof entry === 'string' ? entry : entry.other;
       for (const placeholder of key.match(/%\w+%/g) ?? []) {
-        expect(heIL[key]).toContain(placeholder);
+        expect(general).toContain(placeholder);
       }
     }
   });
