@@ -11,6 +11,8 @@ export const PersistedKey = {
   pushToken: 'pushToken',
   pushHistorySeen: 'pushHistorySeen',
   layoutDirectionRestartedFor: 'layoutDirectionRestartedFor',
+  // The orders whose purchase event has gone out, newest last.
+  purchasesReported: 'purchasesReported',
 } as const;
 
 export type PersistedKeyName = (typeof PersistedKey)[keyof typeof PersistedKey];

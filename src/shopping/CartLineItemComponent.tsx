@@ -12,7 +12,9 @@ import { ResponsiveCachedImageComponent } from '../web/images/ResponsiveCachedIm
 import { CartLineActionsComponent } from './CartLineActionsComponent';
 import { cartLineComparisonPrice, cartLinePrice, showsComparisonPrice } from './cartLinePrice';
 import type { CartItem, CartOption, RemoteCartItem } from '../state/cart/cartRecords';
+import type { StoreLimit } from '../state/cart/storeQuantities';
 import { useCart } from '../state/cart/useCart';
+import { useLocale } from '../presentation/locale/LocaleProvider';
 
 export type CartLineItemProps = {
   item: CartItem;
@@ -22,9 +24,15 @@ export type CartLineItemProps = {
   // The cart page's removal and quantity controls, in a column at the end. Order lines, drawn by
   // the same component, have none.
   showActions?: boolean;
+  // The store took fewer pieces than were asked for: the line says so, in the store's words.
+  storeLimit?: StoreLimit | null;
 };
 
-const SHOWN_OPTIONS = 2;
+// Attributes shown; every add-on is shown, since each may change the price.
+const SHOWN_ATTRIBUTES = 2;
+
+// A line grows with its options; it is at least as high as its picture.
+const rowStyle = [tw('flex-row bg-white border-b border-b-gray-200'), { minHeight: 112 }];
 
 const veil = [
   tw('absolute top-0 bottom-0 left-0 right-0 items-center justify-center'),
@@ -38,6 +46,11 @@ function decodeOptionName(name: string): string {
   } catch {
     return name;
   }
+}
+
+function shownOptions(options: readonly CartOption[]): CartOption[] {
+  const attributes = options.filter((option) => !option.isAddon).slice(0, SHOWN_ATTRIBUTES);
+  return [...attributes, ...options.filter((option) => option.isAddon)];
 }
 
 function OptionLine({ option }: { option: CartOption }) {
@@ -57,8 +70,10 @@ export function CartLineItemComponent({
   remoteCartItem,
   hasError,
   showActions = false,
+  storeLimit = null,
 }: CartLineItemProps) {
   const navigation = useNavigation();
+  const { translate } = useLocale();
   const { disableRoundingPricesInCart } = useCart();
   const { formatCurrency } = useCurrency();
   const price = cartLinePrice(remoteCartItem, disableRoundingPricesInCart);
@@ -69,20 +84,14 @@ export function CartLineItemComponent({
     : undefined;
 
   return (
-    <View
-      testID={`cart-line-${item.id}`}
-      style={[
-        tw('flex-row h-28 bg-white border-b border-b-gray-200'),
-        hasError ? tw('opacity-70') : null,
-      ]}
-    >
+    <View testID={`cart-line-${item.id}`} style={[rowStyle, hasError ? tw('opacity-70') : null]}>
       <Pressable
         accessibilityRole="button"
         onPress={openProduct}
         disabled={!openProduct}
         style={tw('flex-1 flex-row')}
       >
-        <View style={tw('w-24 h-full p-3')}>
+        <View style={[tw('w-24 p-3'), { height: 112 }]}>
           <ResponsiveCachedImageComponent
             source={item.imageUrl}
             containerStyle={tw('flex-1 rounded-md overflow-hidden')}
@@ -94,7 +103,7 @@ export function CartLineItemComponent({
             </View>
           ) : null}
         </View>
-        <View style={tw('flex-1 h-full justify-center items-start px-2')}>
+        <View style={tw('flex-1 justify-center items-start px-2 py-2')}>
           <Text style={tw('text-base')}>
             <Text style={tw('font-bold')}>{price === null ? '' : formatCurrency(price)}</Text>
             {showsComparisonPrice(price, comparison) ? (
@@ -109,9 +118,20 @@ export function CartLineItemComponent({
           <HtmlStrippedTextComponent numberOfLines={2} style={tw('text-sm')}>
             {item.name}
           </HtmlStrippedTextComponent>
-          {item.options.slice(0, SHOWN_OPTIONS).map((option, index) => (
+          {shownOptions(item.options).map((option, index) => (
             <OptionLine key={index} option={option} />
           ))}
+          {showActions ? null : (
+            <Text style={tw('text-xs text-gray-600')}>
+              {`${translate('Quantity')}: ${item.quantity}`}
+            </Text>
+          )}
+          {storeLimit ? (
+            <HtmlStrippedTextComponent testID="cart-line-limit" style={tw('text-xs text-red-800')}>
+              {storeLimit.message ??
+                translate('Only %quantity% can be ordered', { quantity: storeLimit.quantity })}
+            </HtmlStrippedTextComponent>
+          ) : null}
         </View>
       </Pressable>
       {showActions ? <CartLineActionsComponent item={item} /> : null}

@@ -1,5 +1,5 @@
 import { randomUUID } from 'expo-crypto';
-import { useCallback, useMemo, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { PersistedKey } from '../../data/persistedKeys';
 import { useAppSettings } from '../../data/useAppSettings';
@@ -15,6 +15,7 @@ import {
 import type { CartItem, NewCartItem } from './cartRecords';
 import { withoutOrderedLines, type OrderedLine } from './orderedCartLines';
 import { getRemoteItemForCartItem } from './remoteCart';
+import { withStoreQuantities, type StoreLimit } from './storeQuantities';
 import { CartContext, type CartState } from './useCart';
 import { useCoupons } from '../coupons/useCoupons';
 import { useRemoteCartSync } from './useRemoteCartSync';
@@ -26,6 +27,21 @@ export function CartProvider({ children }: { children: ReactNode }) {
   const { couponCodes } = useCoupons();
   const { appSettings } = useAppSettings();
   const sync = useRemoteCartSync(cart, couponCodes);
+
+  // Pieces the store would not take leave the cart, so that the lines, the total and the order
+  // agree with what the store sells; each such line keeps the store's word on it.
+  const [storeLimits, setStoreLimits] = useState<Readonly<Record<string, StoreLimit>>>({});
+  const { storeTook } = sync;
+  useEffect(() => {
+    if (storeTook.length === 0) return;
+    setStoreLimits((current) => ({
+      ...current,
+      ...Object.fromEntries(
+        storeTook.map(({ id, quantity, message }) => [id, { quantity, message }]),
+      ),
+    }));
+    change((current) => withStoreQuantities(current, storeTook));
+  }, [storeTook, change]);
 
   const addToCart = useCallback(
     (item: NewCartItem) => {
@@ -70,6 +86,10 @@ export function CartProvider({ children }: { children: ReactNode }) {
       hasErrors: cart.some(itemHasError),
       disableRoundingPricesInCart,
       isInCart: (productId) => cart.some((line) => line.productId === productId),
+      storeLimitOf: (item) => {
+        const limit = storeLimits[item.id];
+        return limit && limit.quantity === item.quantity ? limit : null;
+      },
     };
   }, [
     sync,
@@ -80,6 +100,7 @@ export function CartProvider({ children }: { children: ReactNode }) {
     removeOrderedItems,
     updateItemQuantity,
     disableRoundingPricesInCart,
+    storeLimits,
   ]);
 
   return <CartContext.Provider value={value}>{children}</CartContext.Provider>;

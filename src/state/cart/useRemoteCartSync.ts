@@ -7,6 +7,7 @@ import { useDeviceId } from '../../data/DeviceIdProvider';
 import { useAppSettings } from '../../data/useAppSettings';
 import type { CartItem, RemoteCart } from './cartRecords';
 import { linesMissingFromRemoteCart, readRemoteCart } from './remoteCart';
+import { linesTakenInPart, type StoreTook } from './storeQuantities';
 import { updateCart } from './updateCart';
 
 // How long the product page may show that the cart has been updated.
@@ -18,6 +19,8 @@ export type RemoteCartSync = {
   lastCartUpdateErrors: CartItem[];
   refreshRemoteCartFinished: boolean;
   cartSyncFailed: boolean;
+  // Lines of which the newest answer took fewer pieces than were sent.
+  storeTook: StoreTook[];
   retrySync: () => void;
 };
 
@@ -25,7 +28,10 @@ export type RemoteCartSync = {
 // of the last answer applied.
 type SyncInputs = { cart: CartItem[]; couponKey: string; deviceId: string; retries: number };
 
-type Outcome = Pick<RemoteCartSync, 'remoteCartData' | 'lastCartUpdateErrors' | 'cartSyncFailed'>;
+type Outcome = Pick<
+  RemoteCartSync,
+  'remoteCartData' | 'lastCartUpdateErrors' | 'cartSyncFailed' | 'storeTook'
+>;
 
 type Settled = Outcome & { inputs: SyncInputs | null; finished: boolean };
 
@@ -34,6 +40,7 @@ const NOT_SYNCED: Settled = {
   remoteCartData: null,
   lastCartUpdateErrors: [],
   cartSyncFailed: false,
+  storeTook: [],
   finished: false,
 };
 
@@ -68,13 +75,14 @@ export function useRemoteCartSync(cart: CartItem[], couponCodes: string[]): Remo
           remoteCartData: remoteCart,
           lastCartUpdateErrors: linesMissingFromRemoteCart(sent, remoteCart),
           cartSyncFailed: false,
+          storeTook: linesTakenInPart(sent, remoteCart),
         };
       }
       log('Error updating cart', 'the answer holds no cart contents');
     } catch (error) {
       log('Error updating cart', error);
     }
-    return { remoteCartData: null, lastCartUpdateErrors: [], cartSyncFailed: true };
+    return { remoteCartData: null, lastCartUpdateErrors: [], cartSyncFailed: true, storeTook: [] };
   });
 
   useEffect(() => {
@@ -106,7 +114,7 @@ export function useRemoteCartSync(cart: CartItem[], couponCodes: string[]): Remo
   const isCartUpdating =
     deviceId !== null && !sameInputs(settled.inputs, { cart, couponKey, deviceId, retries });
   const refreshRemoteCartFinished = !isCartUpdating && settled.finished;
-  const { remoteCartData, lastCartUpdateErrors, cartSyncFailed } = settled;
+  const { remoteCartData, lastCartUpdateErrors, cartSyncFailed, storeTook } = settled;
   return useMemo(
     () => ({
       isCartUpdating,
@@ -114,6 +122,7 @@ export function useRemoteCartSync(cart: CartItem[], couponCodes: string[]): Remo
       lastCartUpdateErrors,
       refreshRemoteCartFinished,
       cartSyncFailed,
+      storeTook,
       retrySync,
     }),
     [
@@ -122,6 +131,7 @@ export function useRemoteCartSync(cart: CartItem[], couponCodes: string[]): Remo
       lastCartUpdateErrors,
       refreshRemoteCartFinished,
       cartSyncFailed,
+      storeTook,
       retrySync,
     ],
   );
