@@ -1,5 +1,5 @@
 import { randomUUID } from 'expo-crypto';
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 
 import { PersistedKey } from '../../data/persistedKeys';
 import { useAppSettings } from '../../data/useAppSettings';
@@ -15,7 +15,7 @@ import {
 import type { CartItem, NewCartItem } from './cartRecords';
 import { withoutOrderedLines, type OrderedLine } from './orderedCartLines';
 import { getRemoteItemForCartItem } from './remoteCart';
-import { withStoreQuantities, type StoreLimit } from './storeQuantities';
+import { withStoreQuantities, type StoreLimit, type StoreTook } from './storeQuantities';
 import { CartContext, type CartState } from './useCart';
 import { useCoupons } from '../coupons/useCoupons';
 import { useRemoteCartSync } from './useRemoteCartSync';
@@ -26,22 +26,20 @@ export function CartProvider({ children }: { children: ReactNode }) {
   const { list: cart, change } = usePersistedList<CartItem>(PersistedKey.cart, readSavedCart);
   const { couponCodes } = useCoupons();
   const { appSettings } = useAppSettings();
-  const sync = useRemoteCartSync(cart, couponCodes);
-
   // Pieces the store would not take leave the cart, so that the lines, the total and the order
   // agree with what the store sells; each such line keeps the store's word on it.
   const [storeLimits, setStoreLimits] = useState<Readonly<Record<string, StoreLimit>>>({});
-  const { storeTook } = sync;
-  useEffect(() => {
-    if (storeTook.length === 0) return;
-    setStoreLimits((current) => ({
-      ...current,
-      ...Object.fromEntries(
-        storeTook.map(({ id, quantity, message }) => [id, { quantity, message }]),
-      ),
-    }));
-    change((current) => withStoreQuantities(current, storeTook));
-  }, [storeTook, change]);
+  const onStoreTook = useCallback(
+    (took: readonly StoreTook[]) => {
+      setStoreLimits((current) => ({
+        ...current,
+        ...Object.fromEntries(took.map(({ id, quantity, message }) => [id, { quantity, message }])),
+      }));
+      change((current) => withStoreQuantities(current, took));
+    },
+    [change],
+  );
+  const sync = useRemoteCartSync(cart, couponCodes, onStoreTook);
 
   const addToCart = useCallback(
     (item: NewCartItem) => {

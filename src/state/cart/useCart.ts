@@ -2,7 +2,7 @@ import { createContext, useContext } from 'react';
 
 import type { CartItem, NewCartItem, RemoteCart, RemoteCartItem } from './cartRecords';
 import type { OrderedLine } from './orderedCartLines';
-import type { StoreLimit, StoreTook } from './storeQuantities';
+import type { StoreLimit } from './storeQuantities';
 
 export type CartState = {
   cart: CartItem[];
@@ -32,8 +32,6 @@ export type CartState = {
   disableRoundingPricesInCart: boolean;
   // Exactly this product id, no conversion; the variation plays no part.
   isInCart: (productId: number | string) => boolean;
-  // Lines of which the newest sync found the store taking fewer pieces than were sent.
-  storeTook: StoreTook[];
   // The store's limit on a line, while the line holds the pieces the store took.
   storeLimitOf: (item: CartItem) => StoreLimit | null;
 };
@@ -58,7 +56,6 @@ export const defaultCartState: CartState = Object.freeze({
   hasErrors: false,
   disableRoundingPricesInCart: false,
   isInCart: () => false,
-  storeTook: [],
   storeLimitOf: () => null,
 });
 

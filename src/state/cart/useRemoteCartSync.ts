@@ -19,8 +19,6 @@ export type RemoteCartSync = {
   lastCartUpdateErrors: CartItem[];
   refreshRemoteCartFinished: boolean;
   cartSyncFailed: boolean;
-  // Lines of which the newest answer took fewer pieces than were sent.
-  storeTook: StoreTook[];
   retrySync: () => void;
 };
 
@@ -30,8 +28,11 @@ type SyncInputs = { cart: CartItem[]; couponKey: string; deviceId: string; retri
 
 type Outcome = Pick<
   RemoteCartSync,
-  'remoteCartData' | 'lastCartUpdateErrors' | 'cartSyncFailed' | 'storeTook'
->;
+  'remoteCartData' | 'lastCartUpdateErrors' | 'cartSyncFailed'
+> & {
+  // Lines of which the answer took fewer pieces than were sent.
+  storeTook: StoreTook[];
+};
 
 type Settled = Outcome & { inputs: SyncInputs | null; finished: boolean };
 
@@ -55,7 +56,13 @@ const sameInputs = (a: SyncInputs | null, b: SyncInputs) =>
 // answer beside them. Only the newest request's answer is applied, so a late answer to an older
 // cart never shows stale prices. A failed sync leaves the lines alone: it takes the prices away
 // until a retry or the next change succeeds.
-export function useRemoteCartSync(cart: CartItem[], couponCodes: string[]): RemoteCartSync {
+export function useRemoteCartSync(
+  cart: CartItem[],
+  couponCodes: string[],
+  // Told when the newest answer took fewer pieces of some lines than were sent.
+  onStoreTook: (took: readonly StoreTook[]) => void,
+): RemoteCartSync {
+  const reportStoreTook = useEffectEvent(onStoreTook);
   const appDetails = useAppDetails();
   const { appSettings } = useAppSettings();
   const { deviceId } = useDeviceId();
@@ -96,6 +103,7 @@ export function useRemoteCartSync(cart: CartItem[], couponCodes: string[]): Remo
         return;
       }
       setSettled({ ...outcome, inputs, finished: true });
+      if (outcome.storeTook.length > 0) reportStoreTook(outcome.storeTook);
       log('Updating Cart...done');
       // Two seconds after the latest end, whatever ended before it.
       clearTimeout(finishedTimer.current);
@@ -114,7 +122,7 @@ export function useRemoteCartSync(cart: CartItem[], couponCodes: string[]): Remo
   const isCartUpdating =
     deviceId !== null && !sameInputs(settled.inputs, { cart, couponKey, deviceId, retries });
   const refreshRemoteCartFinished = !isCartUpdating && settled.finished;
-  const { remoteCartData, lastCartUpdateErrors, cartSyncFailed, storeTook } = settled;
+  const { remoteCartData, lastCartUpdateErrors, cartSyncFailed } = settled;
   return useMemo(
     () => ({
       isCartUpdating,
@@ -122,7 +130,6 @@ export function useRemoteCartSync(cart: CartItem[], couponCodes: string[]): Remo
       lastCartUpdateErrors,
       refreshRemoteCartFinished,
       cartSyncFailed,
-      storeTook,
       retrySync,
     }),
     [
@@ -131,7 +138,6 @@ export function useRemoteCartSync(cart: CartItem[], couponCodes: string[]): Remo
       lastCartUpdateErrors,
       refreshRemoteCartFinished,
       cartSyncFailed,
-      storeTook,
       retrySync,
     ],
   );
