@@ -24,7 +24,7 @@ type Props = AddToCartFeedback & {
 type Label = { icon: 'close-circle-outline' | 'checkmark-circle-outline' | 'cart'; text: string };
 
 function labelOf({ showOutOfStock, showAdded }: AddToCartFeedback, missing: boolean): Label {
-  if (missing) return { icon: 'close-circle-outline', text: 'Not available' };
+  if (missing) return { icon: 'close-circle-outline', text: 'Not available in this combination' };
   if (showOutOfStock) return { icon: 'close-circle-outline', text: 'Out of stock' };
   if (showAdded) return { icon: 'checkmark-circle-outline', text: 'Added to Cart!' };
   return { icon: 'cart', text: 'Add to Cart' };

@@ -507,3 +507,19 @@ test('an in-stock variation without units or backorders cannot be added', async 
   expect(stock().getByText(OUT_OF_STOCK)).toBeVisible();
   expect(stock().queryByText(BACKORDER)).toBeNull();
 });
+
+test('a colour and size that no variation has: the button says so and adds nothing', async () => {
+  await openProduct({ productId: '102' });
+  fireEvent.press(await page().findByRole('button', { name: 'ירוק זית' }));
+  fireEvent.press(chip('S'));
+  expect(within(addButton()).getByText('לא זמין בשילוב הזה')).toBeVisible();
+  expect(addButton()).toBeDisabled();
+  fireEvent.press(addButton());
+  await act(() => jest.advanceTimersByTimeAsync(100));
+  expect(probe.cart).toEqual([]);
+
+  fireEvent.press(chip('M'));
+  expect(within(addButton()).getByText(ADD)).toBeVisible();
+  fireEvent.press(addButton());
+  await waitFor(() => expect(probe.cart).toEqual([expect.objectContaining({ variationId: 1044 })]));
+});

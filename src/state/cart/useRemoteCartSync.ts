@@ -4,6 +4,7 @@ import { useAppDetails } from '../../core/appDetails';
 import { log } from '../../core/log';
 import { deepClone } from '../../data/deepClone';
 import { useDeviceId } from '../../data/DeviceIdProvider';
+import { useReconnects } from '../../platform/reconnect';
 import { useAppSettings } from '../../data/useAppSettings';
 import type { CartItem, RemoteCart } from './cartRecords';
 import { linesMissingFromRemoteCart, readRemoteCart } from './remoteCart';
@@ -118,6 +119,14 @@ export function useRemoteCartSync(
   }, [cart, couponKey, deviceId, retries]);
 
   const retrySync = useCallback(() => setRetries((count) => count + 1), []);
+
+  // A sync that failed for want of a network is tried again as soon as the network is back.
+  const reconnects = useReconnects(settled.cartSyncFailed);
+  const [retriedFor, setRetriedFor] = useState(0);
+  if (reconnects !== retriedFor) {
+    setRetriedFor(reconnects);
+    if (settled.cartSyncFailed) setRetries((count) => count + 1);
+  }
 
   const isCartUpdating =
     deviceId !== null && !sameInputs(settled.inputs, { cart, couponKey, deviceId, retries });
