@@ -135,3 +135,25 @@ describe('getDictionary', () => {
     expect(translate(getDictionary('fa_IR'), 'Checkout')).toBe('Checkout');
   });
 });
+
+describe('plural rules on an engine without them (Hermes)', () => {
+  const own = Intl.PluralRules;
+  afterEach(() => {
+    Object.defineProperty(Intl, 'PluralRules', { value: own, configurable: true, writable: true });
+  });
+
+  it.each<[string, number[], string[]]>([
+    ['he', [1, 2, 3, 20], ['one', 'two', 'other', 'other']],
+    ['ar', [0, 1, 2, 3, 11, 100], ['zero', 'one', 'two', 'few', 'many', 'other']],
+    ['en', [0, 1, 2], ['other', 'one', 'other']],
+  ])('the library chooses the %s forms as the standard does', (language, counts, forms) => {
+    Object.defineProperty(Intl, 'PluralRules', { value: undefined, configurable: true });
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { PluralRules } = require('./pluralRules') as typeof import('./pluralRules');
+      expect(PluralRules).not.toBe(own);
+      const rules = new PluralRules(language);
+      expect(counts.map((count) => rules.select(count))).toEqual(forms);
+    });
+  });
+});
