@@ -108,8 +108,9 @@ export function AnalyticsProvider({ children }: { children: ReactNode }) {
         send('add_to_carts', () => addToCartFields(item, addedFrom)),
       trackCheckout: (checkout) => send('checkouts', () => checkoutFields(checkout)),
       trackPurchase: async (purchase) => {
-        const orderId = String(purchase.order_key ?? purchase.id ?? '');
-        if (orderId === '' || !(await ledger.claim(orderId))) {
+        // Without an order id there is nothing to count it by (and the event is refused).
+        const orderId = String(purchase?.order_key ?? purchase?.id ?? '');
+        if (orderId !== '' && !(await ledger.claim(orderId))) {
           log('Purchase already reported', orderId);
           return;
         }
