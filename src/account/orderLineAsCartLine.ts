@@ -16,7 +16,8 @@ export function orderLineAsCartItem(line: OrderLineItem): CartItem {
       optionSlug: entry.key,
       // Not known for an order line, and not shown.
       optionValueSlug: '',
-      isAddon: false,
+      // As the cart names its add-on fields ("addon-" and the add-on's field name).
+      isAddon: entry.key.includes('addon'),
       addonIndex: null,
     })),
     quantity: line.quantity ?? 0,

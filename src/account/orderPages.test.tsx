@@ -71,7 +71,7 @@ describe('My Orders', () => {
     const card = await screen.findByTestId(`order-${placed.orderKey}`);
     expect(title()).toBe('ההזמנות שלי');
     expect(within(card).getByText('ההזמנה שלך בטיפול')).toBeTruthy();
-    expect(within(card).getByText('2 פריטים')).toBeTruthy();
+    expect(within(card).getByText('שני פריטים')).toBeTruthy();
     // shown, and read once, with the rest, by the order's one control
     const hidden = { includeHiddenElements: true };
     expect(within(card).getByText(`הזמנה מס׳ ${placed.id}`, hidden)).toBeTruthy();
@@ -159,11 +159,12 @@ describe('the order page', () => {
     ]) {
       expect(within(page).getByText(shown)).toBeTruthy();
     }
-    // The line's first two options of three, and its price with tax, rounded.
+    // The line's attributes and its add-on, its quantity, and its price with tax, rounded.
     const line = within(page).getByTestId('cart-line-1');
     expect(within(line).getByText('צבע: אדום')).toBeTruthy();
     expect(within(line).getByText('מידה: M')).toBeTruthy();
-    expect(within(line).queryByText(/עטיפת מתנה/)).toBeNull();
+    expect(within(line).getByText('עטיפת מתנה: עטיפה רגילה')).toBeTruthy();
+    expect(within(line).getByText('כמות: 1')).toBeTruthy();
     expect(within(line).getByText('₪ 95.00')).toBeTruthy();
     // The store's links about orders, under its own section name.
     expect(within(page).getByText('עזרה בהזמנה')).toBeTruthy();

@@ -7,7 +7,7 @@ import { reportError } from '../core/crashReporter';
 import { get } from '../core/http';
 import { jsonSafeParse } from '../core/json';
 import { log } from '../core/log';
-import { subscribeToConnection } from '../platform/connectivity';
+import { subscribeToReconnect } from '../platform/reconnect';
 import { runBeforeRestart } from '../platform/reload';
 import { PersistedKey } from './persistedKeys';
 import { isOutOfSpace, utf8Length } from './storageSpace';
@@ -245,17 +245,6 @@ function subscribeToForeground(onForeground: () => void): () => void {
     previous = next;
   });
   return () => subscription.remove();
-}
-
-// Revalidates when the connection comes back: connected after a state that was not. The first
-// report is the state at subscription; an unknown state (null) changes nothing.
-function subscribeToReconnect(onReconnect: () => void): () => void {
-  let connected: boolean | null = null;
-  return subscribeToConnection((isConnected) => {
-    if (isConnected === null) return;
-    if (isConnected && connected === false) onReconnect();
-    connected = isConnected;
-  });
 }
 
 const provideCacheMap = (): Cache => cacheMap;

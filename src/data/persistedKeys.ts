@@ -13,6 +13,8 @@ export const PersistedKey = {
   // A tapped push not yet opened when the app restarted (an update, a layout switch).
   pendingPushOpen: 'pendingPushOpen',
   layoutDirectionRestartedFor: 'layoutDirectionRestartedFor',
+  // The orders whose purchase event has gone out, newest last.
+  purchasesReported: 'purchasesReported',
 } as const;
 
 export type PersistedKeyName = (typeof PersistedKey)[keyof typeof PersistedKey];

@@ -12,7 +12,9 @@ import { ResponsiveCachedImageComponent } from '../web/images/ResponsiveCachedIm
 import { CartLineActionsComponent } from './CartLineActionsComponent';
 import { cartLineComparisonPrice, cartLinePrice, showsComparisonPrice } from './cartLinePrice';
 import type { CartItem, CartOption, RemoteCartItem } from '../state/cart/cartRecords';
+import type { StoreLimit } from '../state/cart/storeQuantities';
 import { useCart } from '../state/cart/useCart';
+import { useLocale } from '../presentation/locale/LocaleProvider';
 
 export type CartLineItemProps = {
   item: CartItem;
@@ -22,9 +24,12 @@ export type CartLineItemProps = {
   // The cart page's removal and quantity controls, in a column at the end. Order lines, drawn by
   // the same component, have none.
   showActions?: boolean;
+  // The store took fewer pieces than were asked for: the line says so, in the store's words.
+  storeLimit?: StoreLimit | null;
 };
 
-const SHOWN_OPTIONS = 2;
+// Attributes shown; every add-on is shown, since each may change the price.
+const SHOWN_ATTRIBUTES = 2;
 const PICTURE_COLUMN = 96;
 
 const veil = [
@@ -39,6 +44,11 @@ function decodeOptionName(name: string): string {
   } catch {
     return name;
   }
+}
+
+function shownOptions(options: readonly CartOption[]): CartOption[] {
+  const attributes = options.filter((option) => !option.isAddon).slice(0, SHOWN_ATTRIBUTES);
+  return [...attributes, ...options.filter((option) => option.isAddon)];
 }
 
 function OptionLine({ option }: { option: CartOption }) {
@@ -58,8 +68,10 @@ export function CartLineItemComponent({
   remoteCartItem,
   hasError,
   showActions = false,
+  storeLimit = null,
 }: CartLineItemProps) {
   const navigation = useNavigation();
+  const { translate } = useLocale();
   const { disableRoundingPricesInCart } = useCart();
   const { formatCurrency } = useCurrency();
   // The picture takes a quarter of a narrow (zoomed) window at most, so the texts keep room.
@@ -113,9 +125,20 @@ export function CartLineItemComponent({
           <HtmlStrippedTextComponent numberOfLines={2} style={tw('text-sm')}>
             {item.name}
           </HtmlStrippedTextComponent>
-          {item.options.slice(0, SHOWN_OPTIONS).map((option, index) => (
+          {shownOptions(item.options).map((option, index) => (
             <OptionLine key={index} option={option} />
           ))}
+          {showActions ? null : (
+            <Text style={tw('text-xs text-gray-600')}>
+              {`${translate('Quantity')}: ${item.quantity}`}
+            </Text>
+          )}
+          {storeLimit ? (
+            <HtmlStrippedTextComponent testID="cart-line-limit" style={tw('text-xs text-red-800')}>
+              {storeLimit.message ??
+                translate('Only %quantity% can be ordered', { quantity: storeLimit.quantity })}
+            </HtmlStrippedTextComponent>
+          ) : null}
         </View>
       </Pressable>
       {showActions ? <CartLineActionsComponent item={item} /> : null}

@@ -165,16 +165,6 @@ test('a line the store left out is out of stock and holds checkout back until it
   expect(checkoutButton()).toBeEnabled();
 });
 
-test('a line whose quantity the store cut has no price, yet is no error', async () => {
-  // The knife set sells at most 2 to a customer.
-  await showCart([line('a', 201), line('knives', 110, 5)]);
-  await settled();
-  expect(lineRow('knives').getByText('5 x')).toBeVisible();
-  expect(lineRow('knives').queryByText(/₪/)).toBeNull();
-  expect(lineRow('knives').queryByText('חסר במלאי')).toBeNull();
-  expect(checkoutButton()).toBeEnabled();
-});
-
 describe('prices the store gives', () => {
   const answer = (totals: Record<string, unknown>) => ({
     contents: [
@@ -352,4 +342,55 @@ test('until the store has answered once, checkout is disabled, busy and without 
   await settled();
   expect(checkoutButton()).toBeEnabled();
   expect(checkoutButton()).toHaveTextContent('לתשלום (₪ 59.00)');
+});
+
+test('the store takes 2 of a product limited to 2: the line, the badge and the total say 2', async () => {
+  const knives = line('k', 110, 4, { name: 'סט סכינים <strong>במהדורה מוגבלת</strong>' });
+  await showCart([knives, line('a', 201)]);
+  await waitFor(() => expect(probe.cart.cart[0].quantity).toBe(2));
+  await settled();
+  // the store's own notice, on the line it is about
+  expect(lineRow('k').getByTestId('cart-line-limit')).toHaveTextContent(
+    'ניתן להזמין עד 2 יחידות של "סט סכינים במהדורה מוגבלת"',
+  );
+  expect(lineRow('k').getByText('₪ 1,298.00')).toBeVisible();
+  expect(lineRow('a').queryByTestId('cart-line-limit')).toBeNull();
+  expect(probe.cart.cartCount).toBe(3);
+  expect(checkoutButton()).toHaveTextContent('לתשלום (₪ 1,357.00)');
+  expect(checkoutButton()).toBeEnabled();
+
+  // asking for more again: the store limits it again
+  act(() => probe.cart.updateItemQuantity('k', 3));
+  expect(lineRow('k').queryByTestId('cart-line-limit')).toBeNull();
+  await waitFor(() => expect(probe.cart.cart[0].quantity).toBe(2));
+  expect(await lineRow('k').findByTestId('cart-line-limit')).toBeVisible();
+});
+
+test('a line names every add-on, after its first two attributes', async () => {
+  const option = (
+    optionSlug: string,
+    optionName: string,
+    optionValue: string,
+    isAddon = false,
+  ) => ({
+    optionSlug,
+    optionName,
+    optionValue,
+    optionValueSlug: optionValue,
+    isAddon,
+    addonIndex: isAddon ? 0 : null,
+  });
+  const tee = line('t', 101, 1, {
+    variationId: 1022,
+    options: [
+      option('pa_color', 'צבע', 'Navy Blue'),
+      option('pa_size', 'מידה', 'M'),
+      option('addon-gift-wrap', 'עטיפת מתנה', 'עטיפה רגילה', true),
+    ],
+  });
+  await showCart([tee]);
+  await settled();
+  for (const text of ['צבע: Navy Blue', 'מידה: M', 'עטיפת מתנה: עטיפה רגילה']) {
+    expect(lineRow('t').getByText(text)).toBeVisible();
+  }
 });

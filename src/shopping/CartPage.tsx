@@ -15,7 +15,7 @@ const keyExtractor = (item: CartItem) => item.id;
 // The Cart tab's first page: the lines with the store's prices, and checkout.
 export function CartPage() {
   const cartState = useCart();
-  const { cart, getRemoteItemForCartItem, itemHasError } = cartState;
+  const { cart, getRemoteItemForCartItem, itemHasError, storeLimitOf } = cartState;
   const { checkout, checkoutProgress, checkoutError } = useCheckout();
   const list = useRef<FlatList<CartItem>>(null);
   useScrollToTop(list);
@@ -25,6 +25,7 @@ export function CartPage() {
       item={item}
       remoteCartItem={getRemoteItemForCartItem(item)}
       hasError={itemHasError(item)}
+      storeLimit={storeLimitOf(item)}
       showActions
     />
   );

@@ -202,21 +202,50 @@ test.each<[string, unknown]>([
   await waitFor(async () => expect(await purchases()).toHaveLength(1));
 });
 
-test('a record that changes counts again; the same record does not; the cart loses it once', async () => {
+// One order, one purchase: whatever brings the completion page its record again.
+test.each<[string, (view: Awaited<ReturnType<typeof completeCheckout>>) => Promise<unknown>]>([
+  ['the same record again', () => act(() => probe.revalidateAll())],
+  [
+    'a new status (pending, then processing)',
+    async () => {
+      orderStatus = 'processing';
+      await act(() => probe.revalidateAll());
+    },
+  ],
+  [
+    'the page opened again after a restart',
+    async (view) => {
+      const saved = Object.fromEntries(
+        (await AsyncStorage.multiGet(['purchasesReported', 'cart'])).filter(
+          (pair): pair is [string, string] => pair[1] !== null,
+        ),
+      );
+      view.unmount();
+      await renderWithProviders(
+        <>
+          <NavigationProbe />
+          <Probe read={useShop} into={probe} />
+          <ShopNavigationComponent />
+        </>,
+        { stack: 'shop', fetch: demo, storage: { ...DEVICE, ...saved } },
+      );
+      await screen.findByTestId('page-Home');
+      act(() => probe.navigation.navigate('CheckoutCompletePage', { orderKey: KEY }));
+      expect(await screen.findByText('תודה על הזמנתך!')).toBeVisible();
+    },
+  ],
+])('%s reports no second purchase; the cart loses the order once', async (_case, again) => {
   orderStatus = 'pending';
-  await completeCheckout();
+  const view = await completeCheckout();
   await waitFor(async () => expect(await purchases()).toHaveLength(1));
   await waitFor(() => expect(probe.cart.cart).toEqual([]));
+  // a mug added since is not in this order: it stays
+  act(() => probe.cart.addToCart({ ...mug, quantity: 1 }));
+  await waitFor(() => expect(probe.cart.cart).toHaveLength(1));
+  await waitFor(async () => expect(await AsyncStorage.getItem('cart')).toContain('305'));
 
-  act(() => probe.cart.addToCart({ ...tee, quantity: 1 }));
-  await act(() => probe.revalidateAll());
+  await again(view);
   await act(() => jest.advanceTimersByTimeAsync(100));
-  expect(probe.cart.cart).toHaveLength(1);
   expect(await purchases()).toHaveLength(1);
-
-  // the tee added since is not in this order: it stays
-  orderStatus = 'processing';
-  await act(() => probe.revalidateAll());
-  await waitFor(async () => expect(await purchases()).toHaveLength(2));
-  expect(probe.cart.cart).toEqual([expect.objectContaining({ productId: 201, quantity: 1 })]);
+  expect(probe.cart.cart).toEqual([expect.objectContaining({ productId: 305, quantity: 1 })]);
 });

@@ -45,21 +45,15 @@ export function CheckoutCompletePage() {
     navigation.setOptions({ headerShown: false });
   }, [navigation]);
 
-  // What the order holds leaves the cart once; whatever the customer added meanwhile stays.
-  const removed = useRef(false);
-  // A record that differs from the one counted (a revalidation brings a new status) counts
-  // again; the same record does not, also when the tracking operation is renewed.
-  const counted = useRef<string | null>(null);
+  // What the order holds leaves the cart once; whatever the customer added meanwhile stays. The
+  // purchase is reported once per order, also when a revalidation brings a new status or the
+  // page is opened again after a restart (the analytics keep the orders reported).
+  const handled = useRef(false);
   useEffect(() => {
-    if (!placed || orderDetails === null) return;
-    if (!removed.current) {
-      removed.current = true;
-      removeOrderedItems(orderDetails.line_items.map(orderedLineOf));
-    }
-    const record = JSON.stringify(orderDetails);
-    if (counted.current === record) return;
-    counted.current = record;
-    void trackPurchase?.(orderDetails);
+    if (!placed || orderDetails === null || handled.current || !trackPurchase) return;
+    handled.current = true;
+    removeOrderedItems(orderDetails.line_items.map(orderedLineOf));
+    void trackPurchase(orderDetails);
   }, [placed, orderDetails, removeOrderedItems, trackPurchase]);
 
   if (orderDetails === null) return <LoaderComponent />;

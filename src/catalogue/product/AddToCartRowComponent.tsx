@@ -15,6 +15,8 @@ const grey = colorByStyle(tw('text-gray-600')) ?? undefined;
 
 type Props = AddToCartFeedback & {
   isInStock: boolean;
+  // The chosen options make no variation: the button says so and adds nothing.
+  combinationMissing: boolean;
   isCartUpdating: boolean;
   inWishlist: boolean;
   onAddToCart: () => void;
@@ -23,7 +25,8 @@ type Props = AddToCartFeedback & {
 
 type Label = { icon: 'close-circle-outline' | 'checkmark-circle-outline' | 'cart'; text: string };
 
-function labelOf({ showOutOfStock, showAdded }: AddToCartFeedback): Label {
+function labelOf({ showOutOfStock, showAdded }: AddToCartFeedback, missing: boolean): Label {
+  if (missing) return { icon: 'close-circle-outline', text: 'Not available in this combination' };
   if (showOutOfStock) return { icon: 'close-circle-outline', text: 'Out of stock' };
   if (showAdded) return { icon: 'checkmark-circle-outline', text: 'Added to Cart!' };
   return { icon: 'cart', text: 'Add to Cart' };
@@ -32,6 +35,7 @@ function labelOf({ showOutOfStock, showAdded }: AddToCartFeedback): Label {
 // The add-to-cart button over three quarters of the row, the wishlist heart over the rest.
 export function AddToCartRowComponent({
   isInStock,
+  combinationMissing,
   isCartUpdating,
   inWishlist,
   onAddToCart,
@@ -40,14 +44,14 @@ export function AddToCartRowComponent({
 }: Props) {
   const { translate } = useLocale();
   const { primaryTextColor } = useColors();
-  const label = labelOf(feedback);
+  const label = labelOf(feedback, combinationMissing);
   useAnnouncedFeedback(feedback);
-  const color = feedback.showOutOfStock ? darkRed : primaryTextColor;
+  const color = feedback.showOutOfStock || combinationMissing ? darkRed : primaryTextColor;
   return (
     <View style={[tw('flex-row items-center my-2'), styles.row]}>
       <ButtonComponent
         testID="add-to-cart"
-        disabled={!isInStock}
+        disabled={!isInStock || combinationMissing}
         progress={isCartUpdating}
         onPress={onAddToCart}
         style={tw('w-9/12')}

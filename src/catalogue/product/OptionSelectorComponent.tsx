@@ -23,6 +23,9 @@ type Props = {
   options?: readonly AttributeOptionEntry[];
   // Keys of the options that cannot be chosen.
   disabledOptions?: readonly string[];
+  // Keys of the options that no variation has with the other choices: shown so, yet they can be
+  // chosen, and then the product cannot be added.
+  unavailableOptions?: readonly string[];
   allDisabled?: boolean;
   control: Control<ProductFormValues>;
   rules?: UseControllerProps<ProductFormValues>['rules'];
@@ -32,6 +35,7 @@ const styles = StyleSheet.create({
   mirrored: { transform: [{ scaleX: -1 }] },
   // A touch target of 44 by 44 at least, 10 from the next chip.
   chip: { minWidth: 44, minHeight: 44, marginHorizontal: 5, justifyContent: 'center' },
+  unavailable: { opacity: 0.45, borderStyle: 'dashed' },
 });
 
 // Android lays a right-to-left row out from the left: the row is mirrored, and each chip back.
@@ -55,6 +59,7 @@ export function OptionSelectorComponent({
   slug,
   options = [],
   disabledOptions = [],
+  unavailableOptions = [],
   allDisabled = false,
   control,
   rules,
@@ -83,6 +88,7 @@ export function OptionSelectorComponent({
           const key = keys[index];
           const chosen = field.value === key;
           const disabled = allDisabled || disabledOptions.includes(key);
+          const unavailable = !disabled && unavailableOptions.includes(key);
           return (
             <TouchableOpacity
               key={reactKeys[index]}
@@ -97,11 +103,16 @@ export function OptionSelectorComponent({
                 chosen ? bgPrimary : null,
                 invalid ? tw('border-red-600') : null,
                 disabled ? tw('opacity-20') : null,
+                unavailable ? styles.unavailable : null,
                 mirrored,
               ]}
             >
               <HtmlStrippedTextComponent
-                style={[chosen ? textPrimary : null, invalid ? tw('text-red-600') : null]}
+                style={[
+                  chosen ? textPrimary : null,
+                  invalid ? tw('text-red-600') : null,
+                  unavailable ? tw('line-through') : null,
+                ]}
               >
                 {attributeOptionLabel(option)}
               </HtmlStrippedTextComponent>

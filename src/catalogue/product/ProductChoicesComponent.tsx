@@ -11,6 +11,7 @@ type Props = {
   attributes: readonly ProductAttribute[];
   addons: readonly ProductAddon[];
   disabledAttributeOptions: Record<string, string[]>;
+  unavailableOptions: Record<string, string[]>;
   allDisabled: boolean;
 };
 
@@ -22,6 +23,7 @@ export function ProductChoicesComponent({
   attributes,
   addons,
   disabledAttributeOptions,
+  unavailableOptions,
   allDisabled,
 }: Props) {
   return (
@@ -34,6 +36,7 @@ export function ProductChoicesComponent({
           slug={attribute.slug}
           options={attribute.options}
           disabledOptions={disabledAttributeOptions[attribute.slug]}
+          unavailableOptions={unavailableOptions[attribute.slug]}
           allDisabled={allDisabled}
           rules={REQUIRED}
         />

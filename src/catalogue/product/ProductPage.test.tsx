@@ -19,6 +19,7 @@ import {
 
 import type { CartItem } from '../../state/cart/cartRecords';
 import { useCart } from '../../state/cart/useCart';
+import { DOUBLE_TAP_MS } from '../../state/cart/useOnePressAdd';
 import { useWishlist } from '../../state/wishlist/useWishlist';
 import { testLifecycle } from '../../../test/lifecycle';
 
@@ -109,6 +110,7 @@ test('choosing colour then size follows the variation; the same choices twice ma
   expect(stock().queryByText(BACKORDER)).toBeNull();
   fireEvent.press(addButton());
   await cartSynced();
+  await act(() => jest.advanceTimersByTimeAsync(DOUBLE_TAP_MS));
   fireEvent.press(addButton());
   await waitFor(() => expect(probe.cart).toHaveLength(1));
   await waitFor(() => expect(probe.cart[0].quantity).toBe(2));
@@ -163,7 +165,28 @@ test('"Added to Cart!" shows for 1000 ms after the sync ends, and not after a fa
   expect(within(addButton()).queryByText(ADDED)).toBeNull();
 });
 
-test('a double tap adds one piece; a press after the feedback adds another', async () => {
+// A thumb's two taps come some tens of milliseconds apart, and the demo store may have answered
+// the first one's sync before the second.
+test.each([60, 200])(
+  'two presses %p ms apart add one piece; a press after the feedback adds another',
+  async (gap) => {
+    await openProduct({ productId: '103' });
+    fireEvent.press(await page().findByRole('button', { name: 'טרקוטה' }));
+    fireEvent.press(addButton());
+    await act(() => jest.advanceTimersByTimeAsync(gap));
+    fireEvent.press(addButton());
+    await cartSynced();
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(probe.cart).toHaveLength(1);
+    expect(probe.cart[0].quantity).toBe(1);
+
+    await act(() => jest.advanceTimersByTimeAsync(DOUBLE_TAP_MS));
+    fireEvent.press(addButton());
+    await waitFor(() => expect(probe.cart[0].quantity).toBe(2));
+  },
+);
+
+test('while the sync of an add is on its way, presses do nothing', async () => {
   // A store that takes a while, as a phone network does.
   let release = () => undefined as void;
   let holding = false;
@@ -177,9 +200,8 @@ test('a double tap adds one piece; a press after the feedback adds another', asy
   fireEvent.press(await page().findByRole('button', { name: 'טרקוטה' }));
   holding = true;
   fireEvent.press(addButton());
-  fireEvent.press(addButton());
   await waitFor(() => expect(probe.cart).toHaveLength(1));
-  // still on its way: another press does nothing
+  await act(() => jest.advanceTimersByTimeAsync(2 * DOUBLE_TAP_MS));
   fireEvent.press(addButton());
   await act(() => jest.advanceTimersByTimeAsync(100));
   expect(probe.cart[0].quantity).toBe(1);
@@ -487,4 +509,20 @@ test('an in-stock variation without units or backorders cannot be added', async 
   expect(addButton()).toBeDisabled();
   expect(stock().getByText(OUT_OF_STOCK)).toBeVisible();
   expect(stock().queryByText(BACKORDER)).toBeNull();
+});
+
+test('a colour and size that no variation has: the button says so and adds nothing', async () => {
+  await openProduct({ productId: '102' });
+  fireEvent.press(await page().findByRole('button', { name: 'ירוק זית' }));
+  fireEvent.press(chip('S'));
+  expect(within(addButton()).getByText('לא זמין בשילוב הזה')).toBeVisible();
+  expect(addButton()).toBeDisabled();
+  fireEvent.press(addButton());
+  await act(() => jest.advanceTimersByTimeAsync(100));
+  expect(probe.cart).toEqual([]);
+
+  fireEvent.press(chip('M'));
+  expect(within(addButton()).getByText(ADD)).toBeVisible();
+  fireEvent.press(addButton());
+  await waitFor(() => expect(probe.cart).toEqual([expect.objectContaining({ variationId: 1044 })]));
 });

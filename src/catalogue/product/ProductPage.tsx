@@ -55,7 +55,8 @@ function ProductView({ productId, productSlug, patrialProduct }: ViewProps) {
   const page = useProductPage(productId, productSlug, patrialProduct);
   useProductAddress(productId, page.product);
   const form = useProductForm(page);
-  const feedback = useAddToCartFeedback(productId, form.addPressed);
+  // A page opened by its link knows the product's id once the product has loaded.
+  const feedback = useAddToCartFeedback(page.product?.id ?? productId, form.addPressed);
   const { isCartUpdating } = useCart();
   const { formatCurrency } = useCurrency();
   const { translate } = useLocale();
@@ -121,11 +122,13 @@ function ProductView({ productId, productSlug, patrialProduct }: ViewProps) {
             attributes={page.availableOptions}
             addons={product.woocommerce_product_addons}
             disabledAttributeOptions={page.disabledAttributeOptions}
+            unavailableOptions={form.unavailableOptions}
             allDisabled={page.disableAllAtrributeOptions}
           />
           <AddToCartRowComponent
             {...feedback}
             isInStock={page.isInStock}
+            combinationMissing={form.combinationMissing}
             isCartUpdating={isCartUpdating}
             inWishlist={page.inWishlist}
             onAddToCart={form.onAddToCart}

@@ -14,7 +14,7 @@ type Flags = { addPressed: boolean; finished: boolean };
 // refused this product, else "Added to Cart!" once something was added here. A failed sync
 // claims nothing: the item is in the cart, and the cart page tells the rest.
 export function useAddToCartFeedback(
-  productId: string | undefined,
+  productId: number | string | undefined,
   addPressed: boolean,
 ): AddToCartFeedback {
   const { lastCartUpdateErrors, refreshRemoteCartFinished, cartSyncFailed } = useCart();

@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { storeRequest, type FetchHandler, type RecordedRequest } from '../../../test/fakeFetch';
 import { NavigationProbe, currentPage } from '../../../test/navigationProbe';
 import { renderWithProviders } from '../../../test/renderWithProviders';
+import { DOUBLE_TAP_MS } from '../../state/cart/useOnePressAdd';
 import { Icon } from '../../presentation/icons/Icon';
 import type { IconName } from '../../presentation/icons/iconNames';
 import { useCart, type CartState } from '../../state/cart/useCart';
@@ -127,16 +128,38 @@ beforeEach(async () => {
   products = await demoProducts();
 });
 
-test('two presses before the first add is drawn (a double tap) add one piece', async () => {
-  await showThumbs([products[201]]);
-  const button = thumb(201).getByRole('button', { name: T.addToCart });
-  act(() => {
-    fireEvent.press(button);
-    fireEvent.press(button);
-  });
+// A thumb's two taps come some tens of milliseconds apart; the demo store may have answered the
+// first one's sync before the second.
+test.each([60, 200])('two presses %p ms apart add one piece', async (gap) => {
+  const view = await showThumbs([products[201]]);
+  const button = () => thumb(201).getByRole('button', { name: T.addToCart });
+  fireEvent.press(button());
+  await act(() => jest.advanceTimersByTimeAsync(gap));
+  fireEvent.press(button());
+  await waitFor(() => expect(probe.cart.cart).toHaveLength(1));
+  await waitFor(() => expect(probe.cart.isCartUpdating).toBe(false));
+  await act(() => jest.advanceTimersByTimeAsync(DOUBLE_TAP_MS));
   expect(probe.cart.cart).toEqual([expect.objectContaining({ productId: 201, quantity: 1 })]);
-  fireEvent.press(thumb(201).getByRole('button', { name: T.addToCart }));
-  expect(probe.cart.cart).toEqual([expect.objectContaining({ productId: 201, quantity: 2 })]);
+
+  // a later press is another piece; the product's record was asked for once
+  fireEvent.press(button());
+  await waitFor(() =>
+    expect(probe.cart.cart).toEqual([expect.objectContaining({ productId: 201, quantity: 2 })]),
+  );
+  expect(view.requests.filter((r) => storeRequest(r.url).method === 'product')).toHaveLength(1);
+});
+
+test('a product that needs a required add-on opens its page instead of going to the cart', async () => {
+  const pots = readProductSummaries(
+    await storeAnswer(`products_search&q=${encodeURIComponent('עציץ')}&page=0`),
+  );
+  const pot = pots.find((product) => product.id === 103)!;
+  expect(pot.productType).toBe('simple');
+  await showThumbs([pot]);
+  fireEvent.press(thumb(103).getByRole('button', { name: T.addToCart }));
+  await waitFor(() => expect(currentPage().name).toBe('Product'));
+  expect(currentPage().params).toMatchObject({ productId: '103' });
+  expect(probe.cart.cart).toEqual([]);
 });
 
 test('a simple product goes to the cart from its cart button; twice is one line of quantity 2', async () => {
@@ -144,8 +167,12 @@ test('a simple product goes to the cart from its cart button; twice is one line 
   expect(thumb(201).getByText(glyph('cart-outline'))).toBeVisible();
 
   fireEvent.press(thumb(201).getByRole('button', { name: T.addToCart }));
+  await waitFor(() => expect(probe.cart.cart).toHaveLength(1));
+  await waitFor(() => expect(probe.cart.isCartUpdating).toBe(false));
+  await act(() => jest.advanceTimersByTimeAsync(DOUBLE_TAP_MS));
   fireEvent.press(thumb(201).getByRole('button', { name: T.addToCart }));
 
+  await waitFor(() => expect(probe.cart.cart[0]?.quantity).toBe(2));
   expect(probe.cart.cart).toEqual([
     expect.objectContaining({
       productId: 201,

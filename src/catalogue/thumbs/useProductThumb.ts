@@ -1,15 +1,19 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 
+import { log } from '../../core/log';
 import { deepClone } from '../../data/deepClone';
+import { useStoreAnswerReader } from '../../data/useStoreAnswerReader';
 import { useAppSettings, useColors, type ColorsState } from '../../data/useAppSettings';
 import { useAnalytics } from '../../state/analytics/AnalyticsProvider';
 import { useNavigation } from '../../navigation/navigationHooks';
 import { useCurrency } from '../../presentation/prices/currency';
 import { useCart } from '../../state/cart/useCart';
+import { useOnePressAdd } from '../../state/cart/useOnePressAdd';
 import { useWishlist } from '../../state/wishlist/useWishlist';
 import type { ProductSummary } from '../productRecords';
 import { canBeSold, getProductDiscount } from '../productSaleState';
-import { thumbCartItem } from './thumbCartItem';
+import { readProductDetails } from '../readProduct';
+import { needsProductPage, thumbCartItem } from './thumbCartItem';
 
 const DEFAULT_THUMBS_BACKGROUND = '#ffffff';
 
@@ -52,6 +56,8 @@ export function useProductThumb(product: ProductSummary): ProductThumb {
   const { addToCart, isInCart: cartHolds } = useCart();
   const { isInWishlist, toggleWishlistItem } = useWishlist();
   const { trackAddToCart } = useAnalytics();
+  const readProduct = useStoreAnswerReader('product');
+  const press = useOnePressAdd();
   const look = useThumbLook();
 
   const isInCart = cartHolds(product.id);
@@ -63,9 +69,23 @@ export function useProductThumb(product: ProductSummary): ProductThumb {
 
   // The actions keep their identity and read the newest cart, wishlist and analytics here, so a
   // card need not draw again when those change without changing what it shows.
-  const latest = useRef({ product, navigation, addToCart, trackAddToCart, toggleWishlistItem });
+  const latest = useRef({
+    product,
+    navigation,
+    addToCart,
+    trackAddToCart,
+    toggleWishlistItem,
+    readProduct,
+  });
   useEffect(() => {
-    latest.current = { product, navigation, addToCart, trackAddToCart, toggleWishlistItem };
+    latest.current = {
+      product,
+      navigation,
+      addToCart,
+      trackAddToCart,
+      toggleWishlistItem,
+      readProduct,
+    };
   });
 
   const onProductPress = useCallback(() => {
@@ -76,31 +96,41 @@ export function useProductThumb(product: ProductSummary): ProductThumb {
     });
   }, []);
 
-  // A double tap is one press: a press while the last one's add has not been drawn yet does
-  // nothing. Separate presses each add a piece.
-  const adding = useRef(false);
-  const [adds, setAdds] = useState(0);
-  useEffect(() => {
-    adding.current = false;
-  }, [adds]);
-
+  // List records carry no add-ons: the product's own record (cached, or asked for once) tells
+  // whether the card may add it. One press adds one piece (see useOnePressAdd).
+  const { begin, cancel } = press;
   const onCartPress = useCallback(() => {
-    if (adding.current) return;
-    const current = latest.current;
+    if (!begin()) return;
+    const summary = latest.current.product;
     const item =
-      current.product.productType === 'simple' && canBeSold(current.product)
-        ? thumbCartItem(current.product)
-        : null;
+      summary.productType === 'simple' && canBeSold(summary) ? thumbCartItem(summary) : null;
+    const openInstead = () => {
+      cancel();
+      onProductPress();
+    };
     // Options to choose, or the stock state to see: the product page shows them.
     if (!item) {
-      onProductPress();
+      openInstead();
       return;
     }
-    adding.current = true;
-    setAdds((count) => count + 1);
-    current.addToCart(item);
-    void current.trackAddToCart?.(item, 'inline-button');
-  }, [onProductPress]);
+    latest.current
+      .readProduct({ product_id: String(summary.id) })
+      .then((answer) => {
+        const details = answer === undefined ? null : readProductDetails(answer);
+        if (!details || needsProductPage(details)) {
+          openInstead();
+          return;
+        }
+        const current = latest.current;
+        current.addToCart(item);
+        void current.trackAddToCart?.(item, 'inline-button');
+      })
+      .catch((error: unknown) => {
+        // The page shows the product as the list gave it, and its own state of the request.
+        log('Could not read the product for the cart button', error);
+        openInstead();
+      });
+  }, [begin, cancel, onProductPress]);
 
   // Absent until the saved wishlist has been read: a press then changes nothing.
   const onToggleWishlist = useCallback(() => {

@@ -1,5 +1,7 @@
+import type { DictionaryEntry } from './dictionaryEntry';
+
 // The shop's Arabic vocabulary, keyed by the English text the screens are written in.
-export const ar: Readonly<Record<string, string>> = {
+export const ar: Readonly<Record<string, DictionaryEntry>> = {
   'No results found': 'لم يتم العثور على نتائج',
   'Recent Searches': 'عمليات البحث الأخيرة',
   Clear: 'مسح',
@@ -82,7 +84,14 @@ export const ar: Readonly<Record<string, string>> = {
   'Your order is %orderStatus%': 'طلبك %orderStatus%',
   'Updated on %updateDate%': 'آخر تحديث في %updateDate%',
   // Said without a counted noun, which Arabic inflects by the number.
-  '%itemCount% items': 'عدد المنتجات: %itemCount%',
+  '%itemCount% items': {
+    zero: 'لا منتجات',
+    one: 'منتج واحد',
+    two: 'منتجان',
+    few: '%itemCount% منتجات',
+    many: '%itemCount% منتجًا',
+    other: '%itemCount% منتج',
+  },
   pending: 'قيد الانتظار',
   processing: 'قيد المعالجة',
   'on-hold': 'معلّق',
@@ -134,4 +143,6 @@ export const ar: Readonly<Record<string, string>> = {
     'طلب رقم: %id%، %date%، %status%، المجموع %total%',
   // The name of the Android notification channel, in the phone's settings.
   Notifications: 'الإشعارات',
+  'Not available in this combination': 'غير متاح بهذه التركيبة',
+  'Only %quantity% can be ordered': 'يمكن طلب %quantity% فقط',
 };

@@ -1,7 +1,11 @@
+import type { DictionaryEntry } from './dictionaryEntry';
 import { languages } from './languages';
 import { translate } from './translate';
 
 const placeholders = (text: string) => (text.match(/%\w+%/g) ?? []).sort();
+// Every form of an entry; a plural entry's general form comes first.
+const formsOf = (entry: DictionaryEntry) =>
+  typeof entry === 'string' ? [entry] : [entry.other, ...Object.values(entry)];
 const hebrew = /[\u0590-\u05FF]/;
 const arabic = /[\u0600-\u06FF]/;
 
@@ -14,20 +18,22 @@ describe.each(['en_US', 'ar'])('the %s dictionary beside the Hebrew one', (name)
   });
 
   it.each(hebrewKeys)('keeps the placeholders of %p', (key) => {
-    expect(placeholders(entries[key])).toEqual(placeholders(key));
+    expect(placeholders(formsOf(entries[key])[0])).toEqual(placeholders(key));
   });
 });
 
 describe('the written texts', () => {
   it.each(Object.entries(languages.ar.entries))('Arabic %p is written in Arabic', (_key, value) => {
-    expect(value).toMatch(arabic);
-    expect(value).not.toMatch(hebrew);
+    for (const form of formsOf(value)) {
+      expect(form).toMatch(arabic);
+      expect(form).not.toMatch(hebrew);
+    }
   });
 
   it.each(Object.entries(languages.en_US.entries))(
     'English %p holds no other script',
     (_, value) => {
-      expect(value).toMatch(/^[\x20-\x7E]+$/);
+      for (const form of formsOf(value)) expect(form).toMatch(/^[\x20-\x7E]+$/);
     },
   );
 

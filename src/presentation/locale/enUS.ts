@@ -1,6 +1,8 @@
+import type { DictionaryEntry } from './dictionaryEntry';
+
 // The shop's English texts. The screens are written in English, so nearly every entry is its own
 // key; a store that chooses English still gets a written dictionary that names every text.
-export const enUS: Readonly<Record<string, string>> = {
+export const enUS: Readonly<Record<string, DictionaryEntry>> = {
   'No results found': 'No results found',
   'Recent Searches': 'Recent Searches',
   Clear: 'Clear',
@@ -82,7 +84,7 @@ export const enUS: Readonly<Record<string, string>> = {
     'Error updating profile, please try again later',
   'Your order is %orderStatus%': 'Your order is %orderStatus%',
   'Updated on %updateDate%': 'Updated on %updateDate%',
-  '%itemCount% items': '%itemCount% items',
+  '%itemCount% items': { one: '%itemCount% item', other: '%itemCount% items' },
   pending: 'pending',
   processing: 'processing',
   // Read as the end of "Your order is %orderStatus%".
@@ -134,4 +136,6 @@ export const enUS: Readonly<Record<string, string>> = {
     'Order No: %id%, %date%, %status%, total %total%',
   // The name of the Android notification channel, in the phone's settings.
   Notifications: 'Notifications',
+  'Not available in this combination': 'Not available in this combination',
+  'Only %quantity% can be ordered': 'Only %quantity% can be ordered',
 };

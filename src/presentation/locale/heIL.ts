@@ -1,5 +1,7 @@
+import type { DictionaryEntry } from './dictionaryEntry';
+
 // The shop's Hebrew vocabulary, keyed by the English text the screens are written in.
-export const heIL: Readonly<Record<string, string>> = {
+export const heIL: Readonly<Record<string, DictionaryEntry>> = {
   'No results found': 'לא נמצאו תוצאות',
   'Recent Searches': 'חיפושים אחרונים',
   Clear: 'ניקוי',
@@ -82,7 +84,7 @@ export const heIL: Readonly<Record<string, string>> = {
   // The statuses below read as the end of this sentence ("ההזמנה שלך בטיפול").
   'Your order is %orderStatus%': 'ההזמנה שלך %orderStatus%',
   'Updated on %updateDate%': 'עודכן ב־%updateDate%',
-  '%itemCount% items': '%itemCount% פריטים',
+  '%itemCount% items': { one: 'פריט אחד', two: 'שני פריטים', other: '%itemCount% פריטים' },
   pending: 'בהמתנה',
   processing: 'בטיפול',
   'on-hold': 'בהמתנה',
@@ -137,4 +139,9 @@ export const heIL: Readonly<Record<string, string>> = {
     'הזמנה מס׳ %id%, %date%, %status%, סה״כ %total%',
   // The name of the Android notification channel, in the phone's settings.
   Notifications: 'התראות',
+  'Not available in this combination': 'לא זמין בשילוב הזה',
+  'Only %quantity% can be ordered': {
+    one: 'ניתן להזמין יחידה אחת בלבד',
+    other: 'ניתן להזמין עד %quantity% יחידות',
+  },
 };

@@ -1,4 +1,5 @@
 import { ar } from './ar';
+import type { DictionaryEntry } from './dictionaryEntry';
 import { enUS } from './enUS';
 import { heIL } from './heIL';
 
@@ -6,7 +7,7 @@ export type Dictionary = {
   localeName: string;
   isRTL: boolean;
   // English source text -> translated text; a text without an entry shows as written.
-  entries: Readonly<Record<string, string>>;
+  entries: Readonly<Record<string, DictionaryEntry>>;
 };
 
 export const languages: Readonly<Record<string, Dictionary>> = {

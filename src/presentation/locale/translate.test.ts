@@ -25,6 +25,32 @@ describe('translate', () => {
     expect(translate(locale === 'he_IL' ? he : en, text, params)).toBe(expected);
   });
 
+  // The count's plural category picks the form, by the language's own rules.
+  it.each<[string, number, string]>([
+    ['en_US', 1, '1 item'],
+    ['en_US', 2, '2 items'],
+    ['en_US', 0, '0 items'],
+    ['he_IL', 1, 'פריט אחד'],
+    ['he_IL', 2, 'שני פריטים'],
+    ['he_IL', 3, '3 פריטים'],
+    ['he_IL', 20, '20 פריטים'],
+    ['ar', 0, 'لا منتجات'],
+    ['ar', 1, 'منتج واحد'],
+    ['ar', 2, 'منتجان'],
+    ['ar', 3, '3 منتجات'],
+    ['ar', 11, '11 منتجًا'],
+    ['ar', 100, '100 منتج'],
+  ])('under %s, "%%itemCount%% items" for %p reads %p', (locale, itemCount, expected) => {
+    expect(translate(languages[locale], '%itemCount% items', { itemCount: itemCount })).toBe(
+      expected,
+    );
+  });
+
+  it('takes the general form without a count, and for a count given as text', () => {
+    expect(translate(he, '%itemCount% items')).toBe('%itemCount% פריטים');
+    expect(translate(he, '%itemCount% items', { itemCount: '1' })).toBe('1 פריטים');
+  });
+
   it('replaces parameters in the order they are given', () => {
     expect(translate(en, '%a% %b%', { a: '%b%', b: 'B' })).toBe('B B');
   });
@@ -66,14 +92,21 @@ describe('the Hebrew dictionary', () => {
       'Add to Cart: %name% (in cart)',
       'Order No: %id%, %date%, %status%, total %total%',
       'Notifications',
+      'Not available in this combination',
+      'Only %quantity% can be ordered',
     ];
     expect(keys).toHaveLength(100 + spoken.length + added.length);
     expect(keys).toEqual(expect.arrayContaining([...spoken, ...added]));
     for (const key of keys) {
-      expect(heIL[key]).toMatch(/[\u0590-\u05FF]/);
-      // Placeholders of the English text stay in the translation.
+      const entry = heIL[key];
+      for (const form of typeof entry === 'string' ? [entry] : Object.values(entry)) {
+        expect(form).toMatch(/[\u0590-\u05FF]/);
+      }
+      // Placeholders of the English text stay in the translation (in the general plural form:
+      // "one item" may say its count in words).
+      const general = typeof entry === 'string' ? entry : entry.other;
       for (const placeholder of key.match(/%\w+%/g) ?? []) {
-        expect(heIL[key]).toContain(placeholder);
+        expect(general).toContain(placeholder);
       }
     }
   });
@@ -110,5 +143,27 @@ describe('getDictionary', () => {
 
   it('gives a locale outside the table no entries', () => {
     expect(translate(getDictionary('fa_IR'), 'Checkout')).toBe('Checkout');
+  });
+});
+
+describe('plural rules on an engine without them (Hermes)', () => {
+  const own = Intl.PluralRules;
+  afterEach(() => {
+    Object.defineProperty(Intl, 'PluralRules', { value: own, configurable: true, writable: true });
+  });
+
+  it.each<[string, number[], string[]]>([
+    ['he', [1, 2, 3, 20], ['one', 'two', 'other', 'other']],
+    ['ar', [0, 1, 2, 3, 11, 100], ['zero', 'one', 'two', 'few', 'many', 'other']],
+    ['en', [0, 1, 2], ['other', 'one', 'other']],
+  ])('the library chooses the %s forms as the standard does', (language, counts, forms) => {
+    Object.defineProperty(Intl, 'PluralRules', { value: undefined, configurable: true });
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { PluralRules } = require('./pluralRules') as typeof import('./pluralRules');
+      expect(PluralRules).not.toBe(own);
+      const rules = new PluralRules(language);
+      expect(counts.map((count) => rules.select(count))).toEqual(forms);
+    });
   });
 });

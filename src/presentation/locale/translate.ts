@@ -1,11 +1,33 @@
+import type { PluralForms } from './dictionaryEntry';
 import type { Dictionary } from './languages';
+import { PluralRules } from './pluralRules';
 
 export type TranslateParams = Record<string, string | number | boolean | null | undefined>;
 
+const rulesByLanguage = new Map<string, Intl.PluralRules>();
+
+function pluralRulesOf(localeName: string): Intl.PluralRules {
+  const language = localeName.split(/[_-]/)[0] || 'en';
+  let rules = rulesByLanguage.get(language);
+  if (!rules) {
+    rules = new PluralRules(language);
+    rulesByLanguage.set(language, rules);
+  }
+  return rules;
+}
+
+// The form for the text's count: the first parameter that is a number. Without one, "other".
+function pluralForm(dictionary: Dictionary, forms: PluralForms, params?: TranslateParams): string {
+  const count = Object.values(params ?? {}).find((value) => typeof value === 'number');
+  if (count === undefined) return forms.other;
+  return forms[pluralRulesOf(dictionary.localeName).select(count)] ?? forms.other;
+}
+
 export function translate(dictionary: Dictionary, text: string, params?: TranslateParams): string {
-  let result = Object.prototype.hasOwnProperty.call(dictionary.entries, text)
+  const entry = Object.prototype.hasOwnProperty.call(dictionary.entries, text)
     ? dictionary.entries[text]
     : text;
+  let result = typeof entry === 'string' ? entry : pluralForm(dictionary, entry, params);
   if (!params) return result;
   for (const [key, value] of Object.entries(params)) {
     // A parameter given without a value leaves its placeholder, like a missing one.

@@ -33,6 +33,7 @@ import {
 } from './analyticsEvents';
 import { buildCommonRecord } from './analyticsRecord';
 import { collectEvent } from './collectEvent';
+import { PurchaseLedger } from './purchaseLedger';
 
 // Each operation resolves once the result is logged and never rejects.
 export type AnalyticsState = {
@@ -42,6 +43,7 @@ export type AnalyticsState = {
   trackCategoryView?: (category: TrackedCategory) => Promise<void>;
   trackAddToCart?: (item: TrackedCartItem, addedFrom: AddedFrom) => Promise<void>;
   trackCheckout?: (checkout: TrackedCheckout) => Promise<void>;
+  // Once per order id, across restarts: a revisited or revalidated order is not bought again.
   trackPurchase?: (purchase: TrackedOrder) => Promise<void>;
   trackPushOpen?: (push: TrackedPush) => Promise<void>;
 };
@@ -88,6 +90,10 @@ export function AnalyticsProvider({ children }: { children: ReactNode }) {
     void collectEvent('visits', () => ({}), { ...common, ...withoutPermission });
   }, [ready, common]);
 
+  const purchases = useRef<PurchaseLedger>(null);
+  purchases.current ??= new PurchaseLedger();
+  const ledger = purchases.current;
+
   const value = useMemo<AnalyticsState>(() => {
     // collectEvent catches everything, building the fields included, so an operation neither
     // throws nor rejects whatever it is given.
@@ -101,10 +107,18 @@ export function AnalyticsProvider({ children }: { children: ReactNode }) {
       trackAddToCart: (item, addedFrom) =>
         send('add_to_carts', () => addToCartFields(item, addedFrom)),
       trackCheckout: (checkout) => send('checkouts', () => checkoutFields(checkout)),
-      trackPurchase: (purchase) => send('purchases', () => purchaseFields(purchase)),
+      trackPurchase: async (purchase) => {
+        // Without an order id there is nothing to count it by (and the event is refused).
+        const orderId = String(purchase?.order_key ?? purchase?.id ?? '');
+        if (orderId !== '' && !(await ledger.claim(orderId))) {
+          log('Purchase already reported', orderId);
+          return;
+        }
+        await send('purchases', () => purchaseFields(purchase));
+      },
       trackPushOpen: (push) => send('push_notification_opens', () => pushOpenFields(push)),
     };
-  }, [common]);
+  }, [common, ledger]);
 
   return <AnalyticsContext.Provider value={value}>{children}</AnalyticsContext.Provider>;
 }

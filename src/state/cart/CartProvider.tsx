@@ -1,5 +1,5 @@
 import { randomUUID } from 'expo-crypto';
-import { useCallback, useMemo, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 
 import { PersistedKey } from '../../data/persistedKeys';
 import { useAppSettings } from '../../data/useAppSettings';
@@ -15,6 +15,7 @@ import {
 import type { CartItem, NewCartItem } from './cartRecords';
 import { withoutOrderedLines, type OrderedLine } from './orderedCartLines';
 import { getRemoteItemForCartItem } from './remoteCart';
+import { withStoreQuantities, type StoreLimit, type StoreTook } from './storeQuantities';
 import { CartContext, type CartState } from './useCart';
 import { useCoupons } from '../coupons/useCoupons';
 import { useRemoteCartSync } from './useRemoteCartSync';
@@ -25,7 +26,20 @@ export function CartProvider({ children }: { children: ReactNode }) {
   const { list: cart, change } = usePersistedList<CartItem>(PersistedKey.cart, readSavedCart);
   const { couponCodes } = useCoupons();
   const { appSettings } = useAppSettings();
-  const sync = useRemoteCartSync(cart, couponCodes);
+  // Pieces the store would not take leave the cart, so that the lines, the total and the order
+  // agree with what the store sells; each such line keeps the store's word on it.
+  const [storeLimits, setStoreLimits] = useState<Readonly<Record<string, StoreLimit>>>({});
+  const onStoreTook = useCallback(
+    (took: readonly StoreTook[]) => {
+      setStoreLimits((current) => ({
+        ...current,
+        ...Object.fromEntries(took.map(({ id, quantity, message }) => [id, { quantity, message }])),
+      }));
+      change((current) => withStoreQuantities(current, took));
+    },
+    [change],
+  );
+  const sync = useRemoteCartSync(cart, couponCodes, onStoreTook);
 
   const addToCart = useCallback(
     (item: NewCartItem) => {
@@ -70,6 +84,10 @@ export function CartProvider({ children }: { children: ReactNode }) {
       hasErrors: cart.some(itemHasError),
       disableRoundingPricesInCart,
       isInCart: (productId) => cart.some((line) => line.productId === productId),
+      storeLimitOf: (item) => {
+        const limit = storeLimits[item.id];
+        return limit && limit.quantity === item.quantity ? limit : null;
+      },
     };
   }, [
     sync,
@@ -80,6 +98,7 @@ export function CartProvider({ children }: { children: ReactNode }) {
     removeOrderedItems,
     updateItemQuantity,
     disableRoundingPricesInCart,
+    storeLimits,
   ]);
 
   return <CartContext.Provider value={value}>{children}</CartContext.Provider>;

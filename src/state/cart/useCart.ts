@@ -2,6 +2,7 @@ import { createContext, useContext } from 'react';
 
 import type { CartItem, NewCartItem, RemoteCart, RemoteCartItem } from './cartRecords';
 import type { OrderedLine } from './orderedCartLines';
+import type { StoreLimit } from './storeQuantities';
 
 export type CartState = {
   cart: CartItem[];
@@ -31,6 +32,8 @@ export type CartState = {
   disableRoundingPricesInCart: boolean;
   // Exactly this product id, no conversion; the variation plays no part.
   isInCart: (productId: number | string) => boolean;
+  // The store's limit on a line, while the line holds the pieces the store took.
+  storeLimitOf: (item: CartItem) => StoreLimit | null;
 };
 
 // Outside the shop (the website shell): an empty cart whose operations do nothing.
@@ -53,6 +56,7 @@ export const defaultCartState: CartState = Object.freeze({
   hasErrors: false,
   disableRoundingPricesInCart: false,
   isInCart: () => false,
+  storeLimitOf: () => null,
 });
 
 export const CartContext = createContext<CartState>(defaultCartState);

@@ -4,9 +4,11 @@ import { useAppDetails } from '../../core/appDetails';
 import { log } from '../../core/log';
 import { deepClone } from '../../data/deepClone';
 import { useDeviceId } from '../../data/DeviceIdProvider';
+import { useReconnects } from '../../platform/reconnect';
 import { useAppSettings } from '../../data/useAppSettings';
 import type { CartItem, RemoteCart } from './cartRecords';
 import { linesMissingFromRemoteCart, readRemoteCart } from './remoteCart';
+import { linesTakenInPart, type StoreTook } from './storeQuantities';
 import { updateCart } from './updateCart';
 
 // How long the product page may show that the cart has been updated.
@@ -25,7 +27,13 @@ export type RemoteCartSync = {
 // of the last answer applied.
 type SyncInputs = { cart: CartItem[]; couponKey: string; deviceId: string; retries: number };
 
-type Outcome = Pick<RemoteCartSync, 'remoteCartData' | 'lastCartUpdateErrors' | 'cartSyncFailed'>;
+type Outcome = Pick<
+  RemoteCartSync,
+  'remoteCartData' | 'lastCartUpdateErrors' | 'cartSyncFailed'
+> & {
+  // Lines of which the answer took fewer pieces than were sent.
+  storeTook: StoreTook[];
+};
 
 type Settled = Outcome & { inputs: SyncInputs | null; finished: boolean };
 
@@ -34,6 +42,7 @@ const NOT_SYNCED: Settled = {
   remoteCartData: null,
   lastCartUpdateErrors: [],
   cartSyncFailed: false,
+  storeTook: [],
   finished: false,
 };
 
@@ -48,7 +57,13 @@ const sameInputs = (a: SyncInputs | null, b: SyncInputs) =>
 // answer beside them. Only the newest request's answer is applied, so a late answer to an older
 // cart never shows stale prices. A failed sync leaves the lines alone: it takes the prices away
 // until a retry or the next change succeeds.
-export function useRemoteCartSync(cart: CartItem[], couponCodes: string[]): RemoteCartSync {
+export function useRemoteCartSync(
+  cart: CartItem[],
+  couponCodes: string[],
+  // Told when the newest answer took fewer pieces of some lines than were sent.
+  onStoreTook: (took: readonly StoreTook[]) => void,
+): RemoteCartSync {
+  const reportStoreTook = useEffectEvent(onStoreTook);
   const appDetails = useAppDetails();
   const { appSettings } = useAppSettings();
   const { deviceId } = useDeviceId();
@@ -68,13 +83,14 @@ export function useRemoteCartSync(cart: CartItem[], couponCodes: string[]): Remo
           remoteCartData: remoteCart,
           lastCartUpdateErrors: linesMissingFromRemoteCart(sent, remoteCart),
           cartSyncFailed: false,
+          storeTook: linesTakenInPart(sent, remoteCart),
         };
       }
       log('Error updating cart', 'the answer holds no cart contents');
     } catch (error) {
       log('Error updating cart', error);
     }
-    return { remoteCartData: null, lastCartUpdateErrors: [], cartSyncFailed: true };
+    return { remoteCartData: null, lastCartUpdateErrors: [], cartSyncFailed: true, storeTook: [] };
   });
 
   useEffect(() => {
@@ -88,6 +104,7 @@ export function useRemoteCartSync(cart: CartItem[], couponCodes: string[]): Remo
         return;
       }
       setSettled({ ...outcome, inputs, finished: true });
+      if (outcome.storeTook.length > 0) reportStoreTook(outcome.storeTook);
       log('Updating Cart...done');
       // Two seconds after the latest end, whatever ended before it.
       clearTimeout(finishedTimer.current);
@@ -102,6 +119,14 @@ export function useRemoteCartSync(cart: CartItem[], couponCodes: string[]): Remo
   }, [cart, couponKey, deviceId, retries]);
 
   const retrySync = useCallback(() => setRetries((count) => count + 1), []);
+
+  // A sync that failed for want of a network is tried again as soon as the network is back.
+  const reconnects = useReconnects(settled.cartSyncFailed);
+  const [retriedFor, setRetriedFor] = useState(0);
+  if (reconnects !== retriedFor) {
+    setRetriedFor(reconnects);
+    if (settled.cartSyncFailed) setRetries((count) => count + 1);
+  }
 
   const isCartUpdating =
     deviceId !== null && !sameInputs(settled.inputs, { cart, couponKey, deviceId, retries });

@@ -3,6 +3,7 @@ import { useMemo, useState } from 'react';
 import type { StyleProp } from 'react-native';
 
 import { log } from '../../core/log';
+import { useReconnects } from '../../platform/reconnect';
 import { percentEncode } from './encodeURIIfNeeded';
 import { getThumbnail } from './getThumbnail';
 import { ImagePlaceholderComponent } from './ImagePlaceholderComponent';
@@ -26,6 +27,14 @@ export function CacheImage(props: CacheImageProps) {
   // The source that failed, so that the next picture given to this component (a recycled list
   // cell) goes through the image service again.
   const [failedSource, setFailedSource] = useState<string | null>(null);
+  // A picture that failed (offline, say) is fetched afresh, through the service again, each time
+  // the network comes back.
+  const reconnects = useReconnects(failedSource !== null);
+  const [retriedFor, setRetriedFor] = useState(0);
+  if (reconnects !== retriedFor) {
+    setRetriedFor(reconnects);
+    setFailedSource(null);
+  }
 
   const urls = useMemo(() => {
     if (!source || !width || !height) return null;
@@ -54,6 +63,7 @@ export function CacheImage(props: CacheImageProps) {
   };
   return (
     <Image
+      key={reconnects}
       source={{ uri: image }}
       placeholder={{ uri: preview }}
       placeholderContentFit={resizeMode}
