@@ -1,14 +1,12 @@
-import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { useNavigation } from '../navigation/navigationHooks';
+import { BADGE_MAX, useBadgeScale } from '../presentation/controls/useBadgeScale';
 import { Icon } from '../presentation/icons/Icon';
 import { useLocale } from '../presentation/locale/LocaleProvider';
 import { utilityColors } from '../presentation/styles/utilityTable';
 import { useNotificationHistory } from '../state/push/useNotificationHistory';
 
-const SCALE_DURATION_MS = 150;
-const MAX_SHOWN = 99;
 // 22 points of icon and 6 of padding on each side: the touch area grows to 44.
 const BELL_TOUCH_AREA = 5;
 
@@ -17,23 +15,8 @@ export function NotificationIconComponent() {
   const navigation = useNavigation();
   const { translate } = useLocale();
   const { ureadCount = 0 } = useNotificationHistory();
-  const count = ureadCount > 0 ? Math.min(ureadCount, MAX_SHOWN) : null;
-  const [scale] = useState(() => new Animated.Value(0));
-  // The last number stays on the badge while it scales away.
-  const [shown, setShown] = useState(count);
-  if (count !== null && count !== shown) setShown(count);
-
-  useEffect(() => {
-    const animation = Animated.timing(scale, {
-      toValue: count === null ? 0 : 1,
-      duration: SCALE_DURATION_MS,
-      useNativeDriver: false,
-    });
-    animation.start(({ finished }) => {
-      if (finished && count === null) setShown(null);
-    });
-    return () => animation.stop();
-  }, [scale, count]);
+  // The bell's badge stops at the cap without a sign.
+  const { scale, shown } = useBadgeScale(ureadCount > 0 ? Math.min(ureadCount, BADGE_MAX) : null);
 
   return (
     <Pressable
