@@ -3,6 +3,8 @@ import { existsSync, readFileSync } from 'node:fs';
 import { isAbsolute, join } from 'node:path';
 import { PNG } from 'pngjs';
 
+import type { AnalyticsCredentials, BuildExtra } from './src/core/buildExtra';
+
 // One store build = one profile in stores/. Everything else is read from the store at run time.
 export type StoreProfile = {
   name: string;
@@ -44,7 +46,6 @@ export type StoreProfile = {
   language?: string;
 };
 
-export type AnalyticsCredentials = { projectId: string; writeKey: string };
 type Env = Record<string, string | undefined>;
 
 // Store pages that the app opens itself (a site may live under a path of its own).
@@ -392,7 +393,7 @@ export function storeConfig(
       linkDomains: profile.linkDomains,
       // Only test builds set it: shorter request time limits, so a journey sees a hung service
       // fail within seconds.
-      requestTimeLimitMs: Number(process.env.KORVELLO_REQUEST_TIME_LIMIT_MS) || undefined,
+      requestTimeLimitMs: Number(env.KORVELLO_REQUEST_TIME_LIMIT_MS) || undefined,
       analytics: {
         production:
           credentials(env.KORVELLO_ANALYTICS_PROJECT_ID, env.KORVELLO_ANALYTICS_WRITE_KEY) ??
@@ -406,7 +407,7 @@ export function storeConfig(
           demo?.development ??
           null,
       },
-    },
+    } satisfies BuildExtra,
   };
 }
 

@@ -1,4 +1,5 @@
-import { buildConfig, isDevelopmentHost, type AnalyticsCredentials } from '../../core/config';
+import type { AnalyticsCredentials } from '../../core/buildExtra';
+import { buildConfig, isDevelopmentHost } from '../../core/config';
 import { timeLimits } from '../../core/timeLimits';
 import { withTimeLimit } from '../../core/withTimeLimit';
 import type { AnalyticsRecord } from './analyticsRecord';
