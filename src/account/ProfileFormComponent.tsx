@@ -2,6 +2,7 @@ import { KeyboardAvoidingView, Platform, ScrollView } from 'react-native';
 
 import { isDevelopmentHost } from '../core/config';
 import { ButtonComponent } from '../presentation/controls/ButtonComponent';
+import type { TextKey } from '../presentation/locale/LocaleProvider';
 import { Localize } from '../presentation/locale/Localize';
 import { tw } from '../presentation/styles/tw';
 import type { ControlledInputType } from './controlledInputTypes';
@@ -10,7 +11,7 @@ import type { ProfileFieldName } from './profileFields';
 import { ProfileEditSectionComponent } from './ProfileEditSectionComponent';
 import { useProfile } from './useProfile';
 
-export type ProfileInput = { label: string; name: ProfileFieldName; type: ControlledInputType };
+export type ProfileInput = { label: TextKey; name: ProfileFieldName; type: ControlledInputType };
 
 export type ProfileFormProps = {
   title: string;

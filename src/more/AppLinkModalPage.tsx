@@ -26,7 +26,7 @@ function privatePage(): Pick<
 
 export function AppLinkModalPage() {
   const navigation = useNavigation();
-  const { translate } = useLocale();
+  const { translate, translateRuntimeText } = useLocale();
   const { url, title } = useRouteParams<'ApplinkModal'>();
   const { websiteUrl } = useAppSettings().appSettings;
   const userAgent = useKorvelloUserAgent();
@@ -41,7 +41,7 @@ export function AppLinkModalPage() {
     <View style={tw('flex-1 bg-white')}>
       <View style={tw('h-10 bg-white border-b border-b-gray-200 justify-center')}>
         <Text numberOfLines={1} style={tw('text-lg text-center px-8')}>
-          {typeof title === 'string' ? translate(title) : title}
+          {typeof title === 'string' ? translateRuntimeText(title) : title}
         </Text>
         <Pressable
           accessibilityRole="button"

@@ -19,7 +19,7 @@ import { WishlistPage } from '../../shopping/WishlistPage';
 import { AppLinkModalPage } from '../../more/AppLinkModalPage';
 import { AppLinksPage } from '../../more/AppLinksPage';
 import { navigateToNearestPage } from '../../navigation/navigateToNearestPage';
-import { useLocale } from '../../presentation/locale/LocaleProvider';
+import { useLocale, type TextKey } from '../../presentation/locale/LocaleProvider';
 import { PageLayout } from './PageLayout';
 import type {
   PageParamList,
@@ -43,7 +43,7 @@ const pages: {
   component: ComponentType;
   options: NativeStackNavigationOptions;
   // The header's title (translated) for pages that set none of their own.
-  title?: string;
+  title?: TextKey;
 }[] = [
   { name: 'Home', component: HomePage, options: { headerShown: false } },
   { name: 'Cart', component: CartPage, options: pushedPage, title: 'Cart' },

@@ -3,7 +3,7 @@ import { Text, TouchableOpacity, View } from 'react-native';
 import { useColors } from '../../data/useAppSettings';
 import { ButtonComponent } from '../../presentation/controls/ButtonComponent';
 import { Icon } from '../../presentation/icons/Icon';
-import { useLocale } from '../../presentation/locale/LocaleProvider';
+import { useLocale, type TextKey } from '../../presentation/locale/LocaleProvider';
 import { colorByStyle } from '../../presentation/styles/colors';
 import { tw } from '../../presentation/styles/tw';
 import type { AddToCartFeedback } from './useAddToCartFeedback';
@@ -19,7 +19,7 @@ type Props = AddToCartFeedback & {
   toggleWishlist: () => void;
 };
 
-type Label = { icon: 'close-circle-outline' | 'checkmark-circle-outline' | 'cart'; text: string };
+type Label = { icon: 'close-circle-outline' | 'checkmark-circle-outline' | 'cart'; text: TextKey };
 
 function labelOf({ showOutOfStock, showAdded }: AddToCartFeedback): Label {
   if (showOutOfStock) return { icon: 'close-circle-outline', text: 'Out of stock' };

@@ -316,7 +316,7 @@ test('share: the translated sentence, the website name, an empty line and the pe
   const permalink = 'http://demo.test/store/product/organic-cotton-tee/';
   expect(share).toHaveBeenCalledWith(
     {
-      title: 'Share Product',
+      title: 'שיתוף המוצר',
       message: `רציתי לשתף אותך במוצר שמצאתי בחנות בית & גן קורבלו\n\n${permalink}`,
       url: permalink,
     },

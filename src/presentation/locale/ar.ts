@@ -1,5 +1,7 @@
+import type { TextKey } from './enUS';
+
 // The shop's Arabic vocabulary, keyed by the English text the screens are written in.
-export const ar: Readonly<Record<string, string>> = {
+export const ar: Readonly<Record<TextKey, string>> = {
   'No results found': 'لم يتم العثور على نتائج',
   'Recent Searches': 'عمليات البحث الأخيرة',
   Clear: 'مسح',
@@ -124,4 +126,5 @@ export const ar: Readonly<Record<string, string>> = {
   'Check your internet connection and try again': 'تحقّق من اتصالك بالإنترنت وحاول مرة أخرى',
   'The store could not answer, please try again': 'لم يتمكن المتجر من الرد، يرجى المحاولة مرة أخرى',
   'Something went wrong': 'حدث خطأ ما',
+  'Share Product': 'مشاركة المنتج',
 };

@@ -6,7 +6,7 @@ const hebrew = /[\u0590-\u05FF]/;
 const arabic = /[\u0600-\u06FF]/;
 
 describe.each(['en_US', 'ar'])('the %s dictionary beside the Hebrew one', (name) => {
-  const { entries } = languages[name];
+  const entries: Readonly<Record<string, string | undefined>> = languages[name].entries;
   const hebrewKeys = Object.keys(languages.he_IL.entries);
 
   it('names every text of the Hebrew dictionary and no other', () => {
@@ -14,7 +14,7 @@ describe.each(['en_US', 'ar'])('the %s dictionary beside the Hebrew one', (name)
   });
 
   it.each(hebrewKeys)('keeps the placeholders of %p', (key) => {
-    expect(placeholders(entries[key])).toEqual(placeholders(key));
+    expect(placeholders(entries[key] ?? '')).toEqual(placeholders(key));
   });
 });
 

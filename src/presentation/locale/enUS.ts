@@ -1,6 +1,6 @@
 // The shop's English texts. The screens are written in English, so nearly every entry is its own
 // key; a store that chooses English still gets a written dictionary that names every text.
-export const enUS: Readonly<Record<string, string>> = {
+export const enUS = {
   'No results found': 'No results found',
   'Recent Searches': 'Recent Searches',
   Clear: 'Clear',
@@ -124,4 +124,8 @@ export const enUS: Readonly<Record<string, string>> = {
   'Check your internet connection and try again': 'Check your internet connection and try again',
   'The store could not answer, please try again': 'The store could not answer, please try again',
   'Something went wrong': 'Something went wrong',
-};
+  'Share Product': 'Share Product',
+} satisfies Record<string, string>;
+
+// Every text the screens may show: a text without an entry here fails the type check.
+export type TextKey = keyof typeof enUS;

@@ -1,5 +1,7 @@
+import type { TextKey } from './enUS';
+
 // The shop's Hebrew vocabulary, keyed by the English text the screens are written in.
-export const heIL: Readonly<Record<string, string>> = {
+export const heIL: Readonly<Record<TextKey, string>> = {
   'No results found': 'לא נמצאו תוצאות',
   'Recent Searches': 'חיפושים אחרונים',
   Clear: 'ניקוי',
@@ -126,4 +128,5 @@ export const heIL: Readonly<Record<string, string>> = {
   'Could not load this page': 'לא הצלחנו לטעון את הדף',
   'Check your internet connection and try again': 'בדקו את החיבור לאינטרנט ונסו שוב',
   'The store could not answer, please try again': 'החנות לא הצליחה לענות, נסו שוב',
+  'Share Product': 'שיתוף המוצר',
 };

@@ -1,12 +1,12 @@
 import { ar } from './ar';
-import { enUS } from './enUS';
+import { enUS, type TextKey } from './enUS';
 import { heIL } from './heIL';
 
 export type Dictionary = {
   localeName: string;
   isRTL: boolean;
   // English source text -> translated text; a text without an entry shows as written.
-  entries: Readonly<Record<string, string>>;
+  entries: Readonly<Partial<Record<TextKey, string>>>;
 };
 
 export const languages: Readonly<Record<string, Dictionary>> = {

@@ -32,10 +32,11 @@ describe('translate', () => {
 
 describe('the Hebrew dictionary', () => {
   it('holds exactly the app vocabulary, every entry translated', () => {
-    const keys = Object.keys(heIL);
+    const entries: Readonly<Record<string, string>> = heIL;
+    const keys = Object.keys(entries);
     // The screens' 100 texts, the spoken labels of the icon-only controls, and the texts of
     // states the app adds (a cart the store could not price, a page that could not load, a
-    // saved profile).
+    // saved profile, the product page's share sheet).
     const spoken = [
       'Home',
       'Wishlist',
@@ -56,14 +57,15 @@ describe('the Hebrew dictionary', () => {
       'The store could not answer, please try again',
       'Your details were saved',
       'Something went wrong',
+      'Share Product',
     ];
     expect(keys).toHaveLength(100 + spoken.length + added.length);
     expect(keys).toEqual(expect.arrayContaining([...spoken, ...added]));
     for (const key of keys) {
-      expect(heIL[key]).toMatch(/[\u0590-\u05FF]/);
+      expect(entries[key]).toMatch(/[\u0590-\u05FF]/);
       // Placeholders of the English text stay in the translation.
       for (const placeholder of key.match(/%\w+%/g) ?? []) {
-        expect(heIL[key]).toContain(placeholder);
+        expect(entries[key]).toContain(placeholder);
       }
     }
   });
