@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppState, type AppStateStatus } from 'react-native';
 import type { Cache, SWRConfiguration, State } from 'swr';
 
@@ -10,6 +9,7 @@ import { log } from '../core/log';
 import { subscribeToConnection } from '../platform/connectivity';
 import { runBeforeRestart } from '../platform/reload';
 import { PersistedKey } from './persistedKeys';
+import { readSaved, removeSaved, writeSaved } from './savedValues';
 
 const STORAGE_KEY = PersistedKey.responseCache;
 const FLUSH_INTERVAL_MS = 5000;
@@ -75,7 +75,7 @@ async function loadCache(): Promise<void> {
       await clearCache();
     }
     log('Fetching swr cache...');
-    const text = await AsyncStorage.getItem(STORAGE_KEY);
+    const text = await readSaved(STORAGE_KEY);
     log('Fetching swr cache...done');
     log('Parsing swr cache...');
     const entries = jsonSafeParse(text);
@@ -102,7 +102,7 @@ async function writeChanges(): Promise<void> {
   // Cleared first: an answer that arrives during the write is written by the next one.
   cacheMap.changed = false;
   try {
-    await AsyncStorage.setItem(STORAGE_KEY, toPersistedText());
+    await writeSaved(STORAGE_KEY, toPersistedText());
   } catch (error) {
     cacheMap.changed = true;
     log('Error Flushing cache to stoarge', error);
@@ -145,7 +145,7 @@ export async function initCache(): Promise<void> {
 export async function clearCache(): Promise<void> {
   cacheMap.clear();
   cacheMap.changed = false;
-  await AsyncStorage.removeItem(STORAGE_KEY);
+  await removeSaved(STORAGE_KEY);
 }
 
 // Revalidates on a return to the foreground: "active" after "inactive" or "background".

@@ -1,9 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useCallback, useEffect, useState } from 'react';
 
-import { jsonSafeParse } from '../core/json';
 import { log } from '../core/log';
 import { PERSISTED_LISTS, type PersistedListKey } from './persistedKeys';
+import { readSaved, writeSaved } from './savedValues';
 
 // A change of a list: the list itself when nothing changes.
 export type ListChange<T> = (list: T[]) => T[];
@@ -54,10 +53,10 @@ export function usePersistedList<T>(
         early: [],
         changed: current.changed,
       }));
-    AsyncStorage.getItem(key)
-      .then((text) => {
-        if (text === null) return arrive('read', []);
-        const saved = read(jsonSafeParse(text));
+    readSaved(key)
+      .then((stored) => {
+        if (stored === null) return arrive('read', []);
+        const saved = read(stored.json);
         return saved ? arrive('read', saved) : arrive('unreadable', []);
       })
       .catch((error: unknown) => {
@@ -74,9 +73,7 @@ export function usePersistedList<T>(
   useEffect(() => {
     if (held.status === 'reading') return;
     if (held.status === 'unreadable' && !held.changed) return;
-    AsyncStorage.setItem(key, JSON.stringify(held.list)).catch((error: unknown) =>
-      log(writeFailed, error),
-    );
+    writeSaved(key, held.list).catch((error: unknown) => log(writeFailed, error));
   }, [held, key, writeFailed]);
 
   const change = useCallback(

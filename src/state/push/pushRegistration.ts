@@ -1,7 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { log } from '../../core/log';
 import { PersistedKey } from '../../data/persistedKeys';
+import { readSaved, writeSaved } from '../../data/savedValues';
 import {
   ensureNotificationChannel,
   getNotificationPermission,
@@ -49,7 +48,7 @@ export async function registerForPushNotificationsAsync(): Promise<string | null
 
 export async function storePushToken(token: string): Promise<void> {
   try {
-    await AsyncStorage.setItem(PersistedKey.pushToken, token);
+    await writeSaved(PersistedKey.pushToken, token);
   } catch (error) {
     log('Error saving the push token', error);
   }
@@ -57,5 +56,5 @@ export async function storePushToken(token: string): Promise<void> {
 
 // The token stored at the last registration that obtained one.
 export async function getPushToken(): Promise<string | null> {
-  return AsyncStorage.getItem(PersistedKey.pushToken);
+  return readSaved(PersistedKey.pushToken);
 }
