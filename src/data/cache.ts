@@ -120,7 +120,7 @@ function flushCache(): void {
 // Writes what changed now, after a write already running: a restart must not lose the answers
 // of the last 5 seconds, or the next start would begin from older settings than this run ended
 // with (and, with another text direction, restart again). Never rejects.
-export async function writeCacheNow(): Promise<void> {
+async function writeCacheNow(): Promise<void> {
   while (writing) await writing;
   writing = writeChanges();
   try {

@@ -21,7 +21,7 @@ export type AppSettings = {
   thumbsBackgroundColor?: string;
 };
 
-export type AppColors = {
+type AppColors = {
   primaryColor?: string;
   primaryTextColor?: string;
   primaryIconColor?: string;
@@ -62,7 +62,7 @@ const ON_TEXTS = new Set(['true', '1', 'yes', 'on']);
 
 // true, 1 and the texts "true", "1", "yes", "on" (any case, blanks around ignored) are on;
 // everything else (false, 0, "", "false", "0", "no", "off", absent, anything unknown) is off.
-export function readSwitch(value: unknown): boolean {
+function readSwitch(value: unknown): boolean {
   if (value === true || value === 1) return true;
   return typeof value === 'string' && ON_TEXTS.has(value.trim().toLowerCase());
 }

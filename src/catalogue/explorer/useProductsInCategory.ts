@@ -4,7 +4,7 @@ import { getCategoryParamFromParams, type CategoryQuery } from './categoryQuery'
 import { usePagedProducts } from '../search/usePagedProducts';
 import type { ProductSummary } from '../productRecords';
 
-export const CATEGORY_PAGE_SIZE = 10;
+const CATEGORY_PAGE_SIZE = 10;
 
 export type ProductsInCategoryState = {
   products: ProductSummary[];

@@ -13,7 +13,7 @@ const clearArea = { width: 25, height: 30 };
 // Grows the clear button's touch area to 45 by 44.
 const CLEAR_TOUCH_AREA = { top: 7, bottom: 7, left: 10, right: 10 };
 // Stores refuse longer search texts outright; the field stops there rather than send one.
-export const SEARCH_TEXT_MAX_LENGTH = 200;
+const SEARCH_TEXT_MAX_LENGTH = 200;
 
 // The free-text search field; `onSearch` gets the text as typed when the return key submits it.
 export function SearchBarComponent({ onSearch }: { onSearch: (text: string) => void }) {

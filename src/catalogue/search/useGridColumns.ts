@@ -14,7 +14,7 @@ export type GridColumns = {
 
 // Two columns whose items are 0.85 of half the window wide; the rest is shared out as equal
 // gutters, so that a lone last item stands under the first column.
-export function gridColumns(windowWidth: number): GridColumns {
+function gridColumns(windowWidth: number): GridColumns {
   const itemWidth = (0.85 * windowWidth) / GRID_COLUMNS;
   const gutter = (windowWidth - GRID_COLUMNS * itemWidth) / (2 * GRID_COLUMNS);
   const rowGap = 16;

@@ -16,7 +16,7 @@ import { SafeAreaViewComponent } from '../SafeAreaViewComponent';
 import { tw } from '../styles/tw';
 import { ButtonComponent } from './ButtonComponent';
 
-export type StatusAction = {
+type StatusAction = {
   label: TextKey;
   onPress: () => void;
   // A themed button under the text, or a plain text touch target 64 above the bottom edge.

@@ -5,7 +5,7 @@ import { withTimeLimit } from '../../core/withTimeLimit';
 import type { AnalyticsRecord } from './analyticsRecord';
 
 // The development host reports to its own project, so that trying the app never counts as use.
-export function getAnalyticsCredentials(): AnalyticsCredentials | null {
+function getAnalyticsCredentials(): AnalyticsCredentials | null {
   return isDevelopmentHost ? buildConfig.analyticsDevelopment : buildConfig.analyticsProduction;
 }
 

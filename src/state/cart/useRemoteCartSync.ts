@@ -10,7 +10,7 @@ import { linesMissingFromRemoteCart, readRemoteCart } from './remoteCart';
 import { updateCart } from './updateCart';
 
 // How long the product page may show that the cart has been updated.
-export const SYNC_FINISHED_FLAG_MS = 2000;
+const SYNC_FINISHED_FLAG_MS = 2000;
 
 export type RemoteCartSync = {
   // True until the newest sync request has ended.

@@ -6,7 +6,7 @@ import { useNavigationReady } from '../navigation/NavigationProvider';
 import { useAnalytics } from '../analytics/AnalyticsProvider';
 
 // How long after the app is ready the push permission is asked.
-export const NOTIFICATION_REQUEST_DELAY_MS = 5000;
+const NOTIFICATION_REQUEST_DELAY_MS = 5000;
 
 // Where the push provider stands: the native shop, or the website shell, which has neither
 // analytics nor navigation and is ready with its settings and the device identity.
