@@ -50,8 +50,7 @@ export const TABS_ROUTE = 'Tabs';
 
 // Pages drawn over the whole app, tab bar included: the customer leaves them only by their own
 // close or back, so nothing else can change the cart while the store's checkout shows it.
-const PAGES_ABOVE_TABS = ['Checkout', 'CheckoutCompletePage'] as const;
-type PageAboveTabsName = (typeof PAGES_ABOVE_TABS)[number];
+type PageAboveTabsName = 'Checkout' | 'CheckoutCompletePage';
 
 // Every tab's stack knows these.
 export type TabPageRouteName = Exclude<PageRouteName, PageAboveTabsName>;
