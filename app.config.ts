@@ -5,6 +5,8 @@ import { existsSync, readFileSync } from 'node:fs';
 import { isAbsolute, join } from 'node:path';
 import { PNG } from 'pngjs';
 
+import type { AnalyticsCredentials, BuildExtra } from './src/core/buildExtra';
+
 // One store build = one profile in stores/. Everything else is read from the store at run time.
 export type StoreProfile = {
   name: string;
@@ -55,7 +57,6 @@ export type StoreProfile = {
   language?: string;
 };
 
-export type AnalyticsCredentials = { projectId: string; writeKey: string };
 type Env = Record<string, string | undefined>;
 
 // The pictures a development build falls back to.
@@ -508,10 +509,10 @@ export function storeConfig(
       linkDomains: profile.linkDomains,
       // Only test builds set it: shorter request time limits, so a journey sees a hung service
       // fail within seconds.
-      requestTimeLimitMs: Number(process.env.KORVELLO_REQUEST_TIME_LIMIT_MS) || undefined,
+      requestTimeLimitMs: Number(env.KORVELLO_REQUEST_TIME_LIMIT_MS) || undefined,
       // Only the scroll bench sets it: the explorer grid measures its rows as it draws them, as it
       // did before it had fixed row measures, for a comparison within the same run.
-      measuredGridRows: process.env.KORVELLO_MEASURED_GRID_ROWS === '1' || undefined,
+      measuredGridRows: env.KORVELLO_MEASURED_GRID_ROWS === '1' || undefined,
       analytics: {
         production:
           credentials(env.KORVELLO_ANALYTICS_PROJECT_ID, env.KORVELLO_ANALYTICS_WRITE_KEY) ??
@@ -525,7 +526,7 @@ export function storeConfig(
           demo?.development ??
           null,
       },
-    },
+    } satisfies BuildExtra,
   });
 }
 

@@ -16,6 +16,7 @@ import {
   type Section,
 } from '../src/catalogue/explorer/ExplorerGridComponent';
 import { rowHeights } from '../src/catalogue/explorer/gridLayout';
+import { PRODUCT_GRID_LIST } from '../src/catalogue/search/productGridList';
 import { useGridColumns } from '../src/catalogue/search/useGridColumns';
 import { tw } from '../src/presentation/styles/tw';
 
@@ -31,6 +32,14 @@ const flatKey = (row: FlatRow) =>
 const flatType = (row: FlatRow) => row.kind;
 
 export type FlatGridList = 'FlatList' | 'FlashList';
+
+const {
+  windowSize,
+  maxToRenderPerBatch,
+  onEndReachedThreshold,
+  showsVerticalScrollIndicator,
+  keyboardShouldPersistTaps,
+} = PRODUCT_GRID_LIST;
 
 export function ExplorerGridWith({
   list,
@@ -69,16 +78,16 @@ export function ExplorerGridWith({
     data: rows,
     keyExtractor: flatKey,
     renderItem,
-    showsVerticalScrollIndicator: true,
-    keyboardShouldPersistTaps: 'handled' as const,
+    showsVerticalScrollIndicator,
+    keyboardShouldPersistTaps,
     refreshControl: <RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />,
     onEndReached,
-    onEndReachedThreshold: 0.1,
+    onEndReachedThreshold,
     ListFooterComponent: isLoadingMore ? gridFooter : null,
   };
-  // FlatList keeps the grid's window of a few screens; FlashList draws by its own distance.
+  // FlatList keeps the grid's window and batches; FlashList draws by its own distance.
   return list === 'FlatList' ? (
-    <FlatList {...shared} windowSize={7} />
+    <FlatList {...shared} windowSize={windowSize} maxToRenderPerBatch={maxToRenderPerBatch} />
   ) : (
     <FlashList {...shared} getItemType={flatType} />
   );

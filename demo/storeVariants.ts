@@ -1,6 +1,6 @@
 import type { StoreVariant } from './context';
 
-export const WEBSITE_ID = 1042;
+const WEBSITE_ID = 1042;
 
 export const API_PATH = '/wp-json/korvello/v1/api';
 export const WEBVIEW_API_PATH = '/wp-json/korvello/v1/webview-store/api';
@@ -8,9 +8,9 @@ export const WP_AJAX_PATH = '/wp-admin/admin-ajax.php';
 export const WP_AJAX_ACTION = 'korvello_api';
 export const WEBSITE_PREFIX = '/store';
 
-export const FROZEN_PACKAGE = 'com.korvello.demo.frozen';
-export const WEBVIEW_PACKAGE = 'com.korvello.demo.webview';
-export const WPAJAX_PACKAGE = 'com.korvello.demo.wpajax';
+const FROZEN_PACKAGE = 'com.korvello.demo.frozen';
+const WEBVIEW_PACKAGE = 'com.korvello.demo.webview';
+const WPAJAX_PACKAGE = 'com.korvello.demo.wpajax';
 
 export type AppDetailsData = {
   isFrozen: boolean;

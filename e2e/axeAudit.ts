@@ -4,7 +4,7 @@ import type { AxeResults, ImpactValue } from 'axe-core';
 import type { Page } from 'playwright-core';
 
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
-export const BLOCKING: ImpactValue[] = ['serious', 'critical'];
+const BLOCKING: ImpactValue[] = ['serious', 'critical'];
 
 export type Finding = {
   page: string;

@@ -12,7 +12,7 @@ export const DIST_DIR = process.env.E2E_DIST_DIR || join(ROOT, 'dist');
 const ARTIFACTS_DIR = join(__dirname, '.artifacts');
 
 // Debian's chromium, or the one named by CHROMIUM_PATH. A test never downloads a browser.
-export function findChromium(): string {
+function findChromium(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
   if (fromEnv) return fromEnv;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {

@@ -14,7 +14,7 @@ export type DemoCartLine = {
   quantity: number;
 };
 
-export const DEMO_BILLING = {
+const DEMO_BILLING = {
   billing_first_name: 'דנה',
   billing_last_name: 'כהן',
   billing_email: 'dana@example.com',

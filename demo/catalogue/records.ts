@@ -52,7 +52,7 @@ function image(origin: string, key: string) {
   return { src: pictureUrl(origin, key, 'full'), sizes: imageSizes(origin, key, 'product') };
 }
 
-export function variationRecord(origin: string, row: VariationRow) {
+function variationRecord(origin: string, row: VariationRow) {
   return present({
     id: row.id,
     attributes: JSON.parse(row.attributes) as unknown,
@@ -65,7 +65,7 @@ export function variationRecord(origin: string, row: VariationRow) {
   });
 }
 
-export function addonRecords(addons: SeedAddon[]) {
+function addonRecords(addons: SeedAddon[]) {
   return addons.map((addon) => ({
     name: addon.name,
     field_name: addon.field_name,

@@ -20,7 +20,7 @@ import { BadRequest } from '../http/answers';
 import { optionalInt, requiredInt, requiredText, slugParam } from '../http/params';
 import type { MethodCall, StoreMethod } from './types';
 
-export const SEARCH_PAGE_SIZE = 8;
+const SEARCH_PAGE_SIZE = 8;
 const MAX_PAGE = 1000;
 
 function categoryOrFail(call: MethodCall, idName: string, slugName: string) {

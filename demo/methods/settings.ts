@@ -11,7 +11,7 @@ export const APP_COLORS = {
   secondaryIconColor: '#1b1b1b',
 };
 
-export function appSettings(origin: string, useWebview: boolean) {
+function appSettings(origin: string, useWebview: boolean) {
   return {
     locale: 'he_IL',
     useWebview,

@@ -30,7 +30,7 @@ function motifSvg(motif: Motif, cx: number, cy: number, r: number, colour: strin
 }
 
 // A plain, recognisable picture: a soft gradient with one shape, coloured per product.
-export function pictureSvg(spec: PictureSpec, width: number, height: number): string {
+function pictureSvg(spec: PictureSpec, width: number, height: number): string {
   const r = Math.min(width, height) * 0.28;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">

@@ -22,8 +22,7 @@ export const PICTURE_SIZES: Record<PictureKind, Record<string, [number, number]>
 
 export type PictureSpec = { kind: PictureKind; hue: number; motif: Motif };
 
-export const MOTIFS = ['circle', 'ring', 'diamond', 'stripes', 'drop', 'stack'] as const;
-export type Motif = (typeof MOTIFS)[number];
+export type Motif = 'circle' | 'ring' | 'diamond' | 'stripes' | 'drop' | 'stack';
 
 // Uploads WordPress made no smaller sizes for: only the full file exists, and the plugin sends
 // `imageSizes: []` (PHP's empty array) for them.

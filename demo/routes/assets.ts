@@ -22,7 +22,7 @@ export async function findAsset(ctx: DemoContext, pathname: string): Promise<Ass
   return ctx.pictures.get(rest);
 }
 
-export function assetResponse(asset: Asset): Response {
+function assetResponse(asset: Asset): Response {
   return new Response(new Uint8Array(asset.body), {
     headers: {
       'content-type': asset.contentType,

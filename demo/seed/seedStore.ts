@@ -9,7 +9,7 @@ import { KITCHEN_TOOLS } from './kitchenTools';
 import { plainText } from './plainText';
 import type { SeedPicture, SeedProduct } from './types';
 
-export const PRODUCTS: SeedProduct[] = [...FEATURED_PRODUCTS, ...BASIC_PRODUCTS, ...KITCHEN_TOOLS];
+const PRODUCTS: SeedProduct[] = [...FEATURED_PRODUCTS, ...BASIC_PRODUCTS, ...KITCHEN_TOOLS];
 
 const json = (value: unknown) => JSON.stringify(value);
 // Prices and limits keep their JSON type (number or text) as the store sends them.

@@ -17,7 +17,7 @@ export type SeedCategory = {
 
 export type SeedTag = { id: number; slug: string; name: string };
 
-export type SeedAttributeOption = string | { slug: string; name: string; description?: string };
+type SeedAttributeOption = string | { slug: string; name: string; description?: string };
 
 export type SeedAttribute = {
   name: string;
@@ -27,7 +27,7 @@ export type SeedAttribute = {
   visible: boolean;
 };
 
-export type SeedVariation = {
+type SeedVariation = {
   id: number;
   attributes: { slug: string; option: string; optionSlug?: string }[];
   price: string | number;

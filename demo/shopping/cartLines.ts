@@ -10,8 +10,8 @@ export type CartLine = {
   quantity: number;
 };
 
-export const MAX_LINES = 100;
-export const MAX_QUANTITY = 9999;
+const MAX_LINES = 100;
+const MAX_QUANTITY = 9999;
 
 function textMap(value: unknown): Record<string, string> | null {
   if (value === undefined || value === null) return {};
@@ -32,7 +32,7 @@ function wholeNumber(value: unknown): number | null {
 }
 
 // A line that cannot be read gives null: the store leaves it out of its cart.
-export function readCartLine(value: unknown): CartLine | null {
+function readCartLine(value: unknown): CartLine | null {
   if (!isRecord(value)) return null;
   const productId = wholeNumber(value.productId);
   const raw = value.variationId;

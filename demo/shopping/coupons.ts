@@ -12,7 +12,7 @@ type CouponRow = {
   description: string;
 };
 
-export type AppliedCoupon = { code: string; description: string; discount: number };
+type AppliedCoupon = { code: string; description: string; discount: number };
 
 export type CouponResult = {
   applied: AppliedCoupon[];
@@ -20,7 +20,7 @@ export type CouponResult = {
   notices: Notice[];
 };
 
-export const MAX_COUPONS = 20;
+const MAX_COUPONS = 20;
 
 // "WELCOME10,save50" as the app sends it; codes compare without case, as in WooCommerce.
 export function readCouponCodes(value: string | undefined): string[] {

@@ -1,4 +1,4 @@
-export const VAT_RATE = 0.18;
+const VAT_RATE = 0.18;
 export const SHIPPING_PRICE = 29.9;
 export const FREE_SHIPPING_FROM = 300;
 

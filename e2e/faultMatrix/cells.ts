@@ -15,7 +15,7 @@ import {
 import { startShop } from './screens';
 
 // The customer every cell starts from, and what the store holds for them.
-export type Fixture = {
+type Fixture = {
   saved: Saved;
   deviceId: string;
   // The app's saved answers of the screens the rows show (its response cache).

@@ -9,7 +9,7 @@ export const FAULTS = [...FAULT_KINDS, 'offline'] as const;
 export type Fault = (typeof FAULTS)[number];
 
 // Short enough for a quick matrix, long enough to see the loading state.
-export const SLOW_MS = 1500;
+const SLOW_MS = 1500;
 
 // What a fault leaves the app with: the answer late, the answer (the store's notices cut away),
 // or none it can use.

@@ -6,7 +6,7 @@ import { FAULTS, type Fault } from './faults';
 
 // The journeys that share the matrix, one file each (e2e/faultMatrix<Group>.e2e.ts), in the order
 // their rows are printed.
-export const GROUPS = ['Start', 'Catalogue', 'Product', 'Cart', 'Account'] as const;
+const GROUPS = ['Start', 'Catalogue', 'Product', 'Cart', 'Account'] as const;
 export type Group = (typeof GROUPS)[number];
 
 export type CellResult = { survived: boolean; state: string };

@@ -40,7 +40,7 @@ export function keys(...frames: [number, Value][]): Prop {
   };
 }
 
-export function rgba(hex: string, alpha = 1): number[] {
+function rgba(hex: string, alpha = 1): number[] {
   const n = parseInt(hex.slice(1), 16);
   const channel = (shift: number) => Math.round((((n >> shift) & 255) / 255) * 1000) / 1000;
   return [channel(16), channel(8), channel(0), alpha];

@@ -1,4 +1,5 @@
 // The app's animations, drawn as plain vector shapes (see generate.ts).
+import type { AnimationName } from '../../src/presentation/animations';
 import {
   animation,
   ellipse,
@@ -350,7 +351,7 @@ const emptyNotificationsLottie = animation(
 );
 
 // The drawings by the name the app plays them under.
-export const scenes: Record<string, Animation> = {
+export const scenes: Record<AnimationName, Animation> = {
   startupError,
   frozen,
   emptyCartLottie,

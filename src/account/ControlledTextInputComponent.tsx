@@ -2,7 +2,7 @@ import { Platform, Text, TextInput, View } from 'react-native';
 import { useController, type Control } from 'react-hook-form';
 
 import { isLayoutRTL } from '../platform/layoutDirection';
-import { useLocale } from '../presentation/locale/LocaleProvider';
+import { useLocale, type TextKey } from '../presentation/locale/LocaleProvider';
 import { Localize } from '../presentation/locale/Localize';
 import { utilityColors } from '../presentation/styles/utilityTable';
 import { tw } from '../presentation/styles/tw';
@@ -15,7 +15,7 @@ export type ControlledTextInputProps = {
   control: Control<ProfileFormValues>;
   type: ControlledInputType;
   name: ProfileFieldName;
-  label: string;
+  label: TextKey;
 };
 
 // No field is required; an e-mail field holds an address or nothing. The check carries no
@@ -29,7 +29,7 @@ export function ControlledTextInputComponent({
   name,
   label,
 }: ControlledTextInputProps) {
-  const { translate } = useLocale();
+  const { translate, translateRuntimeText } = useLocale();
   const {
     field: { ref: inputRef, value, onChange, onBlur },
     fieldState,
@@ -74,7 +74,7 @@ export function ControlledTextInputComponent({
       />
       {inError ? (
         <Text style={tw('text-xs text-red-600')}>
-          {fieldState.error?.message ? translate(fieldState.error.message) : ''}
+          {fieldState.error?.message ? translateRuntimeText(fieldState.error.message) : ''}
         </Text>
       ) : null}
     </View>

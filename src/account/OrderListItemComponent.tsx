@@ -26,12 +26,12 @@ const TOUCH_ONLY = {
 // and its number and date. All but the tracking link open the order.
 export function OrderListItemComponent({ order }: { order: OrderRecord }) {
   const navigation = useNavigation();
-  const { translate } = useLocale();
+  const { translate, translateRuntimeText } = useLocale();
   const { formatCurrency } = useCurrency();
   const spoken = translate('Order No: %id%, %date%, %status%, total %total%', {
     id: order.id ?? '',
     date: formatOrderDate(order.created_at),
-    status: translate(order.status),
+    status: translateRuntimeText(order.status),
     total: formatCurrency(order.total),
   });
   const openOrder = () => navigation.navigate('OrderItemPage', { orderKey: order.order_key });

@@ -18,7 +18,7 @@ export type OrderStatusHeaderProps = {
 // The status with its icon, the time of the last change and the number of lines, over a bar in
 // the status's colour.
 export function OrderStatusHeaderComponent({ status, date, itemCount }: OrderStatusHeaderProps) {
-  const { translate } = useLocale();
+  const { translateRuntimeText } = useLocale();
   const look = orderStatusLook(status);
   return (
     <View testID="order-status" style={tw('py-2')}>
@@ -28,7 +28,7 @@ export function OrderStatusHeaderComponent({ status, date, itemCount }: OrderSta
             <Icon name={look.icon} size={18} color={utilityColors['gray-700']} />
             <Localize
               style={tw('text-base font-semibold px-2')}
-              params={{ orderStatus: translate(status) }}
+              params={{ orderStatus: translateRuntimeText(status) }}
             >
               Your order is %orderStatus%
             </Localize>

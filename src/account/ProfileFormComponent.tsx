@@ -3,6 +3,7 @@ import { ScrollView } from 'react-native';
 import { isDevelopmentHost } from '../core/config';
 import { ButtonComponent } from '../presentation/controls/ButtonComponent';
 import { KeyboardAvoidingPageComponent } from '../presentation/controls/KeyboardAvoidingPageComponent';
+import type { TextKey } from '../presentation/locale/LocaleProvider';
 import { tw } from '../presentation/styles/tw';
 import type { ControlledInputType } from './controlledInputTypes';
 import { ControlledTextInputComponent } from './ControlledTextInputComponent';
@@ -11,7 +12,7 @@ import { ProfileEditSectionComponent } from './ProfileEditSectionComponent';
 import { ProfileSaveErrorComponent } from './ProfileSaveErrorComponent';
 import { useProfile } from './useProfile';
 
-export type ProfileInput = { label: string; name: ProfileFieldName; type: ControlledInputType };
+export type ProfileInput = { label: TextKey; name: ProfileFieldName; type: ControlledInputType };
 
 export type ProfileFormProps = {
   title: string;

@@ -33,7 +33,7 @@ export type ProfileFieldName = (typeof PROFILE_FIELDS)[number];
 export type ProfileFormValues = Record<ProfileFieldName, string>;
 
 // The "customer" of the "profile" answer, as far as the form reads it.
-export type CustomerRecord = {
+type CustomerRecord = {
   first_name?: unknown;
   last_name?: unknown;
   email?: unknown;
@@ -73,7 +73,7 @@ function sourceOf(customer: CustomerRecord, name: ProfileFieldName): unknown {
   return customer[name as 'first_name' | 'last_name' | 'email'];
 }
 
-export function emptyProfileValues(): ProfileFormValues {
+function emptyProfileValues(): ProfileFormValues {
   return Object.fromEntries(PROFILE_FIELDS.map((name) => [name, ''])) as ProfileFormValues;
 }
 

@@ -23,7 +23,7 @@ export function KorvelloProvider({ locale, children }: { locale: string; childre
           <CouponsProvider>
             <NavigationProvider fallback={splash}>
               <NotificationHistoryProvider>
-                <PushNotificationsProvider>
+                <PushNotificationsProvider mode="shop">
                   <CartProvider>
                     <WishlistProvider>
                       {children}

@@ -20,7 +20,7 @@ export function KorvelloWebviewProvider({
   return (
     <LocaleProvider locale={locale} fallback={<SplashComponent />}>
       <UtilityStyleProvider>
-        <PushNotificationsProvider websiteShell>
+        <PushNotificationsProvider mode="websiteShell">
           {children}
           <TokenUpdaterComponent />
         </PushNotificationsProvider>

@@ -5,7 +5,7 @@ import { getLogEntries, log } from '../core/log';
 import { LoggerContext } from '../core/logger';
 import { LogsModalComponent } from './LogsModalComponent';
 
-export { useLogger, type LoggerState } from '../core/logger';
+export { useLogger } from '../core/logger';
 
 // Holds the log viewer above its children. The viewer shows the ring as it was when it opened.
 export function LoggerProvider({ children }: { children: ReactNode }) {

@@ -1,7 +1,7 @@
 import { isRecord } from '../core/isRecord';
 import { textOrEmpty, truth } from '../data/fieldReaders';
 
-export type AddonOption = { label: string };
+type AddonOption = { label: string };
 
 // An extra choice offered with a product; its form field is "addon-" followed by `field_name`.
 export type ProductAddon = {

@@ -2,7 +2,7 @@ import { isRecord } from '../core/isRecord';
 import { listOf, optional, text, textOrEmpty, truth } from '../data/fieldReaders';
 
 // An option given as a record: chosen by `slug`, labelled by `name`.
-export type AttributeOption = { slug: string; name: string; description?: string };
+type AttributeOption = { slug: string; name: string; description?: string };
 
 // A plain-text option is its own key and its own label.
 export type AttributeOptionEntry = string | AttributeOption;

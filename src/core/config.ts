@@ -1,32 +1,12 @@
 import Constants, { ExecutionEnvironment } from 'expo-constants';
 import { Platform } from 'react-native';
 
-// Values fixed when the store's app is built (see app.config.ts and stores/*.json).
-export type AnalyticsCredentials = { projectId: string; writeKey: string };
-
-type Extra = {
-  packageName?: string;
-  shopLanguage?: string;
-  appVersion?: string;
-  version?: string;
-  build?: string;
-  splashUrl?: string;
-  splashBackgroundColor?: string;
-  baseServerUrl?: string;
-  analyticsApiBaseUrl?: string;
-  imageCdnBaseUrl?: string;
-  externalPaymentUrlPrefix?: string;
-  requestTimeLimitMs?: number;
-  measuredGridRows?: boolean;
-  linkDomains?: unknown;
-  analytics?: {
-    production?: AnalyticsCredentials | null;
-    development?: AnalyticsCredentials | null;
-  };
-};
+import type { BuildExtra } from './buildExtra';
 
 const expoConfig = Constants.expoConfig;
-const extra: Extra = (expoConfig?.extra as Extra | undefined) ?? {};
+// Values fixed when the store's app is built (see app.config.ts and stores/*.json); a build made
+// without them (a test) reads every field as absent.
+const extra: Partial<BuildExtra> = (expoConfig?.extra as Partial<BuildExtra> | undefined) ?? {};
 
 export const buildConfig = {
   shopLanguage: extra.shopLanguage,

@@ -9,7 +9,7 @@ export function getFullVersion(): string {
   return 'development';
 }
 
-export function getBuildNumber(): string | null {
+function getBuildNumber(): string | null {
   return nonEmpty(buildConfig.build) ? buildConfig.build : null;
 }
 

@@ -1,6 +1,6 @@
 // The failure of a request that ran out of time: a TypeError with the message the platform's own
 // fetch gives a timed-out request, so that it is read, logged and reported as a network failure.
-export function timedOutError(): TypeError {
+function timedOutError(): TypeError {
   return new TypeError('Network request timed out');
 }
 

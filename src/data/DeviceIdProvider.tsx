@@ -1,8 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { log } from '../core/log';
 import { PersistedKey } from './persistedKeys';
+import { readSaved, writeSaved } from './savedValues';
 import { TokenUtils } from './TokenUtils';
 
 export type DeviceIdentity = {
@@ -59,8 +59,8 @@ async function loadOrMakeIdentity(): Promise<StoredIdentity> {
   let storedId: string | null;
   let storedFirstVisit: string | null;
   try {
-    storedId = await AsyncStorage.getItem(DEVICE_ID_KEY);
-    storedFirstVisit = await AsyncStorage.getItem(FIRST_VISIT_KEY);
+    storedId = await readSaved(DEVICE_ID_KEY);
+    storedFirstVisit = await readSaved(FIRST_VISIT_KEY);
   } catch (error) {
     const identity = await makeIdentity();
     log('Error reading device id, using one for this run only', identity.deviceId, error);
@@ -73,8 +73,8 @@ async function loadOrMakeIdentity(): Promise<StoredIdentity> {
   }
   const identity = await makeIdentity();
   try {
-    await AsyncStorage.setItem(DEVICE_ID_KEY, identity.deviceId);
-    await AsyncStorage.setItem(FIRST_VISIT_KEY, identity.firstVisitedAt);
+    await writeSaved(DEVICE_ID_KEY, identity.deviceId);
+    await writeSaved(FIRST_VISIT_KEY, identity.firstVisitedAt);
   } catch (error) {
     log('Error saving device id, using it for this run only', identity.deviceId, error);
   }
@@ -115,5 +115,5 @@ export function useDeviceId(): DeviceIdentity {
 }
 
 export async function getDeviceId(): Promise<string | null> {
-  return AsyncStorage.getItem(DEVICE_ID_KEY);
+  return readSaved(DEVICE_ID_KEY);
 }

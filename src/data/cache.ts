@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppState, type AppStateStatus } from 'react-native';
 import type { Cache, SWRConfiguration, State } from 'swr';
 
@@ -11,6 +10,7 @@ import { subscribeToReconnect } from '../platform/reconnect';
 import { runBeforeRestart } from '../platform/reload';
 import { PersistedKey } from './persistedKeys';
 import { isOutOfSpace, utf8Length } from './storageSpace';
+import { readSaved, removeSaved, writeSaved } from './savedValues';
 
 const STORAGE_KEY = PersistedKey.responseCache;
 const FLUSH_INTERVAL_MS = 5000;
@@ -116,7 +116,7 @@ async function loadCache(): Promise<void> {
       await clearCache();
     }
     log('Fetching swr cache...');
-    const text = await AsyncStorage.getItem(STORAGE_KEY);
+    const text = await readSaved(STORAGE_KEY);
     log('Fetching swr cache...done');
     log('Parsing swr cache...');
     const entries = jsonSafeParse(text);
@@ -151,7 +151,7 @@ function shrinkBudget(): void {
 async function writeWithinBudget(): Promise<void> {
   for (;;) {
     try {
-      await AsyncStorage.setItem(STORAGE_KEY, toPersistedText(budget));
+      await writeSaved(STORAGE_KEY, toPersistedText(budget));
       return;
     } catch (error) {
       if (!isOutOfSpace(error) || budget === 0) throw error;
@@ -202,8 +202,8 @@ export async function freeCacheSpace(): Promise<void> {
   const write = (async () => {
     try {
       // Removed first: a full database may not find room even for a smaller value in its place.
-      await AsyncStorage.removeItem(STORAGE_KEY);
-      await AsyncStorage.setItem(STORAGE_KEY, toPersistedText(0));
+      await removeSaved(STORAGE_KEY);
+      await writeSaved(STORAGE_KEY, toPersistedText(0));
       // What did not fit now is written, within the smaller budget, at the next tick.
       cacheMap.changed = true;
     } catch (error) {
@@ -234,7 +234,7 @@ export async function initCache(): Promise<void> {
 export async function clearCache(): Promise<void> {
   cacheMap.clear();
   cacheMap.changed = false;
-  await AsyncStorage.removeItem(STORAGE_KEY);
+  await removeSaved(STORAGE_KEY);
 }
 
 // Revalidates on a return to the foreground: "active" after "inactive" or "background".

@@ -3,20 +3,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { restartApp } from '../platform/restart';
 import { truncateCache } from './persistedKeys';
 import { resetAll } from './resetAll';
+import { settles } from '../../test/settles';
 
 jest.mock('../platform/restart', () => ({ restartApp: jest.fn() }));
 
 const restart = jest.mocked(restartApp);
-
-// A promise that has not settled after the event loop ran for a while.
-async function settles(promise: Promise<unknown>): Promise<boolean> {
-  const marker = Symbol('pending');
-  const result = await Promise.race([
-    promise,
-    new Promise((resolve) => setTimeout(() => resolve(marker), 30)),
-  ]);
-  return result !== marker;
-}
 
 beforeEach(async () => {
   jest.clearAllMocks();

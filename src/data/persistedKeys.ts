@@ -39,10 +39,7 @@ export type PersistedListKey = keyof typeof PERSISTED_LISTS;
 
 // The customer's identity outlives every reset: the store knows their cart, profile and orders by
 // it, and a missing first-visit time alone would make a new id at the next start.
-export const KEPT_ON_RESET: readonly PersistedKeyName[] = [
-  PersistedKey.deviceId,
-  PersistedKey.firstVisit,
-];
+const KEPT_ON_RESET: readonly PersistedKeyName[] = [PersistedKey.deviceId, PersistedKey.firstVisit];
 
 // Removes everything the app keeps except the identity. The identity is never taken out and
 // written back, so a failed write cannot lose it.

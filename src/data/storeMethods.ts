@@ -16,7 +16,7 @@ type MethodBase = {
   readonly needs?: string;
 };
 
-export type StoreMethodSpec =
+type StoreMethodSpec =
   | (MethodBase & {
       readonly request: 'cached';
       readonly answer: AnswerShape;
@@ -33,7 +33,7 @@ export type StoreMethodSpec =
   | (MethodBase & { readonly request: 'address' });
 
 // Every method of the store's plugin API that the app uses.
-export const STORE_METHODS = {
+const STORE_METHODS = {
   korvello_settings: {
     request: 'cached',
     params: [],

@@ -1,11 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useCallback, useEffect, useState } from 'react';
 
-import { jsonSafeParse } from '../core/json';
 import { log } from '../core/log';
 import { freeCacheSpace } from './cache';
 import { PERSISTED_LISTS, type PersistedListKey } from './persistedKeys';
 import { isOutOfSpace } from './storageSpace';
+import { readSaved, writeSaved } from './savedValues';
 
 // A change of a list: the list itself when nothing changes.
 export type ListChange<T> = (list: T[]) => T[];
@@ -28,18 +27,22 @@ type Held<T> = {
 
 // The customer's lists come before the cached answers: a write refused for room makes room and
 // is tried once more, unless a newer write of the list has taken its place. Never rejects.
-const latestWrite = new Map<PersistedListKey, string>();
+const latestWrite = new Map<PersistedListKey, readonly unknown[]>();
 
-async function saveList(key: PersistedListKey, text: string, writeFailed: string): Promise<void> {
-  latestWrite.set(key, text);
+async function saveList(
+  key: PersistedListKey,
+  list: readonly unknown[],
+  writeFailed: string,
+): Promise<void> {
+  latestWrite.set(key, list);
   try {
-    await AsyncStorage.setItem(key, text);
+    await writeSaved(key, list);
   } catch (error) {
     if (!isOutOfSpace(error)) return log(writeFailed, error);
     log('Storage is full, making room for', key);
     await freeCacheSpace();
-    if (latestWrite.get(key) !== text) return;
-    await AsyncStorage.setItem(key, text).catch((again: unknown) => log(writeFailed, again));
+    if (latestWrite.get(key) !== list) return;
+    await writeSaved(key, list).catch((again: unknown) => log(writeFailed, again));
   }
 }
 
@@ -73,10 +76,10 @@ export function usePersistedList<T>(
         early: [],
         changed: current.changed,
       }));
-    AsyncStorage.getItem(key)
-      .then((text) => {
-        if (text === null) return arrive('read', []);
-        const saved = read(jsonSafeParse(text));
+    readSaved(key)
+      .then((stored) => {
+        if (stored === null) return arrive('read', []);
+        const saved = read(stored.json);
         return saved ? arrive('read', saved) : arrive('unreadable', []);
       })
       .catch((error: unknown) => {
@@ -93,7 +96,7 @@ export function usePersistedList<T>(
   useEffect(() => {
     if (held.status === 'reading') return;
     if (held.status === 'unreadable' && !held.changed) return;
-    void saveList(key, JSON.stringify(held.list), writeFailed);
+    void saveList(key, held.list, writeFailed);
   }, [held, key, writeFailed]);
 
   const change = useCallback(

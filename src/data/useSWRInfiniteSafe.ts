@@ -9,7 +9,7 @@ import { getApiUrlForMethod, type QueryParams } from './getApiUrlForMethod';
 import { fetchStoreAnswer, type AnswerShape } from './storeAnswers';
 import { answerShapeOf } from './storeMethods';
 
-export type PageKey = { method: string; params?: QueryParams | null };
+type PageKey = { method: string; params?: QueryParams | null };
 
 // Gives the request of page `pageIndex` (from 0), or null when there is no such page: the list
 // has ended, or the caller is not ready yet.

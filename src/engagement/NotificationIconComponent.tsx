@@ -1,40 +1,20 @@
-import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { useNavigation } from '../navigation/navigationHooks';
-import { useReduceMotion } from '../platform/reduceMotion';
+import { BADGE_MAX, useBadgeScale } from '../presentation/controls/useBadgeScale';
 import { Icon } from '../presentation/icons/Icon';
 import { useLocale } from '../presentation/locale/LocaleProvider';
 import { utilityColors } from '../presentation/styles/utilityTable';
 import { useNotificationHistory } from '../state/push/useNotificationHistory';
 
-const SCALE_DURATION_MS = 150;
-const MAX_SHOWN = 99;
 // 22 points of icon and 6 of padding on each side: the touch area grows to 44.
 // The bell in the More page's header, with the number of unread pushes.
 export function NotificationIconComponent() {
   const navigation = useNavigation();
   const { translate } = useLocale();
   const { ureadCount = 0 } = useNotificationHistory();
-  const count = ureadCount > 0 ? Math.min(ureadCount, MAX_SHOWN) : null;
-  const [scale] = useState(() => new Animated.Value(0));
-  // under reduced motion the badge comes and goes without scaling
-  const reduceMotion = useReduceMotion();
-  // The last number stays on the badge while it scales away.
-  const [shown, setShown] = useState(count);
-  if (count !== null && count !== shown) setShown(count);
-
-  useEffect(() => {
-    const animation = Animated.timing(scale, {
-      toValue: count === null ? 0 : 1,
-      duration: reduceMotion ? 0 : SCALE_DURATION_MS,
-      useNativeDriver: false,
-    });
-    animation.start(({ finished }) => {
-      if (finished && count === null) setShown(null);
-    });
-    return () => animation.stop();
-  }, [scale, count, reduceMotion]);
+  // The bell's badge stops at the cap without a sign.
+  const { scale, shown } = useBadgeScale(ureadCount > 0 ? Math.min(ureadCount, BADGE_MAX) : null);
 
   return (
     <Pressable

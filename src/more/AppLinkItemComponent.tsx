@@ -22,7 +22,7 @@ export function AppLinkItemComponent({
   smallGutter = false,
 }: AppLinkItemProps) {
   const { primaryColor } = useColors();
-  const { translate } = useLocale();
+  const { translateRuntimeText } = useLocale();
   const text = typeof title === 'string' || typeof title === 'number' ? String(title) : '';
   const pressedColor = primaryColor ? transperentize(primaryColor, 0.1) : undefined;
   return (
@@ -35,7 +35,7 @@ export function AppLinkItemComponent({
       ]}
     >
       <View style={tw(disableBorder ? 'py-3' : 'py-3 border-b border-b-gray-200')}>
-        <Text style={tw('text-base')}>{skipLocalize ? text : translate(text)}</Text>
+        <Text style={tw('text-base')}>{skipLocalize ? text : translateRuntimeText(text)}</Text>
       </View>
     </Pressable>
   );

@@ -27,7 +27,7 @@ function privatePage(): Pick<
 
 export function AppLinkModalPage() {
   const navigation = useNavigation();
-  const { translate } = useLocale();
+  const { translate, translateRuntimeText } = useLocale();
   const { url, title } = useRouteParams<'ApplinkModal'>();
   const { websiteUrl } = useAppSettings().appSettings;
   const userAgent = useKorvelloUserAgent();
@@ -49,7 +49,7 @@ export function AppLinkModalPage() {
         style={tw('h-10 bg-white border-b border-b-gray-200 justify-center')}
       >
         <Text numberOfLines={1} style={tw('text-lg text-center px-8')}>
-          {typeof title === 'string' ? translate(title) : title}
+          {typeof title === 'string' ? translateRuntimeText(title) : title}
         </Text>
         <Pressable
           accessibilityRole="button"

@@ -20,11 +20,11 @@ type LinkRouteFor<Page extends TabPageRouteName> = {
   section: string;
 };
 
-export type LinkRoute = { [Page in TabPageRouteName]: LinkRouteFor<Page> }[TabPageRouteName];
+type LinkRoute = { [Page in TabPageRouteName]: LinkRouteFor<Page> }[TabPageRouteName];
 
 // The catalogue pages a link can open, read both ways: store address to page and page to address.
 // Rows are tried in order; a new linkable page is one more row (and its rule in the match).
-export const linkRoutes: readonly LinkRoute[] = [
+const linkRoutes: readonly LinkRoute[] = [
   { param: 'productSlug', tab: 'TabHome', firstPage: 'Home', page: 'Product', section: 'product' },
   {
     param: 'categorySlug',

@@ -2,7 +2,6 @@ import {
   CommonActions,
   useNavigation as useNavigationBase,
   useRoute as useRouteBase,
-  type RouteProp,
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
@@ -21,13 +20,6 @@ export type PageNavigation = NativeStackNavigationProp<PageParamList>;
 // pages); the stack of the tab that is showing handles what it sends.
 export function useNavigation(): PageNavigation {
   return useNavigationBase<PageNavigation>();
-}
-
-export function useRoute<Name extends PageRouteName = PageRouteName>(): RouteProp<
-  PageParamList,
-  Name
-> {
-  return useRouteBase<RouteProp<PageParamList, Name>>();
 }
 
 const noParams: Record<string, never> = Object.freeze({});

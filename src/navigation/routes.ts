@@ -2,7 +2,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 // A copy of the catalogue record a list already holds, shown while the full record loads. The
 // catalogue's own record types are plain object types, so they fit here unchanged.
-export type PartialProductRecord = Readonly<Record<string, unknown>>;
+type PartialProductRecord = Readonly<Record<string, unknown>>;
 
 // The record the cart page builds from the store's answer before opening checkout.
 export type CheckoutAttributes = Readonly<Record<string, unknown>>;
@@ -33,7 +33,7 @@ export type PageParamList = {
 export type PageRouteName = keyof PageParamList;
 
 // Each tab's stack starts with the page this parameter names.
-export type TabParams = { initialRoute: TabPageRouteName };
+type TabParams = { initialRoute: TabPageRouteName };
 
 export type TabParamList = {
   TabHome: TabParams;
@@ -50,8 +50,7 @@ export const TABS_ROUTE = 'Tabs';
 
 // Pages drawn over the whole app, tab bar included: the customer leaves them only by their own
 // close or back, so nothing else can change the cart while the store's checkout shows it.
-export const PAGES_ABOVE_TABS = ['Checkout', 'CheckoutCompletePage'] as const;
-export type PageAboveTabsName = (typeof PAGES_ABOVE_TABS)[number];
+type PageAboveTabsName = 'Checkout' | 'CheckoutCompletePage';
 
 // Every tab's stack knows these.
 export type TabPageRouteName = Exclude<PageRouteName, PageAboveTabsName>;

@@ -5,6 +5,7 @@ import { checkAndUpdateVersion, forceUpgrade } from './appUpdates';
 import { reload } from './reload';
 import { restartApp } from './restart';
 import { downloadUpdate, isUpdateAvailable } from './updates';
+import { settles } from '../../test/settles';
 
 jest.mock('./restart', () => ({ restartApp: jest.fn() }));
 jest.mock('./updates', () => ({
@@ -15,16 +16,6 @@ jest.mock('./updates', () => ({
 const restart = jest.mocked(restartApp);
 const available = jest.mocked(isUpdateAvailable);
 const download = jest.mocked(downloadUpdate);
-
-// A promise that has not settled after the event loop ran for a while.
-async function settles(promise: Promise<unknown>): Promise<boolean> {
-  const marker = Symbol('pending');
-  const result = await Promise.race([
-    promise,
-    new Promise((resolve) => setTimeout(() => resolve(marker), 30)),
-  ]);
-  return result !== marker;
-}
 
 const logged = () => getLogEntries().join('\n');
 

@@ -1,6 +1,6 @@
 // What an address is, by its scheme. Any scheme not named here is another app's link
 // (whatsapp:, waze:, ...); an address without a scheme is refused.
-export type LinkKind = 'webPage' | 'phoneOrMail' | 'otherApp' | 'refused';
+type LinkKind = 'webPage' | 'phoneOrMail' | 'otherApp' | 'refused';
 
 const SCHEMES: Readonly<Record<string, LinkKind>> = {
   http: 'webPage',
@@ -24,7 +24,7 @@ const SCHEMES: Readonly<Record<string, LinkKind>> = {
 export type LinkAction = 'load' | 'system' | 'ignore';
 
 // Where each kind of address goes from each place that opens one.
-export const LINK_ACTIONS = {
+const LINK_ACTIONS = {
   // An in-app web view, and links inside store texts: only web pages open in the app.
   webView: { webPage: 'load', phoneOrMail: 'system', otherApp: 'ignore', refused: 'ignore' },
   storeText: { webPage: 'load', phoneOrMail: 'system', otherApp: 'ignore', refused: 'ignore' },
@@ -35,7 +35,7 @@ export const LINK_ACTIONS = {
 
 export type LinkPlace = keyof typeof LINK_ACTIONS;
 
-export function linkKind(url: string): LinkKind {
+function linkKind(url: string): LinkKind {
   const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url.trim())?.[1].toLowerCase();
   if (scheme === undefined) return 'refused';
   return SCHEMES[scheme] ?? 'otherApp';

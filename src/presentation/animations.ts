@@ -10,20 +10,8 @@ import startupError from '../assets/animations/startupError.json';
 import successAnimation from '../assets/animations/successAnimation.json';
 import type { AnimationSource } from '../platform/LottieAnimation';
 
-export type AnimationName =
-  | 'startupError'
-  | 'frozen'
-  | 'emptyCartLottie'
-  | 'outOfStockLottie'
-  | 'successAnimation'
-  | 'paymentFailedAnimation'
-  | 'searchNotFound'
-  | 'orderEmpty'
-  | 'emptyWishlistLottie'
-  | 'emptyNotificationsLottie';
-
 // The pictures of the empty, error and success states, played with `LottieAnimation`.
-export const animations: Readonly<Record<AnimationName, AnimationSource>> = {
+const sources = {
   startupError,
   frozen,
   emptyCartLottie,
@@ -34,4 +22,8 @@ export const animations: Readonly<Record<AnimationName, AnimationSource>> = {
   orderEmpty,
   emptyWishlistLottie,
   emptyNotificationsLottie,
-};
+} satisfies Record<string, AnimationSource>;
+
+// The one list of names: the drawings in scripts/animations are held to it too.
+export type AnimationName = keyof typeof sources;
+export const animations: Readonly<Record<AnimationName, AnimationSource>> = sources;

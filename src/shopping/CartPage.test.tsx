@@ -8,6 +8,7 @@ import {
   type RecordedRequest,
 } from '../../test/fakeFetch';
 import { NavigationProbe, Probe, currentPage } from '../../test/navigationProbe';
+import { cartLine } from '../../test/cartLines';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { timeLimits } from '../core/timeLimits';
 import { ShopNavigationComponent } from '../app/navigators/ShopNavigationComponent';
@@ -48,18 +49,13 @@ function useShop(): Seen {
   };
 }
 
-const line = (id: string, productId: number, quantity = 1, extra: Partial<CartItem> = {}) => ({
-  id,
-  productId,
-  variationId: null,
-  options: [],
-  quantity,
-  name: `<b>מוצר</b> ${productId} `,
-  imageUrl: `http://demo.test/${productId}.jpg`,
-  price: 59,
-  regularPrice: '',
-  ...extra,
-});
+const line = (id: string, productId: number, quantity = 1, extra: Partial<CartItem> = {}) =>
+  cartLine(id, productId, {
+    quantity,
+    name: `<b>מוצר</b> ${productId} `,
+    regularPrice: '',
+    ...extra,
+  });
 
 const { store } = testLifecycle({ fonts: true, demoStore: true, restoreMocks: true });
 const demo: FetchHandler = (request) => store.fetch(request);

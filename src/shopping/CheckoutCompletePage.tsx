@@ -34,7 +34,7 @@ export function CheckoutCompletePage() {
   const navigation = useNavigation();
   const navigateHome = useNavigateHome();
   const navigateToCart = useNavigateToCart();
-  const { translate } = useLocale();
+  const { translate, translateRuntimeText } = useLocale();
   const { removeOrderedItems } = useCart();
   const { trackPurchase } = useAnalytics();
   const { postPurchaseMessage } = useAppSettings().appSettings;
@@ -71,7 +71,9 @@ export function CheckoutCompletePage() {
           action={{ label: 'Continue Shopping', onPress: navigateHome }}
         >
           <Text style={tw('text-base text-center mt-8')}>
-            {translate(postPurchaseMessage ?? 'Thank you for your Order!')}
+            {postPurchaseMessage === undefined
+              ? translate('Thank you for your Order!')
+              : translateRuntimeText(postPurchaseMessage)}
           </Text>
         </StatusScreenComponent>
       ) : (

@@ -15,7 +15,7 @@ import { updateCart } from '../state/cart/updateCart';
 import { useCoupons } from '../state/coupons/useCoupons';
 
 // How long the cart page shows that checkout could not start.
-export const CHECKOUT_ERROR_MS = 1000;
+const CHECKOUT_ERROR_MS = 1000;
 
 export type CheckoutState = {
   checkout: (items: readonly CartItem[]) => void;

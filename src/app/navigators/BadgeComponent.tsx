@@ -1,36 +1,15 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { useColors } from '../../data/useAppSettings';
-import { useReduceMotion } from '../../platform/reduceMotion';
-
-const SCALE_DURATION_MS = 150;
+import { BADGE_MAX, useBadgeScale } from '../../presentation/controls/useBadgeScale';
 
 type Props = { count?: number; maxBadge?: number; children: ReactNode };
 
 // A tab icon with a count over its upper corner, in the tab bar's colours inverted.
-export function BadgeComponent({ count = 0, maxBadge = 99, children }: Props) {
+export function BadgeComponent({ count = 0, maxBadge = BADGE_MAX, children }: Props) {
   const { primaryColor, primaryTextColor } = useColors();
-  const text = getBadgeText(count, maxBadge);
-  const [scale] = useState(() => new Animated.Value(0));
-  // under reduced motion the badge comes and goes without scaling
-  const reduceMotion = useReduceMotion();
-  // The last text stays on the pill while it scales away.
-  const [shownText, setShownText] = useState(text);
-  if (text !== null && text !== shownText) setShownText(text);
-
-  useEffect(() => {
-    const animation = Animated.timing(scale, {
-      toValue: text === null ? 0 : 1,
-      duration: reduceMotion ? 0 : SCALE_DURATION_MS,
-      // A short scale of a small view: the JS driver keeps it the same on every platform.
-      useNativeDriver: false,
-    });
-    animation.start(({ finished }) => {
-      if (finished && text === null) setShownText(null);
-    });
-    return () => animation.stop();
-  }, [scale, text, reduceMotion]);
+  const { scale, shown: shownText } = useBadgeScale(getBadgeText(count, maxBadge));
 
   return (
     <View>
@@ -51,7 +30,7 @@ export function BadgeComponent({ count = 0, maxBadge = 99, children }: Props) {
   );
 }
 
-export function getBadgeText(count: number, maxBadge = 99): string | null {
+export function getBadgeText(count: number, maxBadge = BADGE_MAX): string | null {
   if (count > maxBadge) return `${maxBadge}+`;
   if (count === 0) return null;
   return String(count);

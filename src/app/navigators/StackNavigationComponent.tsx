@@ -8,7 +8,7 @@ import type { ComponentType } from 'react';
 import { HomePage } from '../../catalogue/home/HomePage';
 import { navigateToNearestPage } from '../../navigation/navigateToNearestPage';
 import { useReduceMotion } from '../../platform/reduceMotion';
-import { useLocale } from '../../presentation/locale/LocaleProvider';
+import { useLocale, type TextKey } from '../../presentation/locale/LocaleProvider';
 import { backButtonOptions } from './HeaderBackButtonComponent';
 import { lazyPages } from './lazyPages';
 import { PageLayout } from './PageLayout';
@@ -34,7 +34,7 @@ const pages: {
   component: ComponentType;
   options: NativeStackNavigationOptions;
   // The header's title (translated) for pages that set none of their own.
-  title?: string;
+  title?: TextKey;
 }[] = [
   { name: 'Home', component: HomePage, options: { headerShown: false } },
   { name: 'Cart', component: lazyPages.Cart.Page, options: pushedPage, title: 'Cart' },

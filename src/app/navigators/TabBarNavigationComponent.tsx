@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { useColors } from '../../data/useAppSettings';
 import { Icon } from '../../presentation/icons/Icon';
-import { useLocale } from '../../presentation/locale/LocaleProvider';
+import { useLocale, type TextKey } from '../../presentation/locale/LocaleProvider';
 import { useCart } from '../../state/cart/useCart';
 import { useWishlist } from '../../state/wishlist/useWishlist';
 import { BadgeComponent, getBadgeText } from './BadgeComponent';
@@ -17,7 +17,7 @@ type TabIcon = 'home' | 'search' | 'heart' | 'cart' | 'person';
 type TabDefinition = {
   name: TabRouteName;
   icon: TabIcon;
-  label: string;
+  label: TextKey;
   initialRoute: TabPageRouteName;
 };
 

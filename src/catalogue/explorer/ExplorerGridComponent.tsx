@@ -15,6 +15,7 @@ import { tw } from '../../presentation/styles/tw';
 import type { CategorySummary } from '../categoryRecords';
 import type { ProductSummary } from '../productRecords';
 import { ProductGridCellComponent } from '../search/ProductGridCellComponent';
+import { PRODUCT_GRID_LIST } from '../search/productGridList';
 import { GRID_TOP_PADDING, useGridColumns } from '../search/useGridColumns';
 import { ExplorerCategoryThumbComponent } from './ExplorerCategoryThumbComponent';
 import { buildConfig } from '../../core/config';
@@ -168,16 +169,9 @@ export function ExplorerGridComponent({
       renderItem={renderItem}
       renderSectionHeader={SectionHeader}
       stickySectionHeadersEnabled={false}
-      // A few screens of thumbnails around the visible one; their pictures are the heavy part.
-      windowSize={7}
-      // Rows are drawn two at a time between frames, so a page of products never arrives as one
-      // long task.
-      maxToRenderPerBatch={2}
-      showsVerticalScrollIndicator
-      keyboardShouldPersistTaps="handled"
+      {...PRODUCT_GRID_LIST}
       refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}
       onEndReached={onEndReached}
-      onEndReachedThreshold={0.1}
       ListFooterComponent={isLoadingMore ? gridFooter : null}
     />
   );

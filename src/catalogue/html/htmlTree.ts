@@ -1,6 +1,6 @@
 // A parsed store text: elements and their text, nothing else (comments and declarations are not
 // kept).
-export type HtmlText = { type: 'text'; text: string };
+type HtmlText = { type: 'text'; text: string };
 
 export type HtmlElement = {
   type: 'element';

@@ -22,7 +22,7 @@ function skip(pattern: RegExp, html: string, from: number): number {
 }
 
 // HTML lower-cases ASCII letters only: any other letter stays as written.
-export function asciiLowerCase(text: string): string {
+function asciiLowerCase(text: string): string {
   return text.replace(/[A-Z]+/g, (letters) => letters.toLowerCase());
 }
 

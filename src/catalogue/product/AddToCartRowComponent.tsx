@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useColors } from '../../data/useAppSettings';
 import { ButtonComponent } from '../../presentation/controls/ButtonComponent';
 import { Icon } from '../../presentation/icons/Icon';
-import { useLocale } from '../../presentation/locale/LocaleProvider';
+import { useLocale, type TextKey } from '../../presentation/locale/LocaleProvider';
 import { colorByStyle } from '../../presentation/styles/colors';
 import { tw } from '../../presentation/styles/tw';
 import type { AddToCartFeedback } from './useAddToCartFeedback';
@@ -23,7 +23,7 @@ type Props = AddToCartFeedback & {
   toggleWishlist: () => void;
 };
 
-type Label = { icon: 'close-circle-outline' | 'checkmark-circle-outline' | 'cart'; text: string };
+type Label = { icon: 'close-circle-outline' | 'checkmark-circle-outline' | 'cart'; text: TextKey };
 
 function labelOf({ showOutOfStock, showAdded }: AddToCartFeedback, missing: boolean): Label {
   if (missing) return { icon: 'close-circle-outline', text: 'Not available in this combination' };

@@ -20,8 +20,3 @@ export function stripOptionValue(value: string | { slug: string }): string {
   const text = typeof value === 'string' ? value : value.slug;
   return decodeOptionText(text).replace(IGNORED, '').toLowerCase().slice(0, KEY_LENGTH);
 }
-
-// Two values match when their keys are equal.
-export function sameOptionValue(a: string | { slug: string }, b: string | { slug: string }) {
-  return stripOptionValue(a) === stripOptionValue(b);
-}

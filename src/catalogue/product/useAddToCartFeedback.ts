@@ -3,8 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { numberOrNull } from '../../data/numberOrNull';
 import { useCart } from '../../state/cart/useCart';
 
-export const ADDED_MS = 1000;
-export const OUT_OF_STOCK_MS = 2000;
+const ADDED_MS = 1000;
+const OUT_OF_STOCK_MS = 2000;
 
 export type AddToCartFeedback = { showAdded: boolean; showOutOfStock: boolean };
 

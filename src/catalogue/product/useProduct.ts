@@ -6,7 +6,7 @@ import { readProductDetails, type ProductDetails } from '../readProduct';
 export type ProductQuery = { product: ProductDetails | null; error: unknown };
 
 // The store's answer held no product record.
-export class NotAProductError extends Error {
+class NotAProductError extends Error {
   constructor() {
     super('The store did not answer with a product');
     this.name = 'NotAProductError';

@@ -16,7 +16,7 @@ const CLEAR_COLOR = utilityColors['gray-600'];
 const fieldRow = { columnGap: 8 };
 const clearArea = { width: 44, height: 44 };
 // Stores refuse longer search texts outright; the field stops there rather than send one.
-export const SEARCH_TEXT_MAX_LENGTH = 200;
+const SEARCH_TEXT_MAX_LENGTH = 200;
 
 // The free-text search field; `onSearch` gets the text as typed when the return key submits it.
 export function SearchBarComponent({ onSearch }: { onSearch: (text: string) => void }) {

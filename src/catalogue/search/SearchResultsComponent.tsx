@@ -11,6 +11,7 @@ import { PageLoadFailedComponent } from '../PageLoadFailedComponent';
 import type { ProductSummary } from '../productRecords';
 import { productThumbHeight } from '../thumbs/thumbMeasures';
 import { ProductGridCellComponent } from './ProductGridCellComponent';
+import { PRODUCT_GRID_LIST } from './productGridList';
 import { GRID_TOP_PADDING, useGridColumns } from './useGridColumns';
 import { useSearch } from './useSearch';
 
@@ -84,16 +85,9 @@ export function SearchResultsComponent() {
       // A single column has no row of its own: each cell is its row, as high as its card and gap.
       columnWrapperStyle={columns > 1 ? rowStyle : undefined}
       getItemLayout={getItemLayout}
-      // A few screens of thumbnails around the visible one; their pictures are the heavy part.
-      windowSize={7}
-      // Rows are drawn two at a time between frames, so a page of results never arrives as one
-      // long task.
-      maxToRenderPerBatch={2}
-      showsVerticalScrollIndicator
-      keyboardShouldPersistTaps="handled"
+      {...PRODUCT_GRID_LIST}
       refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={refresh} />}
       onEndReached={loadMore}
-      onEndReachedThreshold={0.1}
       ListFooterComponent={isLoadingMore ? footer : null}
     />
   );

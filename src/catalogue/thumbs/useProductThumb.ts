@@ -18,7 +18,7 @@ import { needsProductPage, thumbCartItem } from './thumbCartItem';
 const DEFAULT_THUMBS_BACKGROUND = '#ffffff';
 
 // How every thumbnail looks: it changes only when the store's settings or colours do.
-export type ThumbLook = {
+type ThumbLook = {
   formatCurrency: (value: unknown) => string;
   bgPrimary: ColorsState['bgPrimary'];
   textPrimary: ColorsState['textPrimary'];

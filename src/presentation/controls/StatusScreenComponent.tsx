@@ -11,34 +11,35 @@ import {
 
 import { LottieAnimation } from '../../platform/LottieAnimation';
 import { animations, type AnimationName } from '../animations';
-import { useLocale, type TranslateParams } from '../locale/LocaleProvider';
+import { useLocale, type TextKey, type TranslateParams } from '../locale/LocaleProvider';
 import { SafeAreaViewComponent } from '../SafeAreaViewComponent';
 import { tw } from '../styles/tw';
 import { ButtonComponent } from './ButtonComponent';
 
-export type StatusAction = {
-  label: string;
+type StatusAction = {
+  label: TextKey;
   onPress: () => void;
   // A themed button under the text, or a plain text touch target 64 above the bottom edge.
   look?: 'button' | 'link';
 };
 
-export type StatusScreenProps = {
+// The title and text are the app's texts, in the shop's language; screens outside every locale
+// show theirs as written (a button label is always the button's to translate).
+type StatusTexts =
+  | { translate?: true; title?: TextKey; text?: TextKey }
+  | { translate: false; title?: string; text?: string };
+
+export type StatusScreenProps = StatusTexts & {
   animation: AnimationName;
   // The player's box: 200 by 200 unless the screen says otherwise; { width: '100%' } spans it.
   animationStyle?: StyleProp<ViewStyle>;
   loop?: boolean;
-  title?: string;
   titleStyle?: StyleProp<TextStyle>;
   // The title as a touch target without press feedback (the start-up error's hidden log).
   onTitlePress?: () => void;
-  text?: string;
   textParams?: TranslateParams;
   textStyle?: StyleProp<TextStyle>;
   action?: StatusAction;
-  // Screens outside every locale show their title, text and link as written (a button label is
-  // always the button's to translate).
-  translate?: boolean;
   // A whole screen in a safe-area view, or a block centred in the page that holds it.
   fullScreen?: boolean;
   children?: ReactNode;
@@ -65,9 +66,9 @@ export function StatusScreenComponent({
   children,
   testID,
 }: StatusScreenProps) {
-  const { translate } = useLocale();
+  const { translateRuntimeText } = useLocale();
   const show = (value: string, params?: TranslateParams) =>
-    translated ? translate(value, params) : value;
+    translated ? translateRuntimeText(value, params) : value;
 
   let heading: ReactNode = null;
   if (title !== undefined) {

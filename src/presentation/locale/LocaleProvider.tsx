@@ -12,16 +12,22 @@ import { isDevelopmentHost } from '../../core/config';
 import { useAppSettings } from '../../data/useAppSettings';
 import { setDocumentLanguage } from '../../platform/documentLanguage';
 import { isLayoutRTL } from '../../platform/layoutDirection';
+import type { TextKey } from './enUS';
 import { getDictionary, languages, type Dictionary } from './languages';
 import { forgetDirectionRestart, matchLayoutDirection } from './matchLayoutDirection';
 import { translate, type TranslateParams } from './translate';
 
-export type { TranslateParams };
+export type { TextKey, TranslateParams };
 
 export type LocaleState = {
   locale: string;
   isRTL: boolean;
-  translate: (text: string, params?: TranslateParams) => string;
+  // One of the app's texts: a text without a dictionary entry does not compile.
+  translate: (text: TextKey, params?: TranslateParams) => string;
+  // A text known only at run time (the store's messages and link titles, an order's status, a
+  // form's error message): in the dictionary's words when it is one of the app's texts, else as
+  // it is.
+  translateRuntimeText: (text: string, params?: TranslateParams) => string;
 };
 
 function localeState(dictionary: Dictionary): LocaleState {
@@ -29,6 +35,7 @@ function localeState(dictionary: Dictionary): LocaleState {
     locale: dictionary.localeName,
     isRTL: dictionary.isRTL,
     translate: (text, params) => translate(dictionary, text, params),
+    translateRuntimeText: (text, params) => translate(dictionary, text, params),
   };
 }
 

@@ -1,7 +1,8 @@
 import type { DictionaryEntry } from './dictionaryEntry';
+import type { TextKey } from './enUS';
 
 // The shop's Arabic vocabulary, keyed by the English text the screens are written in.
-export const ar: Readonly<Record<string, DictionaryEntry>> = {
+export const ar: Readonly<Record<TextKey, DictionaryEntry>> = {
   'No results found': 'لم يتم العثور على نتائج',
   'Recent Searches': 'عمليات البحث الأخيرة',
   Clear: 'مسح',

@@ -10,7 +10,7 @@ const hebrew = /[\u0590-\u05FF]/;
 const arabic = /[\u0600-\u06FF]/;
 
 describe.each(['en_US', 'ar'])('the %s dictionary beside the Hebrew one', (name) => {
-  const { entries } = languages[name];
+  const entries: Readonly<Record<string, DictionaryEntry | undefined>> = languages[name].entries;
   const hebrewKeys = Object.keys(languages.he_IL.entries);
 
   it('names every text of the Hebrew dictionary and no other', () => {
@@ -18,7 +18,7 @@ describe.each(['en_US', 'ar'])('the %s dictionary beside the Hebrew one', (name)
   });
 
   it.each(hebrewKeys)('keeps the placeholders of %p', (key) => {
-    expect(placeholders(formsOf(entries[key])[0])).toEqual(placeholders(key));
+    expect(placeholders(formsOf(entries[key] ?? '')[0])).toEqual(placeholders(key));
   });
 });
 

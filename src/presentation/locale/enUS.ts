@@ -2,7 +2,7 @@ import type { DictionaryEntry } from './dictionaryEntry';
 
 // The shop's English texts. The screens are written in English, so nearly every entry is its own
 // key; a store that chooses English still gets a written dictionary that names every text.
-export const enUS: Readonly<Record<string, DictionaryEntry>> = {
+export const enUS = {
   'No results found': 'No results found',
   'Recent Searches': 'Recent Searches',
   Clear: 'Clear',
@@ -138,4 +138,7 @@ export const enUS: Readonly<Record<string, DictionaryEntry>> = {
   Notifications: 'Notifications',
   'Not available in this combination': 'Not available in this combination',
   'Only %quantity% can be ordered': 'Only %quantity% can be ordered',
-};
+} satisfies Record<string, DictionaryEntry>;
+
+// Every text the screens may show: a text without an entry here fails the type check.
+export type TextKey = keyof typeof enUS;

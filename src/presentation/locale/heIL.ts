@@ -1,7 +1,8 @@
 import type { DictionaryEntry } from './dictionaryEntry';
+import type { TextKey } from './enUS';
 
 // The shop's Hebrew vocabulary, keyed by the English text the screens are written in.
-export const heIL: Readonly<Record<string, DictionaryEntry>> = {
+export const heIL: Readonly<Record<TextKey, DictionaryEntry>> = {
   'No results found': 'לא נמצאו תוצאות',
   'Recent Searches': 'חיפושים אחרונים',
   Clear: 'ניקוי',

@@ -1,13 +1,13 @@
 import { ar } from './ar';
 import type { DictionaryEntry } from './dictionaryEntry';
-import { enUS } from './enUS';
+import { enUS, type TextKey } from './enUS';
 import { heIL } from './heIL';
 
 export type Dictionary = {
   localeName: string;
   isRTL: boolean;
   // English source text -> translated text; a text without an entry shows as written.
-  entries: Readonly<Record<string, DictionaryEntry>>;
+  entries: Readonly<Partial<Record<TextKey, DictionaryEntry>>>;
 };
 
 export const languages: Readonly<Record<string, Dictionary>> = {

@@ -1,8 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { reportError } from '../../core/crashReporter';
 import { log } from '../../core/log';
 import { PersistedKey } from '../../data/persistedKeys';
+import { readSaved, removeSaved, writeSaved } from '../../data/savedValues';
 import { showAlert } from '../../platform/alert';
 import { reload } from '../../platform/reload';
 import {
@@ -38,7 +37,7 @@ export async function matchLayoutDirection(
     log(`Setting RTL Value to ${wantRTL}`);
     setLayoutDirection(wantRTL);
     if (!directionAppliesAtOnce) {
-      await AsyncStorage.setItem(RESTARTED_FOR_KEY, directionName(wantRTL));
+      await writeSaved(RESTARTED_FOR_KEY, directionName(wantRTL));
       await reload();
     }
   } catch (error) {
@@ -52,7 +51,7 @@ export async function matchLayoutDirection(
 
 async function restartedFor(): Promise<string | null> {
   try {
-    return await AsyncStorage.getItem(RESTARTED_FOR_KEY);
+    return await readSaved(RESTARTED_FOR_KEY);
   } catch (error) {
     log('Could not read the layout direction restart', error);
     return null;
@@ -64,6 +63,6 @@ async function restartedFor(): Promise<string | null> {
 export function forgetDirectionRestart(): void {
   if (directionAppliesAtOnce) return;
   restartedFor()
-    .then((marker) => (marker === null ? undefined : AsyncStorage.removeItem(RESTARTED_FOR_KEY)))
+    .then((marker) => (marker === null ? undefined : removeSaved(RESTARTED_FOR_KEY)))
     .catch((error: unknown) => log('Could not clear the layout direction restart', error));
 }

@@ -1,3 +1,4 @@
+import type { DictionaryEntry } from './dictionaryEntry';
 import { heIL } from './heIL';
 import { getDictionary, languages } from './languages';
 import { translate, type TranslateParams } from './translate';
@@ -58,7 +59,8 @@ describe('translate', () => {
 
 describe('the Hebrew dictionary', () => {
   it('holds exactly the app vocabulary, every entry translated', () => {
-    const keys = Object.keys(heIL);
+    const entries: Readonly<Record<string, DictionaryEntry>> = heIL;
+    const keys = Object.keys(entries);
     // The screens' 100 texts, the spoken labels of the icon-only controls, and the texts of
     // states the app adds (a cart the store could not price, a page that could not load, a
     // saved profile), the title of the product share sheet and the name of the Android
@@ -98,7 +100,7 @@ describe('the Hebrew dictionary', () => {
     expect(keys).toHaveLength(100 + spoken.length + added.length);
     expect(keys).toEqual(expect.arrayContaining([...spoken, ...added]));
     for (const key of keys) {
-      const entry = heIL[key];
+      const entry = entries[key];
       for (const form of typeof entry === 'string' ? [entry] : Object.values(entry)) {
         expect(form).toMatch(/[\u0590-\u05FF]/);
       }

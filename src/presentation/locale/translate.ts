@@ -1,4 +1,4 @@
-import type { PluralForms } from './dictionaryEntry';
+import type { DictionaryEntry, PluralForms } from './dictionaryEntry';
 import type { Dictionary } from './languages';
 import { PluralRules } from './pluralRules';
 
@@ -24,9 +24,9 @@ function pluralForm(dictionary: Dictionary, forms: PluralForms, params?: Transla
 }
 
 export function translate(dictionary: Dictionary, text: string, params?: TranslateParams): string {
-  const entry = Object.prototype.hasOwnProperty.call(dictionary.entries, text)
-    ? dictionary.entries[text]
-    : text;
+  const entries: Readonly<Record<string, DictionaryEntry | undefined>> = dictionary.entries;
+  const entry =
+    (Object.prototype.hasOwnProperty.call(entries, text) ? entries[text] : undefined) ?? text;
   let result = typeof entry === 'string' ? entry : pluralForm(dictionary, entry, params);
   if (!params) return result;
   for (const [key, value] of Object.entries(params)) {

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { log } from '../../core/log';
 import { utilityTable, type UtilityClass, type UtilityStyle } from './utilityTable';
 
-export type { UtilityClass, UtilityStyle };
+export type { UtilityStyle };
 
 // A text of class names from the table, one blank apart; any other text is never, so a name
 // the table lacks fails the type check where it is written.

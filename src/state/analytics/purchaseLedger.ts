@@ -1,8 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { jsonSafeParse } from '../../core/json';
 import { log } from '../../core/log';
 import { PersistedKey } from '../../data/persistedKeys';
+import { readSaved, writeSaved } from '../../data/savedValues';
 
 // Enough to outlast any revisit of an order's completion page.
 const KEPT = 50;
@@ -18,8 +16,8 @@ export class PurchaseLedger {
   private last: Promise<unknown> = Promise.resolve();
 
   private load(): Promise<string[]> {
-    this.ids ??= AsyncStorage.getItem(PersistedKey.purchasesReported).then(
-      (text) => (text === null ? [] : readIds(jsonSafeParse(text))),
+    this.ids ??= readSaved(PersistedKey.purchasesReported).then(
+      (saved) => (saved === null ? [] : readIds(saved.json)),
       (error: unknown) => {
         log('Error reading the reported purchases', error);
         return [];
@@ -35,8 +33,8 @@ export class PurchaseLedger {
       if (ids.includes(orderId)) return false;
       const next = [...ids, orderId].slice(-KEPT);
       this.ids = Promise.resolve(next);
-      await AsyncStorage.setItem(PersistedKey.purchasesReported, JSON.stringify(next)).catch(
-        (error: unknown) => log('Error saving the reported purchases', error),
+      await writeSaved(PersistedKey.purchasesReported, next).catch((error: unknown) =>
+        log('Error saving the reported purchases', error),
       );
       return true;
     });

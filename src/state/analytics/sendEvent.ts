@@ -1,10 +1,11 @@
-import { buildConfig, isDevelopmentHost, type AnalyticsCredentials } from '../../core/config';
+import type { AnalyticsCredentials } from '../../core/buildExtra';
+import { buildConfig, isDevelopmentHost } from '../../core/config';
 import { timeLimits } from '../../core/timeLimits';
 import { withTimeLimit } from '../../core/withTimeLimit';
 import type { AnalyticsRecord } from './analyticsRecord';
 
 // The development host reports to its own project, so that trying the app never counts as use.
-export function getAnalyticsCredentials(): AnalyticsCredentials | null {
+function getAnalyticsCredentials(): AnalyticsCredentials | null {
   return isDevelopmentHost ? buildConfig.analyticsDevelopment : buildConfig.analyticsProduction;
 }
 

@@ -9,6 +9,7 @@ import {
   type FetchHandler,
   type RecordedRequest,
 } from '../../../test/fakeFetch';
+import { cartLine, newCartLine } from '../../../test/cartLines';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { TabBarNavigationComponent } from '../../app/navigators/TabBarNavigationComponent';
 import { useAppSettings } from '../../data/useAppSettings';
@@ -63,21 +64,10 @@ const shown = (testID: string) => screen.getByTestId(testID).props.children as s
 const linesShown = () =>
   screen.queryAllByTestId('line').map((line) => line.props.children as string);
 
-const item = (productId: number, quantity = 1, extra: Partial<NewCartItem> = {}): NewCartItem => ({
-  productId,
-  variationId: null,
-  options: [],
-  quantity,
-  name: `מוצר ${productId}`,
-  imageUrl: `http://demo.test/${productId}.jpg`,
-  price: 59,
-  regularPrice: 59,
-  ...extra,
-});
-const savedLine = (productId: number, quantity: number): CartItem => ({
-  ...item(productId, quantity),
-  id: `saved-${productId}`,
-});
+const item = (productId: number, quantity = 1, extra: Partial<NewCartItem> = {}) =>
+  newCartLine(productId, { quantity, ...extra });
+const savedLine = (productId: number, quantity: number) =>
+  cartLine(`saved-${productId}`, productId, { quantity });
 
 const cartRequests = (requests: RecordedRequest[]) =>
   requests.filter((request) => storeRequest(request.url).method === 'cart');

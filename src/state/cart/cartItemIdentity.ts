@@ -18,7 +18,7 @@ export function isSameCartItemProduct(a: Identified, b: Identified): boolean {
 
 // Options agree by name, slug and label; the slug of the value, the add-on flag and the choice's
 // index play no part. Every option of `a` needs a match in `b`, not one to one.
-export function cartItemHasSameAttributes(
+function cartItemHasSameAttributes(
   a: Pick<Identified, 'options'>,
   b: Pick<Identified, 'options'>,
 ): boolean {

@@ -1,5 +1,5 @@
 // A number as the store sends it: a number, or a text that numberOrNull reads.
-export type StoreNumber = number | string | null | undefined;
+type StoreNumber = number | string | null | undefined;
 
 // One chosen attribute or add-on of a line.
 export type CartOption = {
@@ -47,7 +47,7 @@ export type RemoteCartItem = {
   [member: string]: unknown;
 };
 
-export type RemoteCartTotals = {
+type RemoteCartTotals = {
   cart_contents_total?: StoreNumber;
   cart_contents_tax?: StoreNumber;
   discount_total?: StoreNumber;

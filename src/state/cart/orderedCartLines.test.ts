@@ -1,3 +1,4 @@
+import { cartLine } from '../../../test/cartLines';
 import type { CartItem, CartOption } from './cartRecords';
 import { withoutOrderedLines, type OrderedLine } from './orderedCartLines';
 
@@ -10,20 +11,8 @@ const wrap: CartOption = {
   addonIndex: 0,
 };
 
-function line(id: string, productId: number, quantity: number, extra: Partial<CartItem> = {}) {
-  return {
-    id,
-    productId,
-    variationId: null,
-    options: [],
-    quantity,
-    name: id,
-    imageUrl: '',
-    price: 10,
-    regularPrice: 10,
-    ...extra,
-  } satisfies CartItem;
-}
+const line = (id: string, productId: number, quantity: number, extra: Partial<CartItem> = {}) =>
+  cartLine(id, productId, { quantity, ...extra });
 
 const ordered = (productId: unknown, quantity: unknown, extra: Partial<OrderedLine> = {}) => ({
   productId,

@@ -1,17 +1,9 @@
+import { cartLine } from '../../../test/cartLines';
 import type { CartItem, RemoteCart, RemoteCartItem } from './cartRecords';
 import { getRemoteItemForCartItem, linesMissingFromRemoteCart, readRemoteCart } from './remoteCart';
 
-const line = (productId: number, variationId: number | null, quantity = 1): CartItem => ({
-  id: `${productId}-${variationId}`,
-  productId,
-  variationId,
-  options: [],
-  quantity,
-  name: '',
-  imageUrl: '',
-  price: 0,
-  regularPrice: 0,
-});
+const line = (productId: number, variationId: number | null, quantity = 1) =>
+  cartLine(`${productId}-${variationId}`, productId, { variationId, quantity });
 const cartOf = (...contents: RemoteCartItem[]): RemoteCart => ({ contents });
 
 describe('getRemoteItemForCartItem', () => {

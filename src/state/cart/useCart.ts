@@ -1,10 +1,12 @@
 import { createContext, useContext } from 'react';
 
-import type { CartItem, NewCartItem, RemoteCart, RemoteCartItem } from './cartRecords';
+import type { CartItem, NewCartItem, RemoteCartItem } from './cartRecords';
 import type { OrderedLine } from './orderedCartLines';
 import type { StoreLimit } from './storeQuantities';
+import type { RemoteCartSync } from './useRemoteCartSync';
 
-export type CartState = {
+// The lines on the device, with the store's answer to their newest sync.
+export type CartState = RemoteCartSync & {
   cart: CartItem[];
   // Pieces in the cart; the Cart tab's badge.
   cartCount: number;
@@ -14,18 +16,6 @@ export type CartState = {
   // Takes out what a placed order holds; every other line and piece stays.
   removeOrderedItems: (order: readonly OrderedLine[]) => void;
   updateItemQuantity: (id: string, quantity: number) => void;
-  // True until the newest sync request has ended.
-  isCartUpdating: boolean;
-  // The store's answer to the newest sync; null before it and after a failed sync.
-  remoteCartData: RemoteCart | null;
-  // Copies of the lines that the store's latest answer lacked.
-  lastCartUpdateErrors: CartItem[];
-  // True for 2 s after a sync ends.
-  refreshRemoteCartFinished: boolean;
-  // The newest sync failed (no answer, or no cart in it): the lines stay, without prices.
-  cartSyncFailed: boolean;
-  // Syncs the cart again as it is now.
-  retrySync: () => void;
   getRemoteItemForCartItem: (item: CartItem) => RemoteCartItem | null;
   itemHasError: (item: CartItem) => boolean;
   hasErrors: boolean;

@@ -12,14 +12,20 @@ import { linesTakenInPart, type StoreTook } from './storeQuantities';
 import { updateCart } from './updateCart';
 
 // How long the product page may show that the cart has been updated.
-export const SYNC_FINISHED_FLAG_MS = 2000;
+const SYNC_FINISHED_FLAG_MS = 2000;
 
 export type RemoteCartSync = {
+  // True until the newest sync request has ended.
   isCartUpdating: boolean;
+  // The store's answer to the newest sync; null before it and after a failed sync.
   remoteCartData: RemoteCart | null;
+  // Copies of the lines that the store's latest answer lacked.
   lastCartUpdateErrors: CartItem[];
+  // True for 2 s after a sync ends.
   refreshRemoteCartFinished: boolean;
+  // The newest sync failed (no answer, or no cart in it): the lines stay, without prices.
   cartSyncFailed: boolean;
+  // Syncs the cart again as it is now.
   retrySync: () => void;
 };
 

@@ -6,7 +6,7 @@ export type Coupon = {
   exp: number;
 };
 
-export const COUPON_VALIDITY_MS = 24 * 60 * 60 * 1000;
+const COUPON_VALIDITY_MS = 24 * 60 * 60 * 1000;
 
 // The coupons still valid at `now`, latest expiry first (equal ones keep their order).
 export function validCoupons(stored: readonly Coupon[], now: number): Coupon[] {

@@ -12,7 +12,7 @@ export type CouponsState = {
 };
 
 // Outside the shop: no coupons, and adding one does nothing.
-export const defaultCouponsState: CouponsState = Object.freeze({
+const defaultCouponsState: CouponsState = Object.freeze({
   coupons: [],
   lastCoupon: null,
   addCoupon: () => undefined,

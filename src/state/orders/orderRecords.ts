@@ -16,9 +16,9 @@ export type OrderStatus =
   | 'trash';
 
 // One chosen option of a line.
-export type OrderLineMeta = { key: string; label: string; value: string };
+type OrderLineMeta = { key: string; label: string; value: string };
 
-export type OrderLineProduct = {
+type OrderLineProduct = {
   id: number | null;
   name: string;
   price: OrderAmount;
@@ -45,7 +45,7 @@ export type OrderLineItem = {
   price: OrderAmount;
 };
 
-export type OrderShipping = {
+type OrderShipping = {
   first_name: string;
   last_name: string;
   address_1: string;
@@ -55,7 +55,7 @@ export type OrderShipping = {
   country: string;
 };
 
-export type OrderBilling = { phone: string; email: string; first_name: string; last_name: string };
+type OrderBilling = { phone: string; email: string; first_name: string; last_name: string };
 
 // One order, as "prev_orders" lists them and "order_details" gives it. Texts the store left out
 // read as empty; ids are kept as sent.

@@ -12,11 +12,13 @@ import {
   type NotificationHistoryState,
   type OpenedPush,
 } from './useNotificationHistory';
+import { useOpenedNotifications } from './useOpenedNotifications';
 
 const NONE: never[] = [];
 
-// The pushes sent to this device and which of them the user opened. Lies inside the navigation
-// container (it opens the pages pushes point to) and inside the coupons (it adds theirs).
+// The pushes sent to this device and which of them the user opened, and the opening of a tapped
+// one. Lies inside the navigation container (it opens the pages pushes point to), the analytics
+// (it counts the opens) and the coupons (it adds theirs).
 export function NotificationHistoryProvider({ children }: { children: ReactNode }) {
   const { deviceId } = useDeviceId();
   const navigation = useNavigation();
@@ -93,6 +95,7 @@ export function NotificationHistoryProvider({ children }: { children: ReactNode 
     },
     [markAsSeen, navigation, addCoupon],
   );
+  useOpenedNotifications(handlePushOpen);
 
   const notificationHistory = useMemo<ShownPushRecord[]>(() => {
     const seenIds = new Set(seen);

@@ -1,9 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { isRecord } from '../../core/isRecord';
-import { jsonSafeParse } from '../../core/json';
 import { log } from '../../core/log';
 import { PersistedKey } from '../../data/persistedKeys';
+import { readSaved, removeSaved, writeSaved } from '../../data/savedValues';
 import { readLastResponse, type OpenedNotification } from '../../platform/pushNotifications';
 import { notificationMessage } from './pushRecords';
 
@@ -22,7 +20,7 @@ export async function keepPendingPushOpen(): Promise<void> {
   const opened = readLastResponse() ?? takenAtStart;
   if (!opened || handled.has(opened.identifier) || !notificationMessage(opened)) return;
   try {
-    await AsyncStorage.setItem(PersistedKey.pendingPushOpen, JSON.stringify(opened));
+    await writeSaved(PersistedKey.pendingPushOpen, opened);
   } catch (error) {
     log('Error keeping the opened push across the restart', error);
   }
@@ -43,10 +41,10 @@ function readOpened(value: unknown): OpenedNotification | null {
 export async function takePendingPushOpen(): Promise<OpenedNotification | null> {
   if (takenAtStart) return handled.has(takenAtStart.identifier) ? null : takenAtStart;
   try {
-    const text = await AsyncStorage.getItem(PersistedKey.pendingPushOpen);
-    if (text === null) return null;
-    await AsyncStorage.removeItem(PersistedKey.pendingPushOpen);
-    takenAtStart = readOpened(jsonSafeParse(text));
+    const saved = await readSaved(PersistedKey.pendingPushOpen);
+    if (saved === null) return null;
+    await removeSaved(PersistedKey.pendingPushOpen);
+    takenAtStart = readOpened(saved.json);
     return takenAtStart;
   } catch (error) {
     log('Error reading the push opened before the restart', error);

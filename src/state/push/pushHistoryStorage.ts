@@ -1,9 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { jsonSafeParse } from '../../core/json';
 import { log } from '../../core/log';
 import { fetchPushHistory as requestPushHistory } from '../../core/makerService';
 import { PersistedKey } from '../../data/persistedKeys';
+import { readSaved, writeSaved } from '../../data/savedValues';
 import { readPushList, type PushRecord } from './pushRecords';
 
 // The device's history at the maker service, in the service's order.
@@ -17,11 +15,10 @@ export async function fetchPushHistory(deviceId: string): Promise<PushRecord[]> 
 // The ids of the pushes the user opened, in the order opened. Nothing stored, or a text that is
 // not a JSON list, is an empty list.
 export async function fetchSeenList(): Promise<unknown[]> {
-  const text = await AsyncStorage.getItem(PersistedKey.pushHistorySeen);
-  const list = jsonSafeParse(text);
+  const list = (await readSaved(PersistedKey.pushHistorySeen))?.json;
   return Array.isArray(list) ? list : [];
 }
 
 export async function writeSeenList(list: readonly unknown[]): Promise<void> {
-  await AsyncStorage.setItem(PersistedKey.pushHistorySeen, JSON.stringify(list));
+  await writeSaved(PersistedKey.pushHistorySeen, list);
 }

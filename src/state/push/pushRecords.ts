@@ -27,7 +27,7 @@ export type PushTarget =
   | { page: 'Explorer'; params: PageParamList['Explorer'] }
   | { page: 'OrderItemPage'; params: PageParamList['OrderItemPage'] };
 
-export function hasPushId(id: unknown): boolean {
+function hasPushId(id: unknown): boolean {
   return id !== undefined && id !== null && id !== '';
 }
 

@@ -1,7 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { log } from '../../core/log';
 import { PersistedKey } from '../../data/persistedKeys';
+import { readSaved, writeSaved } from '../../data/savedValues';
 import {
   ensureNotificationChannel,
   getNotificationPermission,
@@ -51,7 +50,7 @@ export async function registerForPushNotificationsAsync(
 
 export async function storePushToken(token: string): Promise<void> {
   try {
-    await AsyncStorage.setItem(PersistedKey.pushToken, token);
+    await writeSaved(PersistedKey.pushToken, token);
   } catch (error) {
     log('Error saving the push token', error);
   }
@@ -59,5 +58,5 @@ export async function storePushToken(token: string): Promise<void> {
 
 // The token stored at the last registration that obtained one.
 export async function getPushToken(): Promise<string | null> {
-  return AsyncStorage.getItem(PersistedKey.pushToken);
+  return readSaved(PersistedKey.pushToken);
 }

@@ -6,28 +6,26 @@ import { useNavigationReady } from '../navigation/NavigationProvider';
 import { useAnalytics } from '../analytics/AnalyticsProvider';
 
 // How long after the app is ready the push permission is asked.
-export const NOTIFICATION_REQUEST_DELAY_MS = 5000;
+const NOTIFICATION_REQUEST_DELAY_MS = 5000;
 
-// The website shell has neither analytics nor navigation: it is ready with its settings and the
-// device identity.
-export type ReadinessOptions = { websiteShell?: boolean };
+// Where the push provider stands: the native shop, or the website shell, which has neither
+// analytics nor navigation and is ready with its settings and the device identity.
+export type PushMode = 'shop' | 'websiteShell';
 
-export function useAppReady({ websiteShell = false }: ReadinessOptions = {}): {
-  appReady: boolean;
-} {
+function useAppReady(mode: PushMode): { appReady: boolean } {
   const settings = useAppSettings();
   const { analyticsReady } = useAnalytics();
   const identity = useDeviceId();
   const { navigationReady } = useNavigationReady();
   const base = settings.ready && !settings.error && identity.ready;
-  return { appReady: base && (websiteShell || (analyticsReady && navigationReady)) };
+  return { appReady: base && (mode === 'websiteShell' || (analyticsReady && navigationReady)) };
 }
 
 // True from 5 s after the app first became ready, while it stays ready.
-export function useRequestNotificationTiming(options?: ReadinessOptions): {
+export function useRequestNotificationTiming(mode: PushMode): {
   requestNotifications: boolean;
 } {
-  const { appReady } = useAppReady(options);
+  const { appReady } = useAppReady(mode);
   const [waited, setWaited] = useState(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   useEffect(() => {

@@ -1,16 +1,13 @@
-import { useCallback, useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useColors } from '../../data/useAppSettings';
 import { useBackKey } from '../../platform/backKey';
-import {
-  WebViewPrimitive,
-  type WebViewNavigationState,
-  type WebViewPrimitiveHandle,
-} from '../../platform/WebViewPrimitive';
+import { WebViewPrimitive, type WebViewPrimitiveHandle } from '../../platform/WebViewPrimitive';
 import { useKorvelloUserAgent } from '../../platform/webViewUserAgent';
 import { SafeAreaViewComponent } from '../../presentation/SafeAreaViewComponent';
 import { sharePage } from '../webview/sharePage';
+import { useWebViewLoading } from '../webview/useWebViewLoading';
 import { WebviewBarButtonsComponent } from '../webview/WebviewBarButtonsComponent';
 import { toWebsiteUserAgent } from './websiteUserAgent';
 
@@ -22,22 +19,13 @@ export function WebsiteWebViewPage({ websiteUrl }: { websiteUrl?: string | null 
   const userAgent = useKorvelloUserAgent();
   const { bgPrimary } = useColors();
   const webView = useRef<WebViewPrimitiveHandle>(null);
-  const [loading, setLoading] = useState(false);
-  const [progress, setProgress] = useState(0);
-  const [navigation, setNavigation] = useState<WebViewNavigationState | null>(null);
+  const { loading, progress, navigation, iosBackBar: barShown, ...events } = useWebViewLoading();
 
   // The key never closes the app from here: the site's history is the only way back.
   useBackKey(() => webView.current?.goBack());
 
-  const onLoadStart = useCallback(() => {
-    setProgress(0);
-    setLoading(true);
-  }, []);
-  const onLoadEnd = useCallback(() => setLoading(false), []);
-
   if (!websiteUrl || !userAgent) return null;
 
-  const barShown = Platform.OS === 'ios' && navigation?.canGoBack === true;
   return (
     <SafeAreaViewComponent style={styles.page}>
       <View style={styles.page}>
@@ -52,10 +40,7 @@ export function WebsiteWebViewPage({ websiteUrl }: { websiteUrl?: string | null 
           allowsInlineMediaPlayback
           mediaPlaybackRequiresUserAction
           startInLoadingState={false}
-          onLoadStart={onLoadStart}
-          onLoadProgress={setProgress}
-          onLoadEnd={onLoadEnd}
-          onNavigationStateChange={setNavigation}
+          {...events}
         />
         {loading ? (
           <View
@@ -68,7 +53,9 @@ export function WebsiteWebViewPage({ websiteUrl }: { websiteUrl?: string | null 
         {barShown ? (
           <View testID="website-bar" style={[styles.bar, bgPrimary]}>
             <WebviewBarButtonsComponent
-              onShare={() => void sharePage(navigation)}
+              onShare={() => {
+                if (navigation) void sharePage(navigation);
+              }}
               onReload={() => webView.current?.reload()}
               onBack={() => webView.current?.goBack()}
             />

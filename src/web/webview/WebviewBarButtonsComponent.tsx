@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useColors } from '../../data/useAppSettings';
 import { Icon } from '../../presentation/icons/Icon';
 import type { IconName } from '../../presentation/icons/iconNames';
-import { useLocale } from '../../presentation/locale/LocaleProvider';
+import { useLocale, type TextKey } from '../../presentation/locale/LocaleProvider';
 import { tw } from '../../presentation/styles/tw';
 
 type Props = {
@@ -34,7 +34,7 @@ function BarButton({
   onPress,
 }: {
   icon: IconName;
-  label: string;
+  label: TextKey;
   onPress: () => void;
 }) {
   const { primaryIconColor } = useColors();

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { openOutsideApp } from '../../platform/webViewLinks';
 import {
@@ -14,6 +14,7 @@ import { PageBackKey } from './PageBackKey';
 import { WebviewBarButtonsComponent } from './WebviewBarButtonsComponent';
 import { BOTTOM_BAR_HEIGHT, WebviewBottomBarComponent } from './WebviewBottomBarComponent';
 import { WebviewProgressBarComponent } from './WebviewProgressBarComponent';
+import { useWebViewLoading } from './useWebViewLoading';
 import { webviewRequest } from './webviewRequest';
 
 export type WebviewComponentProps = {
@@ -63,9 +64,7 @@ export function WebviewComponent({
     () => (source ? webviewRequest(source, usePost, postBody) : null),
     [source, usePost, postBody],
   );
-  const [loading, setLoading] = useState(false);
-  const [progress, setProgress] = useState(0);
-  const [navigation, setNavigation] = useState<WebViewNavigationState | null>(null);
+  const { loading, progress, navigation, iosBackBar, ...events } = useWebViewLoading();
 
   // The current address starts as `source` and follows the pages the web view reports.
   const [currentUrl, setCurrentUrl] = useState(source ?? null);
@@ -84,21 +83,18 @@ export function WebviewComponent({
 
   const goBack = useCallback(() => webView.current?.goBack(), []);
 
-  const onNavigationStateChange = useCallback((state: WebViewNavigationState) => {
-    setNavigation(state);
-    if (state.url !== '') setCurrentUrl(state.url);
-  }, []);
-  const onLoadStart = useCallback(() => {
-    setProgress(0);
-    setLoading(true);
-  }, []);
-  const onLoadEnd = useCallback(() => setLoading(false), []);
+  const reportNavigation = events.onNavigationStateChange;
+  const onNavigationStateChange = useCallback(
+    (state: WebViewNavigationState) => {
+      reportNavigation(state);
+      if (state.url !== '') setCurrentUrl(state.url);
+    },
+    [reportNavigation],
+  );
 
   if (!request || !userAgent) return null;
 
-  // On iOS the bar brings the way back once there is history; the web view then ends above it.
-  const besideBar = Platform.OS === 'ios' && navigation?.canGoBack === true;
-  const barShown = besideBar || forceShowBar === true;
+  const barShown = iosBackBar || forceShowBar === true;
   return (
     <View style={[styles.area, style]}>
       {/* The back key belongs to the page showing: a checkout left open under another page or in another tab does not take it. */}
@@ -109,7 +105,8 @@ export function WebviewComponent({
         accessibilityLabel={title}
         source={request}
         userAgent={userAgent}
-        style={[StyleSheet.absoluteFill, besideBar && styles.aboveBar]}
+        // With the iOS back bar the web view ends above it.
+        style={[StyleSheet.absoluteFill, iosBackBar && styles.aboveBar]}
         javaScriptEnabled
         domStorageEnabled
         incognito={false}
@@ -126,9 +123,9 @@ export function WebviewComponent({
         decelerationRate="normal"
         startInLoadingState={false}
         shouldStartLoad={shouldStartLoad}
-        onLoadStart={onLoadStart}
-        onLoadProgress={setProgress}
-        onLoadEnd={onLoadEnd}
+        onLoadStart={events.onLoadStart}
+        onLoadProgress={events.onLoadProgress}
+        onLoadEnd={events.onLoadEnd}
         onNavigationStateChange={onNavigationStateChange}
       />
       {loading ? <WebviewProgressBarComponent progress={progress} /> : null}
