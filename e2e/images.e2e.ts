@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { percentEncode } from '../src/web/images/encodeURIIfNeeded';
-import { imageServiceUrl } from '../src/web/images/imageServiceUrl';
-import { selectImageSize } from '../src/web/images/selectImageSize';
+import { percentEncode } from '../src/presentation/images/encodeURIIfNeeded';
+import { imageServiceUrl } from '../src/presentation/images/imageServiceUrl';
+import { selectImageSize } from '../src/presentation/images/selectImageSize';
 import { withStack } from './harness';
 
 // The demo profile's image service, as the web build is configured.

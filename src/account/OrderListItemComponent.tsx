@@ -5,7 +5,7 @@ import { useNavigation } from '../navigation/navigationHooks';
 import { useLocale } from '../presentation/locale/LocaleProvider';
 import { useCurrency } from '../presentation/prices/currency';
 import { tw } from '../presentation/styles/tw';
-import { ResponsiveCachedImageComponent } from '../web/images/ResponsiveCachedImageComponent';
+import { ResponsiveCachedImageComponent } from '../presentation/images/ResponsiveCachedImageComponent';
 import { OrderNumberAndDateComponent } from './OrderNumberAndDateComponent';
 import { formatOrderDate, type OrderRecord } from '../state/orders/orderRecords';
 import { OrderStatusHeaderComponent } from './OrderStatusHeaderComponent';

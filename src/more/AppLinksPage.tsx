@@ -12,7 +12,7 @@ import { NotificationIconComponent } from '../engagement/NotificationIconCompone
 import { forceUpgrade } from '../platform/appUpdates';
 import { useLocale } from '../presentation/locale/LocaleProvider';
 import { tw } from '../presentation/styles/tw';
-import { ResponsiveCachedImageComponent } from '../web/images/ResponsiveCachedImageComponent';
+import { ResponsiveCachedImageComponent } from '../presentation/images/ResponsiveCachedImageComponent';
 import { AppLinkItemComponent } from './AppLinkItemComponent';
 import { AppLinkSectionComponent } from './AppLinkSectionComponent';
 import { DeviceDetailsModalComponent } from './DeviceDetailsModalComponent';

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import { isRecord } from '../core/isRecord';
 import { useStoreQuery } from '../data/useStoreQuery';
-import type { PictureSource } from '../web/images/pictureSource';
+import type { PictureSource } from '../presentation/images/pictureSource';
 
 export type AppLink = { id?: unknown; title?: unknown; link?: unknown; openInWebView?: unknown };
 

@@ -8,7 +8,7 @@ import { Localize } from '../presentation/locale/Localize';
 import { useCurrency } from '../presentation/prices/currency';
 import { tw } from '../presentation/styles/tw';
 import { utilityColors } from '../presentation/styles/utilityTable';
-import { ResponsiveCachedImageComponent } from '../web/images/ResponsiveCachedImageComponent';
+import { ResponsiveCachedImageComponent } from '../presentation/images/ResponsiveCachedImageComponent';
 import { CartLineActionsComponent } from './CartLineActionsComponent';
 import { cartLineComparisonPrice, cartLinePrice, showsComparisonPrice } from './cartLinePrice';
 import type { CartItem, CartOption, RemoteCartItem } from '../state/cart/cartRecords';

@@ -9,7 +9,7 @@ import { useLocale } from '../presentation/locale/LocaleProvider';
 import { useCurrency } from '../presentation/prices/currency';
 import { colorByStyle, getSizeByStyle } from '../presentation/styles/colors';
 import { tw } from '../presentation/styles/tw';
-import { ResponsiveCachedImageComponent } from '../web/images/ResponsiveCachedImageComponent';
+import { ResponsiveCachedImageComponent } from '../presentation/images/ResponsiveCachedImageComponent';
 import { useWishlist } from '../state/wishlist/useWishlist';
 import { entryPicture, type WishlistEntry } from '../state/wishlist/wishlistEntries';
 

@@ -6,7 +6,7 @@ import { useAppSettings } from '../../data/useAppSettings';
 import { useAnalytics } from '../../state/analytics/AnalyticsProvider';
 import { useNavigation } from '../../navigation/navigationHooks';
 import { tw } from '../../presentation/styles/tw';
-import { ResponsiveCachedImageComponent } from '../../web/images/ResponsiveCachedImageComponent';
+import { ResponsiveCachedImageComponent } from '../../presentation/images/ResponsiveCachedImageComponent';
 import type { CategorySummary } from '../categoryRecords';
 import { HtmlStrippedTextComponent } from '../../presentation/HtmlStrippedTextComponent';
 import { pictureOf } from '../../state/images/imageRecords';

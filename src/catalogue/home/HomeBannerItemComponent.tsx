@@ -1,4 +1,4 @@
-import { ResponsiveCachedImageComponent } from '../../web/images/ResponsiveCachedImageComponent';
+import { ResponsiveCachedImageComponent } from '../../presentation/images/ResponsiveCachedImageComponent';
 import { pictureOf } from '../../state/images/imageRecords';
 import type { BannerSection } from './homeSections';
 

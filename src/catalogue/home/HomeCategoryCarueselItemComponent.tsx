@@ -3,7 +3,7 @@ import { FlatList, View, type ListRenderItem } from 'react-native';
 
 import { LoaderComponent } from '../../presentation/controls/LoaderComponent';
 import { tw } from '../../presentation/styles/tw';
-import { useLayoutDimentions } from '../../web/images/useLayoutDimentions';
+import { useLayoutDimentions } from '../../presentation/images/useLayoutDimentions';
 import type { ProductSummary } from '../productRecords';
 import { ProductThumbItemComponent } from '../thumbs/ProductThumbItemComponent';
 import { HomeCategoryHeaderComponent } from './HomeCategoryHeaderComponent';

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { tw } from '../../presentation/styles/tw';
-import { useLayoutDimentions } from '../../web/images/useLayoutDimentions';
+import { useLayoutDimentions } from '../../presentation/images/useLayoutDimentions';
 import { HomeCategoryThumbItemComponent } from './HomeCategoryThumbItemComponent';
 import type { CategorySection } from './homeSections';
 

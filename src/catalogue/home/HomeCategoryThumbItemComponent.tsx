@@ -7,7 +7,7 @@ import { useNavigation } from '../../navigation/navigationHooks';
 import { useFontScale } from '../../platform/textScale';
 import { LoaderComponent } from '../../presentation/controls/LoaderComponent';
 import { tw } from '../../presentation/styles/tw';
-import { ResponsiveCachedImageComponent } from '../../web/images/ResponsiveCachedImageComponent';
+import { ResponsiveCachedImageComponent } from '../../presentation/images/ResponsiveCachedImageComponent';
 import { HtmlStrippedTextComponent } from '../../presentation/HtmlStrippedTextComponent';
 import { pictureOf } from '../../state/images/imageRecords';
 import type { CategoryRef } from './homeSections';

@@ -3,8 +3,8 @@ import { Platform, ScrollView, View, type StyleProp, type ViewStyle } from 'reac
 
 import { useLocale } from '../../presentation/locale/LocaleProvider';
 import { tw } from '../../presentation/styles/tw';
-import { ResponsiveCachedImageComponent } from '../../web/images/ResponsiveCachedImageComponent';
-import { useLayoutDimentions } from '../../web/images/useLayoutDimentions';
+import { ResponsiveCachedImageComponent } from '../../presentation/images/ResponsiveCachedImageComponent';
+import { useLayoutDimentions } from '../../presentation/images/useLayoutDimentions';
 import { galleryOffset } from './galleryOffset';
 import type { GalleryEntry } from './productGallery';
 

@@ -1,4 +1,4 @@
-import { getArray } from '../../web/images/selectImageSize';
+import { getArray } from '../../presentation/images/selectImageSize';
 import type { ImageSizes } from '../../state/images/imageRecords';
 import type { GalleryEntry } from './productGallery';
 

@@ -4,7 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { decodeHtml } from '../../data/decodeHtml';
 import { Localize } from '../../presentation/locale/Localize';
 import { tw } from '../../presentation/styles/tw';
-import { ResponsiveCachedImageComponent } from '../../web/images/ResponsiveCachedImageComponent';
+import { ResponsiveCachedImageComponent } from '../../presentation/images/ResponsiveCachedImageComponent';
 import { HtmlStrippedTextComponent } from '../../presentation/HtmlStrippedTextComponent';
 import { pictureOf } from '../../state/images/imageRecords';
 import type { ProductSummary } from '../productRecords';

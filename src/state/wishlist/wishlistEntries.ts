@@ -1,6 +1,6 @@
 import { isRecord } from '../../core/isRecord';
 import { log } from '../../core/log';
-import type { PictureSource } from '../../web/images/pictureSource';
+import type { PictureSource } from '../../presentation/images/pictureSource';
 
 // A product record as whoever added it gave it (a list's summary, or the product page's full
 // record with `imageUrl`). It is kept whole, so that the product page can show it while the full
