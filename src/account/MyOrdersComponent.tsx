@@ -8,7 +8,7 @@ import { useLocale } from '../presentation/locale/LocaleProvider';
 import { tw } from '../presentation/styles/tw';
 import { OrderListItemComponent } from './OrderListItemComponent';
 import { OrderLoadErrorComponent } from './OrderLoadErrorComponent';
-import type { OrderRecord } from '../state/orders/orderRecords';
+import type { OrderRecord } from '../data/orderRecords';
 import { useMyOrders } from './useMyOrders';
 
 const renderOrder: ListRenderItem<OrderRecord> = ({ item }) => (

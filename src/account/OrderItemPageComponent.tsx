@@ -11,7 +11,7 @@ import { OrderItemPageSectionComponent as Section } from './OrderItemPageSection
 import { OrderLineItemProductComponent } from './OrderLineItemProductComponent';
 import { OrderLoadErrorComponent } from './OrderLoadErrorComponent';
 import { OrderNumberAndDateComponent } from './OrderNumberAndDateComponent';
-import type { OrderRecord } from '../state/orders/orderRecords';
+import type { OrderRecord } from '../data/orderRecords';
 import { OrderStatusHeaderComponent } from './OrderStatusHeaderComponent';
 import { OrderTotalsComponent } from './OrderTotalsComponent';
 import { TrackParcelComponent } from './TrackParcelComponent';

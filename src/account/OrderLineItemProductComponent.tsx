@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import { CartLineItemComponent } from '../shopping/CartLineItemComponent';
 import { orderLineAsCartItem, orderLineAsRemoteCartItem } from './orderLineAsCartLine';
-import type { OrderLineItem } from '../state/orders/orderRecords';
+import type { OrderLineItem } from '../data/orderRecords';
 
 // One line of an order, drawn as a cart line without the cart's controls.
 export function OrderLineItemProductComponent({ item }: { item: OrderLineItem }) {

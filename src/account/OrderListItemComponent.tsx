@@ -1,13 +1,13 @@
 import { Pressable, ScrollView, View } from 'react-native';
 
-import { pictureOf } from '../state/images/imageRecords';
+import { pictureOf } from '../data/imageRecords';
 import { useNavigation } from '../navigation/navigationHooks';
 import { useLocale } from '../presentation/locale/LocaleProvider';
 import { useCurrency } from '../presentation/prices/currency';
 import { tw } from '../presentation/styles/tw';
 import { ResponsiveCachedImageComponent } from '../presentation/images/ResponsiveCachedImageComponent';
 import { OrderNumberAndDateComponent } from './OrderNumberAndDateComponent';
-import { formatOrderDate, type OrderRecord } from '../state/orders/orderRecords';
+import { formatOrderDate, type OrderRecord } from '../data/orderRecords';
 import { OrderStatusHeaderComponent } from './OrderStatusHeaderComponent';
 import { TrackParcelComponent } from './TrackParcelComponent';
 

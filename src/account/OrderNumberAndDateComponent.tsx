@@ -4,7 +4,7 @@ import { Icon } from '../presentation/icons/Icon';
 import { Localize } from '../presentation/locale/Localize';
 import { tw } from '../presentation/styles/tw';
 import { utilityColors } from '../presentation/styles/utilityTable';
-import { formatOrderDate, type OrderRecord } from '../state/orders/orderRecords';
+import { formatOrderDate, type OrderRecord } from '../data/orderRecords';
 
 const iconColor = utilityColors['gray-700'];
 

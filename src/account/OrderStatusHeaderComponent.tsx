@@ -5,7 +5,7 @@ import { useLocale } from '../presentation/locale/LocaleProvider';
 import { Localize } from '../presentation/locale/Localize';
 import { tw } from '../presentation/styles/tw';
 import { utilityColors } from '../presentation/styles/utilityTable';
-import { formatOrderDate } from '../state/orders/orderRecords';
+import { formatOrderDate } from '../data/orderRecords';
 import { orderStatusLook } from './orderStatusLook';
 
 export type OrderStatusHeaderProps = {

@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { Localize } from '../presentation/locale/Localize';
 import { useCurrency } from '../presentation/prices/currency';
 import { tw } from '../presentation/styles/tw';
-import type { OrderAmount, OrderRecord } from '../state/orders/orderRecords';
+import type { OrderAmount, OrderRecord } from '../data/orderRecords';
 
 function AmountRow({
   label,

@@ -1,6 +1,6 @@
 import { numberOrNull } from '../data/numberOrNull';
 import type { CartItem, RemoteCartItem } from '../state/cart/cartRecords';
-import type { OrderLineItem } from '../state/orders/orderRecords';
+import type { OrderLineItem } from '../data/orderRecords';
 
 // An order line as a cart line, so that the cart's line component draws it. A line without a
 // product record is drawn from its own name and price, without a picture.

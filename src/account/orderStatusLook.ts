@@ -1,5 +1,5 @@
 import type { IconName } from '../presentation/icons/iconNames';
-import type { OrderStatus } from '../state/orders/orderRecords';
+import type { OrderStatus } from '../data/orderRecords';
 
 export type OrderStatusLook = { color: string; icon: IconName };
 

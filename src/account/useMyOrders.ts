@@ -3,7 +3,7 @@ import { useCallback, useMemo } from 'react';
 import { log } from '../core/log';
 import { StoreAnswerError } from '../data/storeAnswers';
 import { useStoreQuery } from '../data/useStoreQuery';
-import { readListedOrders, type OrderRecord } from '../state/orders/orderRecords';
+import { readListedOrders, type OrderRecord } from '../data/orderRecords';
 
 export type MyOrdersState = {
   // Null until the first answer.

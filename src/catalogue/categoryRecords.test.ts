@@ -1,5 +1,5 @@
 import { readCategoryMeta, readCategorySummary, readSubCategoriesResult } from './categoryRecords';
-import { pictureOf } from '../state/images/imageRecords';
+import { pictureOf } from '../data/imageRecords';
 import { readRelatedProductsResult } from './relatedProductsRecords';
 
 const WRONG_SHAPES: [string, unknown][] = [

@@ -1,6 +1,6 @@
 import { isRecord } from '../core/isRecord';
 import { integerId, listOf, optional, text, textOrEmpty } from '../data/fieldReaders';
-import { readImageSizes, type ImageSizes } from '../state/images/imageRecords';
+import { readImageSizes, type ImageSizes } from '../data/imageRecords';
 import { readProductSummaries, type ProductSummary } from './productRecords';
 
 export type CategorySummary = {

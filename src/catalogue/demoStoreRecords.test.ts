@@ -3,7 +3,7 @@ import { numberOrNull } from '../data/numberOrNull';
 import { formatCurrency } from '../presentation/prices/currency';
 import { attributeOptionKey, attributeOptionLabel } from './attributeRecords';
 import { readCategoryMeta, readSubCategoriesResult } from './categoryRecords';
-import { pictureOf } from '../state/images/imageRecords';
+import { pictureOf } from '../data/imageRecords';
 import { readProductSummaries } from './productRecords';
 import { canBeSold, getProductDiscount } from './productSaleState';
 import { readProductDetails, type ProductDetails } from './readProduct';

@@ -1,6 +1,6 @@
 import { deepClone } from '../data/deepClone';
 import { formatCurrency } from '../presentation/prices/currency';
-import { pictureOf } from '../state/images/imageRecords';
+import { pictureOf } from '../data/imageRecords';
 import { readProductSummaries, readProductSummary } from './productRecords';
 import { canBeSold, getProductDiscount } from './productSaleState';
 

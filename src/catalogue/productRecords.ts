@@ -9,7 +9,7 @@ import {
   truth,
   type StoreNumber,
 } from '../data/fieldReaders';
-import { readImageSizes, type ImageSizes } from '../state/images/imageRecords';
+import { readImageSizes, type ImageSizes } from '../data/imageRecords';
 
 // A product as catalogue lists give it (also the product of an order line).
 export type ProductSummary = {

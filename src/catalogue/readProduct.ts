@@ -17,7 +17,7 @@ import {
   truth,
   type StoreNumber,
 } from '../data/fieldReaders';
-import { readProductImage, type ProductImage } from '../state/images/imageRecords';
+import { readProductImage, type ProductImage } from '../data/imageRecords';
 import { readProductVariation, type ProductVariation } from './variationRecords';
 
 // The answer of "product". Its type is `type` (a summary's is `productType`); each record is

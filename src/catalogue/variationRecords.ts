@@ -9,7 +9,7 @@ import {
   truth,
   type StoreNumber,
 } from '../data/fieldReaders';
-import { readProductImage, type ProductImage } from '../state/images/imageRecords';
+import { readProductImage, type ProductImage } from '../data/imageRecords';
 
 // While selected, its values replace the product's.
 export type ProductVariation = {

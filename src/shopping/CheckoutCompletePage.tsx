@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { Text, View } from 'react-native';
 
-import type { OrderLineItem } from '../state/orders/orderRecords';
+import type { OrderLineItem } from '../data/orderRecords';
 import { useOrderDetails } from '../state/orders/useOrderDetails';
 import { useAppSettings } from '../data/useAppSettings';
 import { useAnalytics } from '../state/analytics/AnalyticsProvider';

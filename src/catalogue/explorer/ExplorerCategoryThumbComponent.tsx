@@ -9,7 +9,7 @@ import { tw } from '../../presentation/styles/tw';
 import { ResponsiveCachedImageComponent } from '../../presentation/images/ResponsiveCachedImageComponent';
 import type { CategorySummary } from '../categoryRecords';
 import { HtmlStrippedTextComponent } from '../../presentation/HtmlStrippedTextComponent';
-import { pictureOf } from '../../state/images/imageRecords';
+import { pictureOf } from '../../data/imageRecords';
 import { useFontScale } from '../../platform/textScale';
 import {
   CATEGORY_NAME_LINE_HEIGHT,

@@ -1,5 +1,5 @@
 import { ResponsiveCachedImageComponent } from '../../presentation/images/ResponsiveCachedImageComponent';
-import { pictureOf } from '../../state/images/imageRecords';
+import { pictureOf } from '../../data/imageRecords';
 import type { BannerSection } from './homeSections';
 
 // Across the row's full width; a banner does nothing when tapped.

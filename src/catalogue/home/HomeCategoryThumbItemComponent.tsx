@@ -9,7 +9,7 @@ import { LoaderComponent } from '../../presentation/controls/LoaderComponent';
 import { tw } from '../../presentation/styles/tw';
 import { ResponsiveCachedImageComponent } from '../../presentation/images/ResponsiveCachedImageComponent';
 import { HtmlStrippedTextComponent } from '../../presentation/HtmlStrippedTextComponent';
-import { pictureOf } from '../../state/images/imageRecords';
+import { pictureOf } from '../../data/imageRecords';
 import type { CategoryRef } from './homeSections';
 import { useCategoryMeta } from './useCategoryMeta';
 

@@ -1,7 +1,7 @@
 import { isRecord } from '../../core/isRecord';
 import { numberOrNull } from '../../data/numberOrNull';
 import { optional, text, truth } from '../../data/fieldReaders';
-import { readImageSizes, type ImageSizes } from '../../state/images/imageRecords';
+import { readImageSizes, type ImageSizes } from '../../data/imageRecords';
 
 export type HomeSectionType =
   'BANNER' | 'CATEGORY' | 'CATEGORY_CAROUSEL' | 'CATEGORY_WITH_PRODUCTS';

@@ -1,5 +1,5 @@
 import { getArray } from '../../presentation/images/selectImageSize';
-import type { ImageSizes } from '../../state/images/imageRecords';
+import type { ImageSizes } from '../../data/imageRecords';
 import type { GalleryEntry } from './productGallery';
 
 // Height over width of a picture, read from its largest size: the store scales that one from

@@ -1,5 +1,5 @@
 import { isRecord } from '../../core/isRecord';
-import type { ImageSizes } from '../../state/images/imageRecords';
+import type { ImageSizes } from '../../data/imageRecords';
 import type { ProductDetails } from '../readProduct';
 import { objectUniqueValues } from '../uniqueValues';
 import type { ProductVariation } from '../variationRecords';

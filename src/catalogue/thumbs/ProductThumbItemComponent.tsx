@@ -6,7 +6,7 @@ import { Localize } from '../../presentation/locale/Localize';
 import { tw } from '../../presentation/styles/tw';
 import { ResponsiveCachedImageComponent } from '../../presentation/images/ResponsiveCachedImageComponent';
 import { HtmlStrippedTextComponent } from '../../presentation/HtmlStrippedTextComponent';
-import { pictureOf } from '../../state/images/imageRecords';
+import { pictureOf } from '../../data/imageRecords';
 import type { ProductSummary } from '../productRecords';
 import { ProductThumbPriceBarComponent } from './ProductThumbPriceBarComponent';
 import { useFontScale } from '../../platform/textScale';

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import { isOrderAnswer } from '../../data/storeAnswers';
 import { useStoreQuery } from '../../data/useStoreQuery';
-import { readOrder, type OrderRecord } from './orderRecords';
+import { readOrder, type OrderRecord } from '../../data/orderRecords';
 
 export type OrderDetailsState = {
   // Null while it loads, and while the store's answer is no order (an id and lines).

@@ -2,9 +2,9 @@ import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
 import { formatOrderDate, readListedOrders, readOrder } from './orderRecords';
-import { orderStatusLook } from '../../account/orderStatusLook';
+import { orderStatusLook } from '../account/orderStatusLook';
 
-const ROOT = join(__dirname, '..', '..', '..');
+const ROOT = join(__dirname, '..', '..');
 
 describe('orderStatusLook', () => {
   test.each([
@@ -40,7 +40,7 @@ describe('formatOrderDate', () => {
   // two zones: 2024-03-01 22:30 UTC is already the 2nd in Israel, still the 1st in New York.
   test("the day is the device zone's day", () => {
     const script = [
-      "import { formatOrderDate } from './src/state/orders/orderRecords';",
+      "import { formatOrderDate } from './src/data/orderRecords';",
       'const days = {};',
       "for (const zone of ['Asia/Jerusalem', 'America/New_York']) {",
       '  process.env.TZ = zone;',

@@ -1,6 +1,6 @@
-import { isRecord } from '../../core/isRecord';
-import { readImageSizes, type ImageSizes } from '../images/imageRecords';
-import { numberOrNull } from '../../data/numberOrNull';
+import { isRecord } from '../core/isRecord';
+import { readImageSizes, type ImageSizes } from './imageRecords';
+import { numberOrNull } from './numberOrNull';
 
 // An amount as the store sends it: a number or a numeric text, read with numberOrNull.
 export type OrderAmount = number | string | null;

@@ -1,5 +1,5 @@
-import { isRecord } from '../../core/isRecord';
-import { optional, text } from '../../data/fieldReaders';
+import { isRecord } from '../core/isRecord';
+import { optional, text } from './fieldReaders';
 
 // Size name ("300x300") to the URL of the picture in that size, in the store's order.
 export type ImageSizes = Record<string, string>;
