@@ -1,6 +1,6 @@
 import { reportError } from '../core/crashReporter';
 import { log } from '../core/log';
-import { trackUnhandledRejections } from './trackUnhandledRejections';
+import { trackUnhandledRejections } from '../platform/trackUnhandledRejections';
 
 let done = false;
 

@@ -2,7 +2,7 @@ import { createHash, randomUUID as nodeRandomUUID } from 'node:crypto';
 import * as Crypto from 'expo-crypto';
 
 import { TokenUtils } from './TokenUtils';
-import * as webSources from './tokenSources.web';
+import * as webSources from '../platform/tokenSources.web';
 
 const md5 = (text: string) => createHash('md5').update(text).digest('hex');
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;

@@ -1,6 +1,6 @@
 import * as Crypto from 'expo-crypto';
 
-import { md5HexAsync, randomUuid } from './tokenSources';
+import { md5HexAsync, randomUuid } from '../platform/tokenSources';
 
 const TOKEN = /^[0-9a-f]{32}$/;
 

@@ -29,7 +29,7 @@ import {
   neverReady,
   type NavigationReadiness,
 } from './navigationReadiness';
-import { SplashLayer } from './SplashLayer';
+import { SplashLayer } from '../../platform/SplashLayer';
 import type { TabParamList } from '../../navigation/routes';
 import { useDeeplinks } from '../../navigation/useDeeplinks';
 
