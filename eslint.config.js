@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
 // The app's folders from the bottom up: a folder may import those below it, never one above.
-// Pages and their components stand on one level; the shell, src/app, is the top.
+// Pages and their components stand on one level; the shell, src/shell, is the top.
 const PAGE_FOLDERS = ['catalogue', 'engagement', 'shopping', 'more', 'account'];
 const LAYERS = [
   ['core'],
@@ -16,7 +16,7 @@ const LAYERS = [
   ['navigation'],
   ['state'],
   PAGE_FOLDERS,
-  ['app'],
+  ['shell'],
 ];
 const src = (folder) => `./src/${folder}`;
 

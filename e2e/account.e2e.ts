@@ -66,7 +66,7 @@ test('after a purchase, My Orders lists the order and its page shows all of it',
   const card = orders.locator(`[data-testid="order-${placed.orderKey}"]`);
   await card.waitFor();
   await card.getByText('ההזמנה שלך בטיפול').waitFor();
-  await card.getByText('2 פריטים').waitFor();
+  await card.getByText('שני פריטים').waitFor();
   await card.getByText(`הזמנה מס׳ ${placed.id}`).waitFor();
   // Both products show their pictures.
   await page.waitForFunction(

@@ -38,7 +38,7 @@ export async function auditPage(page: Page, name: string): Promise<Finding[]> {
 }
 
 // Moderate findings the shop accepts, each with the reason.
-export const EXPLAINED_MODERATE: Readonly<Record<string, string>> = {
+const EXPLAINED_MODERATE: Readonly<Record<string, string>> = {
   // react-native-web draws the pages, header and tab bar as views without landmark roles; a
   // screen reader moves by the headings and controls the pages name instead
   region: 'content outside landmarks',

@@ -72,7 +72,7 @@ test('a colour and size that no variation has cannot be added, and the sizes say
 
     // olive M is sold at its own price
     await product.getByRole('button', { name: 'M', exact: true }).click();
-    await product.getByText('₪ 199.00').waitFor();
+    await product.getByText('₪ 199.00', { exact: true }).waitFor();
     await addButton(page).getByText(ADD).waitFor();
     await addButton(page).click();
     await addButton(page).getByText(ADDED).waitFor();

@@ -95,7 +95,8 @@ test('the home page shows banners, category tiles, a carousel and a product grid
   const side = ((WIDTH - 40) / 2) * 0.95;
   assert.equal(first.y, second.y);
   assert.ok(first.x > second.x, 'the first tile is at the right');
-  const NAME_HEIGHT = 20;
+  // one line of the name, tall enough for Hebrew's marks and descenders
+  const NAME_HEIGHT = 24;
   assert.ok(
     Math.abs(first.width - side) < 1 && Math.abs(first.height - (side + NAME_HEIGHT)) < 1,
     'square pictures with the name under them',

@@ -2,8 +2,8 @@
 // that are cut or covered, controls too small or too close, a page wider than the window.
 import type { Page } from 'playwright-core';
 
-export const MIN_TARGET = 44;
-export const MIN_GAP = 8;
+const MIN_TARGET = 44;
+const MIN_GAP = 8;
 
 // The browser's text size setting (its default font size; 16 is the normal one), which the web
 // build takes as the phone's text size, read when the app loads.

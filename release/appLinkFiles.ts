@@ -6,7 +6,7 @@ import type { StoreProfile } from '../app.config';
 
 // The store pages that open in the app, as app.config.ts's Android intent filters name them;
 // every other page of the site (checkout, account, password reset) stays in the browser.
-export const IOS_PATH_COMPONENTS = [
+const IOS_PATH_COMPONENTS = [
   { '/': '*/product/*' },
   { '/': '*/product-category/*' },
   { '/': '*/product-tag/*' },
@@ -38,7 +38,7 @@ export function appLinkProblems(identity: AppLinkIdentity): string[] {
   return problems;
 }
 
-export function assetLinks(identity: AppLinkIdentity) {
+function assetLinks(identity: AppLinkIdentity) {
   return [
     {
       relation: ['delegate_permission/common.handle_all_urls'],
@@ -51,7 +51,7 @@ export function assetLinks(identity: AppLinkIdentity) {
   ];
 }
 
-export function appleAppSiteAssociation(identity: AppLinkIdentity) {
+function appleAppSiteAssociation(identity: AppLinkIdentity) {
   return {
     applinks: {
       details: [

@@ -41,7 +41,7 @@ describe('the layer rule', () => {
     [
       'a page imports the shell',
       'src/catalogue/probe.ts',
-      "import { App } from '../app/App';",
+      "import { App } from '../shell/App';",
       'Layer rule: src/catalogue stands below',
     ],
     [
@@ -67,7 +67,7 @@ describe('the layer rule', () => {
     ],
     [
       'the shell opens a page',
-      'src/app/probe.ts',
+      'src/shell/probe.ts',
       "import { CartPage } from '../shopping/CartPage';",
     ],
   ])('lets it pass when %s', async (_case, path, source) => {

@@ -6,7 +6,7 @@ import { act, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import type { DemoStore } from '../demo/store';
-import { ShopNavigationComponent } from '../src/app/navigators/ShopNavigationComponent';
+import { ShopNavigationComponent } from '../src/shell/navigators/ShopNavigationComponent';
 import * as crashReporter from '../src/core/crashReporter';
 import type { PageParamList, PageRouteName } from '../src/navigation/routes';
 import { jsonResponse, storeRequest, TEST_ORIGIN, type FetchHandler } from './fakeFetch';

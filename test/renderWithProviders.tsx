@@ -13,11 +13,11 @@ import { I18nManager } from 'react-native';
 import { SWRConfig, type SWRConfiguration } from 'swr';
 
 import { AppDetailsContext, type AppDetails } from '../src/core/appDetails';
-import { Entry } from '../src/app/Entry';
-import { KorvelloProvider } from '../src/app/KorvelloProvider';
-import { KorvelloWebviewProvider } from '../src/app/KorvelloWebviewProvider';
-import { LoggerProvider } from '../src/app/LoggerProvider';
-import { RootProvider } from '../src/app/RootProvider';
+import { Entry } from '../src/shell/Entry';
+import { KorvelloProvider } from '../src/shell/KorvelloProvider';
+import { KorvelloWebviewProvider } from '../src/shell/KorvelloWebviewProvider';
+import { LoggerProvider } from '../src/shell/LoggerProvider';
+import { RootProvider } from '../src/shell/RootProvider';
 import { cacheMap } from '../src/data/cache';
 import { LocaleProvider } from '../src/presentation/locale/LocaleProvider';
 import {

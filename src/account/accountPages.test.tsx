@@ -14,7 +14,7 @@ import { storeRequest, type FetchHandler, type RecordedRequest } from '../../tes
 import { NavigationProbe, navigationContainer } from '../../test/navigationProbe';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import type { PageRouteName } from '../navigation/routes';
-import { TabBarNavigationComponent } from '../app/navigators/TabBarNavigationComponent';
+import { TabBarNavigationComponent } from '../shell/navigators/TabBarNavigationComponent';
 import { testLifecycle } from '../../test/lifecycle';
 
 let mockDevelopmentHost = false;

@@ -12,7 +12,7 @@ import { jsonResponse, storeRequest, type FetchHandler } from '../../test/fakeFe
 import { NavigationProbe, navigationContainer } from '../../test/navigationProbe';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import type { PageParamList, PageRouteName } from '../navigation/routes';
-import { TabBarNavigationComponent } from '../app/navigators/TabBarNavigationComponent';
+import { TabBarNavigationComponent } from '../shell/navigators/TabBarNavigationComponent';
 
 import { testLifecycle } from '../../test/lifecycle';
 

@@ -5,7 +5,7 @@ import { Linking } from 'react-native';
 import { NavigationProbe, currentPage } from '../../test/navigationProbe';
 import { TEST_ORIGIN } from '../../test/fakeFetch';
 import { renderWithProviders, TEST_API_URL } from '../../test/renderWithProviders';
-import { TabBarNavigationComponent } from '../app/navigators/TabBarNavigationComponent';
+import { TabBarNavigationComponent } from '../shell/navigators/TabBarNavigationComponent';
 import { HtmlTextComponent } from './HtmlTextComponent';
 import type { HtmlElement, HtmlNode } from './html/htmlTree';
 import * as parser from './html/parseHtml';

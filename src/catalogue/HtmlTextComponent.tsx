@@ -19,7 +19,7 @@ export type HtmlTextComponentProps = {
 
 // Long texts grow with the phone's text size, up to one and a half times: beyond that a
 // description's headings and tables would no longer fit the window.
-export const DESCRIPTION_MAX_FONT_SCALE = 1.5;
+const DESCRIPTION_MAX_FONT_SCALE = 1.5;
 const TEXT_PROPS: TextProps = { maxFontSizeMultiplier: DESCRIPTION_MAX_FONT_SCALE };
 
 // Tables, rows, cells and blocks are drawn without boxes of their own, so with no spacing inside

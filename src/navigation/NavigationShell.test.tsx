@@ -30,7 +30,7 @@ import {
   useNavigation,
   type PageNavigation,
 } from './navigationHooks';
-import { ShopNavigationComponent } from '../app/navigators/ShopNavigationComponent';
+import { ShopNavigationComponent } from '../shell/navigators/ShopNavigationComponent';
 import { testLifecycle } from '../../test/lifecycle';
 
 type Seen = {

@@ -6,7 +6,7 @@ import { setCrashReporter } from '../core/crashReporter';
 import { getLogEntries } from '../core/log';
 
 import { useNavigation, type PageNavigation } from './navigationHooks';
-import { ShopNavigationComponent } from '../app/navigators/ShopNavigationComponent';
+import { ShopNavigationComponent } from '../shell/navigators/ShopNavigationComponent';
 import { testLifecycle } from '../../test/lifecycle';
 
 // The orders page draws what its answer holds; here it throws until the store is mended.

@@ -11,7 +11,7 @@ import { FlatList, Text } from 'react-native';
 import { Icon } from '../presentation/icons/Icon';
 import { useScrollToTop } from './navigationHooks';
 import type { TabParamList } from './routes';
-import { TabBarNavigationComponent } from '../app/navigators/TabBarNavigationComponent';
+import { TabBarNavigationComponent } from '../shell/navigators/TabBarNavigationComponent';
 
 // A home page that registers its list as the real one does; the other pages shown are empty.
 jest.mock('../catalogue/home/HomePage', () => ({ HomePage: MockListPage }));

@@ -11,7 +11,7 @@ import { NavigationProbe, Probe, currentPage } from '../../test/navigationProbe'
 import { cartLine } from '../../test/cartLines';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { timeLimits } from '../core/timeLimits';
-import { ShopNavigationComponent } from '../app/navigators/ShopNavigationComponent';
+import { ShopNavigationComponent } from '../shell/navigators/ShopNavigationComponent';
 
 import type { CartItem } from '../state/cart/cartRecords';
 import { useCart, type CartState } from '../state/cart/useCart';

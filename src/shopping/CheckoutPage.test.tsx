@@ -4,7 +4,7 @@ import { jsonResponse, storeRequest, TEST_ORIGIN, type FetchHandler } from '../.
 import { NavigationProbe, Probe, currentPage } from '../../test/navigationProbe';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { useNavigation, type PageNavigation } from '../navigation/navigationHooks';
-import { ShopNavigationComponent } from '../app/navigators/ShopNavigationComponent';
+import { ShopNavigationComponent } from '../shell/navigators/ShopNavigationComponent';
 import type { CheckoutAttributes } from '../navigation/routes';
 
 import type { WebviewComponentProps } from '../web/webview/WebviewComponent';

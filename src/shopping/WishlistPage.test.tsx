@@ -8,7 +8,7 @@ import {
   navigationContainer,
 } from '../../test/navigationProbe';
 import { renderWithProviders, THEME } from '../../test/renderWithProviders';
-import { TabBarNavigationComponent } from '../app/navigators/TabBarNavigationComponent';
+import { TabBarNavigationComponent } from '../shell/navigators/TabBarNavigationComponent';
 
 import { useWishlist, type WishlistState } from '../state/wishlist/useWishlist';
 import { testLifecycle } from '../../test/lifecycle';

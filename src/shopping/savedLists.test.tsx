@@ -6,7 +6,7 @@ import { storeRequest, type FetchHandler, type RecordedRequest } from '../../tes
 import { Probe } from '../../test/navigationProbe';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { PersistedKey } from '../data/persistedKeys';
-import { TabBarNavigationComponent } from '../app/navigators/TabBarNavigationComponent';
+import { TabBarNavigationComponent } from '../shell/navigators/TabBarNavigationComponent';
 
 import type { NewCartItem } from '../state/cart/cartRecords';
 import { useCart, type CartState } from '../state/cart/useCart';

@@ -12,7 +12,7 @@ import {
   THEME,
   type Rendered,
 } from '../../../test/renderWithProviders';
-import { TabBarNavigationComponent } from '../../app/navigators/TabBarNavigationComponent';
+import { TabBarNavigationComponent } from '../../shell/navigators/TabBarNavigationComponent';
 
 import { testLifecycle } from '../../../test/lifecycle';
 

@@ -3,7 +3,7 @@ import { drawnTextScale } from '../../platform/textScale';
 // The category card's name under its square picture, with padding above and below: one line, or
 // two when the text is drawn larger than normal (a long name would not fit one), each line
 // growing with the system's text size (the font scale).
-export const CATEGORY_NAME_LINE = 20;
+const CATEGORY_NAME_LINE = 20;
 export const CATEGORY_NAME_PADDING = 8;
 // In a text style: phones scale line heights with the text themselves.
 export const CATEGORY_NAME_LINE_HEIGHT = CATEGORY_NAME_LINE * drawnTextScale;

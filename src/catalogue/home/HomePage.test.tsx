@@ -10,7 +10,7 @@ import {
 } from '../../../test/fakeFetch';
 import { NavigationProbe, currentPage, navigationContainer } from '../../../test/navigationProbe';
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import { TabBarNavigationComponent } from '../../app/navigators/TabBarNavigationComponent';
+import { TabBarNavigationComponent } from '../../shell/navigators/TabBarNavigationComponent';
 
 import { testLifecycle } from '../../../test/lifecycle';
 

@@ -10,7 +10,7 @@ import {
   navigationContainer,
 } from '../../../test/navigationProbe';
 import { renderWithProviders, storeMethods } from '../../../test/renderWithProviders';
-import { TabBarNavigationComponent } from '../../app/navigators/TabBarNavigationComponent';
+import { TabBarNavigationComponent } from '../../shell/navigators/TabBarNavigationComponent';
 import type { PageParamList } from '../../navigation/routes';
 import {
   getNotificationPermission,

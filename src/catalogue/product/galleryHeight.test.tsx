@@ -4,7 +4,7 @@ import { Dimensions } from 'react-native';
 import { NavigationProbe, navigationContainer } from '../../../test/navigationProbe';
 import { testLifecycle } from '../../../test/lifecycle';
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import { ShopNavigationComponent } from '../../app/navigators/ShopNavigationComponent';
+import { ShopNavigationComponent } from '../../shell/navigators/ShopNavigationComponent';
 import { galleryHeight } from './galleryHeight';
 import type { GalleryEntry } from './productGallery';
 

@@ -6,7 +6,7 @@ import { Keyboard } from 'react-native';
 import { jsonResponse, storeRequest, type FetchHandler } from '../../../test/fakeFetch';
 import { NavigationProbe, currentPage, navigationContainer } from '../../../test/navigationProbe';
 import { renderWithProviders, THEME, type Rendered } from '../../../test/renderWithProviders';
-import { TabBarNavigationComponent } from '../../app/navigators/TabBarNavigationComponent';
+import { TabBarNavigationComponent } from '../../shell/navigators/TabBarNavigationComponent';
 import { Icon } from '../../presentation/icons/Icon';
 import { testLifecycle } from '../../../test/lifecycle';
 

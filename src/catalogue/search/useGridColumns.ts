@@ -19,7 +19,7 @@ export type GridColumns = {
 
 // Columns whose items are 0.85 of their share of the window wide; the rest is shared out as equal
 // gutters, so that a lone last item stands under the first column.
-export function gridColumns(windowWidth: number): GridColumns {
+function gridColumns(windowWidth: number): GridColumns {
   const columns = (0.85 * windowWidth) / MAX_COLUMNS >= NARROWEST_CARD ? MAX_COLUMNS : 1;
   const itemWidth = (0.85 * windowWidth) / columns;
   const gutter = (windowWidth - columns * itemWidth) / (2 * columns);

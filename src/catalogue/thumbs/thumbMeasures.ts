@@ -19,7 +19,7 @@ export const REGULAR_PRICE_ROOM = 64;
 // A line height in a text style: phones scale it with the text themselves.
 export const textLine = (height: number) => height * drawnTextScale;
 
-export type ThumbMeasures = {
+type ThumbMeasures = {
   legalNotice: number;
   regularPrice: number;
   price: number;
@@ -32,7 +32,7 @@ export type ThumbMeasures = {
 
 // A card of the given width at the given font scale: as high as its picture (as wide as the card)
 // and the rows under it.
-export function thumbMeasures(width: number, fontScale: number): ThumbMeasures {
+function thumbMeasures(width: number, fontScale: number): ThumbMeasures {
   const legalNotice = LEGAL_NOTICE_LINE * fontScale;
   const regularPrice = REGULAR_PRICE_LINE * fontScale;
   const price = PRICE_LINE * fontScale;

@@ -1,9 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-// Every control is at least this big each way and this far from the next one, on every platform:
-// the web ignores touch areas that reach beyond a control's box (hitSlop).
-export const TOUCH_TARGET = 44;
-export const CONTROL_GAP = 8;
+// Every control is at least this big each way, on every platform: the web ignores touch areas that
+// reach beyond a control's box (hitSlop).
+const TOUCH_TARGET = 44;
 
 export const touchTargetStyles = StyleSheet.create({
   // An icon centred in a touch target of its own.

@@ -11,7 +11,7 @@ import {
 } from '../../../test/fakeFetch';
 import { cartLine, newCartLine } from '../../../test/cartLines';
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import { TabBarNavigationComponent } from '../../app/navigators/TabBarNavigationComponent';
+import { TabBarNavigationComponent } from '../../shell/navigators/TabBarNavigationComponent';
 import { useAppSettings } from '../../data/useAppSettings';
 import { numberOrNull } from '../../data/numberOrNull';
 import type { CartItem, NewCartItem } from './cartRecords';

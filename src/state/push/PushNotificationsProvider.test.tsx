@@ -20,7 +20,7 @@ import { getPushToken } from './pushRegistration';
 import { usePushToken } from './usePushToken';
 import { testLifecycle } from '../../../test/lifecycle';
 // The shell registers what must be written down before any restart, as a phone starts it.
-import '../../app/Entry';
+import '../../shell/Entry';
 import { checkAndUpdateVersion } from '../../platform/appUpdates';
 import { requestRestart } from '../../platform/reload';
 import { restartApp } from '../../platform/restart';

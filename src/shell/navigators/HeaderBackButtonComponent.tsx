@@ -8,7 +8,7 @@ type Props = { tintColor?: string; onPress: () => void };
 
 // The header's back button, named in the shop's language (the navigation library names its own
 // in English). The arrow points to where the pages came from: right in a right-to-left shop.
-export function HeaderBackButtonComponent({ tintColor, onPress }: Props) {
+function HeaderBackButtonComponent({ tintColor, onPress }: Props) {
   const { isRTL, translate } = useLocale();
   return (
     <Pressable
