@@ -106,8 +106,8 @@ test('after a purchase, My Orders lists the order and its page shows all of it',
   ).json()) as { total: string };
   const total = Number(record.total).toLocaleString('en-US', { minimumFractionDigits: 2 });
   await order.getByText(`₪ ${total}`, { exact: true }).waitFor();
-  // The gift wrap is the line's third option: only two are shown.
-  assert.equal(await order.getByText('עטיפת מתנה', { exact: false }).count(), 0);
+  // The gift wrap is an add-on: it is named with its line, beside the two attributes.
+  await order.getByText('עטיפת מתנה', { exact: false }).first().waitFor();
   await stack.screenshot('account-order-page');
   await order.evaluate((node) =>
     node.querySelector('[data-testid="cart-line-2"]')?.scrollIntoView(),

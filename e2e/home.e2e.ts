@@ -120,8 +120,11 @@ test('the home page shows banners, category tiles, a carousel and a product grid
   const regular = carousel.getByText('€ 119.90', { exact: true });
   assert.ok(await carousel.getByText('-25%', { exact: true }).isVisible());
   assert.equal(await price.evaluate((node) => getComputedStyle(node).color), 'rgb(185, 28, 28)');
+  // struck by the price's text, which holds the shown digits in a part of its own
   assert.match(
-    await regular.evaluate((node) => getComputedStyle(node).textDecorationLine),
+    await regular.evaluate((node) =>
+      [node, node.parentElement].map((at) => at && getComputedStyle(at).textDecorationLine).join(),
+    ),
     /line-through/,
   );
   const [priceText, regularText] = [await textBox(price), await textBox(regular)];

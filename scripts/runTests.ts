@@ -1,6 +1,6 @@
-// `npm test`: the static checks (type check, lint with the import rules, the import-cycle check,
-// formatting) beside Jest, each printed when it ends; fails when any fails. Arguments go to Jest. On a developer's
-// machine the type check is incremental and ESLint and Prettier keep caches (in .cache/), so a
+// `npm test`: the static checks (type check, lint with the import rules, unused files and
+// exports, the import-cycle check, formatting) beside Jest, each printed when it ends; fails when
+// any fails. Arguments go to Jest. On a developer's machine the type check is incremental and ESLint and Prettier keep caches (in .cache/), so a
 // warm run checks only what changed. With CI set everything runs in full, without caches: a cached
 // lint can miss what a change in one file breaks in another.
 import { spawn } from 'node:child_process';
@@ -51,6 +51,10 @@ const staticChecks: Check[] = full
             join(CACHE, 'eslint/'),
           ],
         ],
+      },
+      {
+        name: 'unused files and exports',
+        steps: [[bin('knip'), '--no-progress', '--cache', '--cache-location', join(CACHE, 'knip')]],
       },
       {
         name: 'import cycles',

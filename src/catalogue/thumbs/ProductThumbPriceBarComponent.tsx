@@ -106,24 +106,30 @@ export function ProductThumbPriceBarComponent({ product, thumb }: Props) {
         </View>
       </View>
       <View style={tw('items-start')}>
-        <SpokenTextComponent
-          spoken={
-            hasPrice && discounted
-              ? translate('Current price: %price%', { price })
-              : hasPrice
-                ? price
-                : ''
-          }
-          numberOfLines={1}
-          style={[
-            tw('text-base font-bold'),
-            styles.priceLine,
-            { height: PRICE_LINE * fontScale },
-            discounted ? tw('text-red-700') : null,
-          ]}
-        >
-          {hasPrice ? price : ''}
-        </SpokenTextComponent>
+        {discounted && hasPrice ? (
+          <SpokenTextComponent
+            spoken={translate('Current price: %price%', { price })}
+            numberOfLines={1}
+            style={[
+              tw('text-base font-bold text-red-700'),
+              styles.priceLine,
+              { height: PRICE_LINE * fontScale },
+            ]}
+          >
+            {price}
+          </SpokenTextComponent>
+        ) : (
+          <Text
+            numberOfLines={1}
+            style={[
+              tw('text-base font-bold'),
+              styles.priceLine,
+              { height: PRICE_LINE * fontScale },
+            ]}
+          >
+            {hasPrice ? price : ''}
+          </Text>
+        )}
       </View>
     </View>
   );
