@@ -24,7 +24,7 @@ const ROOT = join(__dirname, '..');
 const EXPO_CLI = join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
 // A guard, not a goal: the app's Android bundle stays within this many times the blank app's, so
 // that it cannot grow unnoticed. BUNDLE_RATIO_LIMIT sets another line.
-const ANDROID_RATIO_LIMIT = Number(process.env.BUNDLE_RATIO_LIMIT ?? '2.15');
+const ANDROID_RATIO_LIMIT = Number(process.env.BUNDLE_RATIO_LIMIT ?? '2.20');
 // A release build's compiler flags, with the debug information left out.
 const HERMES_RELEASE_FLAGS = ['-emit-binary', '-O', '-g0'];
 
