@@ -127,6 +127,13 @@ test('the home page shows banners, category tiles, a carousel and a product grid
     ),
     /line-through/,
   );
+  // both read as the store writes them, symbol first, whatever the words said of them
+  for (const shownPrice of [price, regular]) {
+    assert.equal(
+      await shownPrice.evaluate((node) => getComputedStyle(node.parentElement ?? node).direction),
+      'ltr',
+    );
+  }
   const [priceText, regularText] = [await textBox(price), await textBox(regular)];
   assert.ok(regularText.y < priceText.y);
   assert.ok(

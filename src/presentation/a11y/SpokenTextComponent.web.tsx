@@ -7,11 +7,17 @@ type Props = Omit<TextProps, 'accessibilityLabel' | 'aria-label'> & { spoken: st
 export function SpokenTextComponent({ spoken, children, ...props }: Props) {
   return (
     <Text {...props}>
-      <Text style={styles.unseen}>{spoken}</Text>
+      <Text style={styles.unseen} {...ownDirection}>
+        {spoken}
+      </Text>
       <Text aria-hidden>{children}</Text>
     </Text>
   );
 }
+
+// The spoken words take a direction of their own, so that the browser reads the shown text's
+// direction from the shown text alone: a Hebrew label would turn "€ 89.00" round.
+const ownDirection = { dir: 'auto' } as object;
 
 const styles = StyleSheet.create({
   unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
